@@ -1,0 +1,46 @@
+import type { ExpoConfig } from 'expo/config';
+
+import defaults from './config/defaults.json';
+
+const APP_RECORD = defaults.app;
+const DEFAULT_SETTINGS = defaults.settings;
+type SettingName = keyof typeof DEFAULT_SETTINGS;
+
+/** A setting from the build environment; empty means "use the built-in default". */
+function fromEnv(name: SettingName): string {
+  return process.env[name]?.trim() ?? '';
+}
+
+const config: ExpoConfig = {
+  name: APP_RECORD.displayName,
+  slug: 'solmara-seller',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './packages/velto-shared/src/assets/logo_only.jpg',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'com.solmara.seller',
+    versionCode: 1,
+    permissions: ['android.permission.CAMERA', 'android.permission.VIBRATE'],
+    adaptiveIcon: {
+      foregroundImage: './packages/velto-shared/src/assets/logo_only.jpg',
+      backgroundColor: '#FFFFFF',
+    },
+  },
+  web: { bundler: 'metro', output: 'single', name: APP_RECORD.displayName },
+  plugins: [
+    ['./plugins/withMainComponentName', { name: APP_RECORD.name }],
+    ['expo-camera', { cameraPermission: 'Allow Solmara Seller to scan guests’ entry passes.' }],
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+  ],
+  extra: {
+    API_URL: fromEnv('API_URL') || DEFAULT_SETTINGS.API_URL,
+    STORE_URL: fromEnv('STORE_URL') || DEFAULT_SETTINGS.STORE_URL,
+    HELP_CENTER_URL: fromEnv('HELP_CENTER_URL') || DEFAULT_SETTINGS.HELP_CENTER_URL,
+  },
+};
+
+export default config;

@@ -1,0 +1,14 @@
+// The catalogue settles the locale before anything else is drawn.
+import './src/localization';
+import 'react-native-get-random-values';
+
+import { AppRegistry, Platform } from 'react-native';
+
+import { App } from './src/app/App';
+import { APP_RECORD } from './src/app/defaults';
+
+AppRegistry.registerComponent(APP_RECORD.name, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(APP_RECORD.name, { rootTag: document.getElementById('root') });
+}

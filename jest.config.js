@@ -1,0 +1,36 @@
+/** Unit and screen tests. Browser tests live in e2e/ and run under Playwright. */
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-navigation-header-buttons',
+  'react-native-.*',
+  'uuid',
+  'fast-png',
+  'iobuffer',
+  'pako',
+  'msw',
+  '@mswjs/.*',
+  'until-async',
+  'rettime',
+  'velto-shared',
+  '@zxcvbn-ts/.*',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/server/',
+    '<rootDir>/dist/',
+  ],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+};
