@@ -6,3 +6,16 @@ jest.mock(
   () =>
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// The secure store has no stateful mock of its own; tests read and reset `secureValues`.
+jest.mock('expo-secure-store', () => jest.requireActual('./test/secureStoreMock').secureStoreMock);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('./test/secureStoreMock')>('./test/secureStoreMock')
+    .secureValues.clear();
+});

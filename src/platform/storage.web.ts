@@ -1,0 +1,10 @@
+/** The web build has no secure store: the session lives in the browser's local storage. */
+export const storage = {
+  getItem: async (key: string): Promise<string | null> => window.localStorage.getItem(key),
+  setItem: async (key: string, value: string): Promise<void> => {
+    window.localStorage.setItem(key, value);
+  },
+  removeItem: async (key: string): Promise<void> => {
+    window.localStorage.removeItem(key);
+  },
+};
