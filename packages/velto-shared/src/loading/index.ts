@@ -1,1 +1,2 @@
-export {};
+export { WithLoading, type LoadingFn, type WithLoadingProps } from './WithLoading';
+export { PasswordStrengthMeter, type PasswordStrengthMeterProps } from './PasswordStrengthMeter';

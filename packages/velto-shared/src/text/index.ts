@@ -1,1 +1,12 @@
-export {};
+export { Text, type TextProps, type TextAlign } from './Text';
+export { ScalableText, type ScalableTextProps } from './ScalableText';
+export { scaleText, type ScaledMetrics } from './scale';
+export { renderFieldErrors, type FieldError } from './fieldErrors';
+export {
+  kitFonts,
+  useKitFonts,
+  faceFor,
+  FONT_FACES,
+  type FontKey,
+  type FontVariant,
+} from './fonts';

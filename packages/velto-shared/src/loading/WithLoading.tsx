@@ -1,0 +1,55 @@
+import { useCallback, useState, type ComponentProps, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hoistScreenStatics, type ScreenStatics } from '../utils/statics';
+import { LoadingOverlay } from './LoadingOverlay';
+
+/** Shows (true) or hides (false) the busy overlay; the last call wins, there is no counter. */
+export type LoadingFn = (visible: boolean, message?: string) => void;
+
+export type WithLoadingProps = { loading: LoadingFn };
+
+type LoadingState = { isloading: boolean; message: string };
+const HIDDEN: LoadingState = { isloading: false, message: '' };
+
+/**
+ * Wraps a screen so it can cover itself with a dimmed, touch-blocking overlay and a spinner while
+ * it waits. The screen gets `loading` plus every prop the wrapper receives, and keeps its statics
+ * (header `options`) so the navigator shows the same header.
+ */
+// `any`: the constraint accepts every component; its real props are read back through ComponentProps.
+export function WithLoading<C extends ComponentType<any>>(Screen: C) {
+  const Inner = Screen as ComponentType<Record<string, unknown>>;
+
+  function LoadingScreen(props: Omit<ComponentProps<C>, 'loading'>) {
+    const [state, setState] = useState<LoadingState>(HIDDEN);
+
+    // Stable, so screens may list it in effect dependencies.
+    const loading = useCallback<LoadingFn>((visible, message) => {
+      setState(visible ? { isloading: true, message: message ?? '' } : HIDDEN);
+    }, []);
+
+    return (
+      <View style={styles.fill}>
+        {/* Same element in the same place whatever the state: the screen is never remounted. */}
+        <View style={[styles.fill, state.isloading && styles.inert]}>
+          <Inner {...props} loading={loading} />
+        </View>
+        {state.isloading ? <LoadingOverlay message={state.message} /> : null}
+      </View>
+    );
+  }
+
+  const name = Screen.displayName ?? Screen.name ?? 'Screen';
+  LoadingScreen.displayName = `WithLoading(${name})`;
+  return hoistScreenStatics(
+    LoadingScreen as ComponentType<Omit<ComponentProps<C>, 'loading'>>,
+    Screen as C & object,
+  ) as ComponentType<Omit<ComponentProps<C>, 'loading'>> & ScreenStatics<C>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Belt and braces with the overlay: nothing beneath it can become a touch target.
+  inert: { pointerEvents: 'none' },
+});

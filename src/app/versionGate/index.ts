@@ -1,0 +1,3 @@
+export { useVersionGate } from './useVersionGate';
+export { runUpdateCheck } from './runUpdateCheck';
+export { compareVersions, isBelowMinimum } from './compareVersions';

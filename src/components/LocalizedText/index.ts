@@ -1,0 +1,1 @@
+export { LocalizedText, type LocalizedTextProps } from './LocalizedText';

@@ -1,0 +1,46 @@
+import { segment, type Id } from './path';
+import { request } from './request';
+
+/** Products are fetched in one page of this size. */
+const PRODUCT_PAGE_SIZE = 100;
+
+/** `sellerId` is always the first element of the signed-in user's `sellers`. */
+export const SellerService = {
+  getAllEmployees<T = unknown>(sellerId: Id): Promise<T> {
+    return request<T>(`/sellers/${segment(sellerId)}/employees`, {}, 'GET');
+  },
+
+  createEmployee<T = unknown>(employee: object): Promise<T> {
+    return request<T>('/employees', { data: employee }, 'POST');
+  },
+
+  /** Flips the account's active state; the caller records the new state itself. */
+  setEmployeeDisabledOrEnabled<T = unknown>(userId: Id): Promise<T> {
+    return request<T>(`/users/${segment(userId)}/active`, {}, 'PUT');
+  },
+
+  getById<T = unknown>(sellerId: Id): Promise<T> {
+    return request<T>(`/sellers/${segment(sellerId)}`, {}, 'GET');
+  },
+
+  /** A page whose `rows` are the seller's products. */
+  getProducts<T = unknown>(sellerId: Id): Promise<T> {
+    return request<T>('/products', { params: { sellerId, limit: PRODUCT_PAGE_SIZE } }, 'GET');
+  },
+
+  getAuthorizedEmails<T = unknown>(sellerId: Id): Promise<T> {
+    return request<T>('/sellers/emails', { params: { sellerId } }, 'GET');
+  },
+
+  saveAuthorizedEmail<T = unknown>(sellerId: Id, email: string, enabled: boolean): Promise<T> {
+    return request<T>('/sellers/emails', { data: { sellerId, email, enabled } }, 'POST');
+  },
+
+  deleteAuthorizedEmail<T = unknown>(emailId: Id): Promise<T> {
+    return request<T>('/sellers/emails', { params: { emailId } }, 'DELETE');
+  },
+
+  editAuthorizedEmail<T = unknown>(emailId: Id, email: string, enabled: boolean): Promise<T> {
+    return request<T>('/sellers/emails', { data: { emailId, email, enabled } }, 'PUT');
+  },
+};

@@ -1,0 +1,180 @@
+import { create, isAxiosError, type AxiosRequestConfig, type Method } from 'axios';
+
+import { settings } from '../app/settings';
+import { storage } from '../platform/storage';
+import { serializeQuery, type QueryParams } from './query';
+
+export type { QueryParams, QueryPair, QueryValue } from './query';
+
+/** The backend's base address, resolved once when this module loads. */
+export const HOST: string = settings.API_URL;
+
+/**
+ * The one HTTP client of the app. The session guard adds its response watcher here; a watcher sees
+ * every failure before `request` turns it into a code.
+ */
+export const http = create();
+
+/** The client id the backend knows this app by. */
+const CLIENT_ID = 'velto-seller';
+
+/** The error codes this layer raises itself; any other code is the backend's own `message`. */
+export const ErrorCodes = {
+  NO_RESULT_FROM_SERVER: 'NO_RESULT_FROM_SERVER',
+  NO_RESPONSE_FROM_SERVER: 'NO_RESPONSE_FROM_SERVER',
+  USER_MISSING_FEATURE_RIGHT: 'USER_MISSING_FEATURE_RIGHT',
+  INTERNAL_SERVER_ERROR: 'INTERNAL_SERVER_ERROR',
+} as const;
+
+/**
+ * What a caller may pass. `responseType: 'blob'` hands back the body as a `Uint8Array` of its raw
+ * bytes (the same on Android and on the web). Anything else goes to the HTTP client unchanged.
+ */
+export type RequestOptions = Omit<
+  AxiosRequestConfig,
+  'url' | 'method' | 'params' | 'paramsSerializer' | 'headers' | 'data'
+> & {
+  params?: QueryParams;
+  data?: unknown;
+  headers?: Readonly<Record<string, string>>;
+};
+
+/**
+ * Every failure of `request`. The message is the short code that screens translate; nothing else
+ * (no URL, no headers, no token) is carried, so logging one can never leak the session.
+ */
+export class RequestError extends Error {
+  readonly code: string;
+
+  constructor(code: string) {
+    super(code);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'RequestError';
+    this.code = code;
+  }
+}
+
+/**
+ * Sends one request to `HOST + path` and resolves with the response body: the parsed JSON value, the
+ * raw text when the body is not JSON, or a `Uint8Array` when `responseType` is 'blob'. Rejects with
+ * a `RequestError` whose code tells what went wrong. No time-out, no retry.
+ */
+export async function request<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+  method: Method = 'GET',
+): Promise<T> {
+  const { params, data, headers, responseType, ...passThrough } = options;
+  const wantsBytes = responseType === 'blob';
+  let response;
+  try {
+    const token = (await storage.getItem('token')) ?? '';
+    response = await http.request<unknown>({
+      ...passThrough,
+      method,
+      url: HOST + path,
+      headers: buildHeaders(token, headers),
+      params,
+      paramsSerializer: { serialize: (query) => serializeQuery(query as QueryParams) },
+      data,
+      // The web's Blob and React Native's Blob cannot be read the same way; bytes can.
+      responseType: wantsBytes ? 'arraybuffer' : responseType,
+    });
+  } catch (error) {
+    throw toRequestError(error);
+  }
+  // Outside the catch on purpose: this code reaches the caller as it is.
+  if (!response) {
+    throw new RequestError(ErrorCodes.NO_RESULT_FROM_SERVER);
+  }
+  return (wantsBytes ? toBytes(response.data) : response.data) as T;
+}
+
+/**
+ * The stored token goes as a bare `Authorization` value. The caller's headers come after it: a
+ * caller's `authorization` in any letter case replaces it, and `x-client` is always this app's.
+ */
+function buildHeaders(
+  token: string,
+  callerHeaders: Readonly<Record<string, string>> = {},
+): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (token !== '') {
+    headers.Authorization = token;
+  }
+  for (const [name, value] of Object.entries(callerHeaders)) {
+    const lower = name.toLowerCase();
+    if (lower === 'x-client') {
+      continue;
+    }
+    if (lower === 'authorization') {
+      delete headers.Authorization;
+    }
+    headers[name] = value;
+  }
+  headers['x-client'] = CLIENT_ID;
+  return headers;
+}
+
+function toRequestError(error: unknown): RequestError {
+  if (error instanceof RequestError) {
+    return error;
+  }
+  const response = isAxiosError(error) ? error.response : undefined;
+  if (!response) {
+    return new RequestError(ErrorCodes.NO_RESPONSE_FROM_SERVER);
+  }
+  if (response.status === 403) {
+    return new RequestError(ErrorCodes.USER_MISSING_FEATURE_RIGHT);
+  }
+  if (response.status === 500) {
+    return new RequestError(ErrorCodes.INTERNAL_SERVER_ERROR);
+  }
+  return new RequestError(messageOf(response.data));
+}
+
+/** The `message` of an error body; empty when the body is not a record or has none. */
+function messageOf(body: unknown): string {
+  let value: unknown = body;
+  if (isBinary(value)) {
+    value = decodeText(toBytes(value));
+  }
+  if (typeof value === 'string') {
+    // Raw bytes, or a JSON body the client did not parse (a caller-chosen responseType).
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return '';
+    }
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return '';
+  }
+  const { message } = value as { message?: unknown };
+  return typeof message === 'string' ? message : '';
+}
+
+function isBinary(value: unknown): value is ArrayBuffer | ArrayBufferView {
+  return (
+    ArrayBuffer.isView(value) || Object.prototype.toString.call(value) === '[object ArrayBuffer]'
+  );
+}
+
+/** Node hands back a Buffer, browsers and React Native an ArrayBuffer: both become a Uint8Array. */
+function toBytes(data: unknown): Uint8Array {
+  if (ArrayBuffer.isView(data)) {
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  }
+  if (isBinary(data)) {
+    return new Uint8Array(data as ArrayBuffer);
+  }
+  return new Uint8Array(0);
+}
+
+function decodeText(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder().decode(bytes);
+  } catch {
+    return '';
+  }
+}
