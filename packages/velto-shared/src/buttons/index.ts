@@ -1,1 +1,4 @@
-export {};
+export { Button, type ButtonProps } from './Button';
+export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
+export { BackButton, type BackButtonProps } from './BackButton';
+export { buttonColors, type ButtonType, type ButtonColors } from './buttonColors';

@@ -1,1 +1,5 @@
-export {};
+export {
+  CrossKeyboardAvoidingView,
+  type CrossKeyboardAvoidingViewProps,
+} from './CrossKeyboardAvoidingView';
+export { ScrollLayout, type ScrollLayoutProps } from './ScrollLayout';

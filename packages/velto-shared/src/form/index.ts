@@ -1,1 +1,10 @@
-export {};
+export { Form, type FormProps } from './Form';
+export { FormColumn, cellBasis, type FormColumnProps, type FormCellOptions } from './FormColumn';
+export { useFormColumns, type FormColumns } from './FormContext';
+export { type FormLabelProps } from './FormLabel';
+export { type FormContentProps } from './FormContent';
+export { type FormInputProps } from './FormInput';
+export { type FormPasswordProps } from './FormPassword';
+export { type FormSwitchProps } from './FormSwitch';
+export { type FormLinkProps } from './FormLink';
+export { Card, type CardProps } from './Card';

@@ -1,1 +1,1 @@
-export {};
+export { Segmented, type SegmentedProps } from './Segmented';
