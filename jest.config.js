@@ -16,6 +16,7 @@ const esmPackages = [
   '@mswjs/.*',
   'until-async',
   'rettime',
+  '@open-draft/.*',
   'velto-shared',
   '@zxcvbn-ts/.*',
 ];
@@ -30,6 +31,8 @@ module.exports = {
     '<rootDir>/dist/',
   ],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  // Some ESM-only packages (rettime, behind msw) ship .mjs files, which the preset leaves alone.
+  transform: { '\\.mjs$': 'babel-jest' },
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
