@@ -1,0 +1,237 @@
+import {
+  NavigationContainer,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { http as mock, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { secureValues } from '../../../test/secureStoreMock';
+import { createSwitchNavigator } from '../../navigation/SwitchNavigator';
+import { attempt } from '../../services';
+import { HOST, http, request } from '../../services/request';
+import { storeSession, withAuthentication } from '..';
+
+/** What the next `/probe` request answers with. */
+let probeAnswer: () => Response = () => HttpResponse.json({ ok: true });
+
+const server = setupServer(
+  mock.get(`${HOST}/users/token/validate`, () => HttpResponse.json({})),
+  mock.get(`${HOST}/probe`, () => probeAnswer()),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  probeAnswer = () => HttpResponse.json({ ok: true });
+});
+afterAll(() => server.close());
+
+const invalidCredentials = () =>
+  HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 });
+
+/** A stand-in for the tab navigator: one request button and a sign-out button. */
+function Tabs() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [answer, setAnswer] = useState('');
+  const probe = async () => {
+    const result = await attempt(request('/probe'));
+    setAnswer(result.ok ? 'ok' : `failed ${result.code}`);
+  };
+  return (
+    <View>
+      <Text>Tabs</Text>
+      <Text>{answer}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Probe" onPress={probe} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign out"
+        onPress={() => navigation.navigate('Auth')}
+      />
+    </View>
+  );
+}
+Tabs.options = { title: 'Tabs' };
+
+/** Times the sign-in screen was put up; a repeated switch would put up a fresh one. */
+const signIns = { count: 0 };
+
+function SignIn() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    signIns.count += 1;
+  }, []);
+  return (
+    <View>
+      <Text>Sign-in screen</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign in"
+        onPress={() => navigation.navigate('App')}
+      />
+    </View>
+  );
+}
+
+const GuardedTabs = withAuthentication(Tabs);
+const Root = createSwitchNavigator();
+
+/** Renders the app's root switch; the count tells how often the signed-out branch was put up. */
+function renderRoot() {
+  signIns.count = 0;
+  render(
+    <NavigationContainer>
+      <Root.Navigator initialRouteName="App">
+        <Root.Screen name="Auth" component={SignIn} />
+        <Root.Screen name="App" component={GuardedTabs} options={GuardedTabs.options} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  return signIns;
+}
+
+/** Watchers currently on the shared client; ejected ones leave a null behind. */
+function activeWatchers(): number {
+  // `handlers` is axios's own list; its typings leave it out.
+  const { handlers } = http.interceptors.response as unknown as { handlers: unknown[] };
+  return handlers.filter(Boolean).length;
+}
+
+const session = { token: 'tok-1', username: 'manager@solmara.test', id: 1, sellers: [3] };
+
+describe('withAuthentication', () => {
+  beforeEach(() => storeSession(session));
+
+  it('keeps exactly one watcher through repeated sign-out and sign-in', async () => {
+    const user = userEvent.setup();
+    const switches = renderRoot();
+    await screen.findByText('Tabs');
+    expect(activeWatchers()).toBe(1);
+
+    for (let cycle = 0; cycle < 5; cycle += 1) {
+      await user.press(screen.getByRole('button', { name: 'Sign out' }));
+      await screen.findByText('Sign-in screen');
+      expect(activeWatchers()).toBe(0);
+      await user.press(screen.getByRole('button', { name: 'Sign in' }));
+      await screen.findByText('Tabs');
+      expect(activeWatchers()).toBe(1);
+    }
+    switches.count = 0;
+
+    probeAnswer = invalidCredentials;
+    await user.press(screen.getByRole('button', { name: 'Probe' }));
+
+    await screen.findByText('Sign-in screen');
+    expect(switches.count).toBe(1);
+    expect(activeWatchers()).toBe(0);
+  });
+
+  it('sends a rejected session to sign-in and still hands the caller its failure', async () => {
+    const user = userEvent.setup();
+    const seen: string[] = [];
+    // A second watcher, added after the guard's, sees what the guard passes on.
+    const after = http.interceptors.response.use(undefined, (error: unknown) => {
+      seen.push(String((error as { response?: { status?: number } }).response?.status));
+      return Promise.reject(error);
+    });
+    renderRoot();
+    await screen.findByText('Tabs');
+
+    probeAnswer = invalidCredentials;
+    await user.press(screen.getByRole('button', { name: 'Probe' }));
+
+    await screen.findByText('Sign-in screen');
+    expect(seen).toEqual(['401']);
+    http.interceptors.response.eject(after);
+    // Storage is left to the next sign-in.
+    expect(secureValues.get('token')).toBe('tok-1');
+  });
+
+  it('switches once when several requests are rejected together', async () => {
+    const user = userEvent.setup();
+    const switches = renderRoot();
+    await screen.findByText('Tabs');
+    let answered = 0;
+    const rejections: (() => void)[] = [];
+    probeAnswer = () => {
+      answered += 1;
+      return invalidCredentials();
+    };
+    // Hold both answers back until both requests are in flight.
+    server.use(
+      mock.get(`${HOST}/probe`, async () => {
+        await new Promise<void>((resolve) => rejections.push(resolve));
+        return probeAnswer();
+      }),
+    );
+    await user.press(screen.getByRole('button', { name: 'Probe' }));
+    await user.press(screen.getByRole('button', { name: 'Probe' }));
+    await waitFor(() => expect(rejections).toHaveLength(2));
+
+    await act(async () => rejections.forEach((answer) => answer()));
+
+    await screen.findByText('Sign-in screen');
+    await waitFor(() => expect(answered).toBe(2));
+    await act(async () => {});
+    expect(switches.count).toBe(1);
+  });
+
+  it.each([
+    [
+      'a 401 with another message',
+      () => HttpResponse.json({ message: 'Invalid' }, { status: 401 }),
+    ],
+    ['a 401 without a body', () => new HttpResponse(null, { status: 401 })],
+    [
+      'a 403 "Invalid credentials"',
+      () => HttpResponse.json({ message: 'Invalid credentials' }, { status: 403 }),
+    ],
+    ['a 500', () => HttpResponse.json({ message: 'Invalid credentials' }, { status: 500 })],
+    ['no response at all', () => HttpResponse.error()],
+  ])('stays on the tabs after %s', async (_case, answer) => {
+    const user = userEvent.setup();
+    const switches = renderRoot();
+    await screen.findByText('Tabs');
+
+    probeAnswer = answer;
+    await user.press(screen.getByRole('button', { name: 'Probe' }));
+
+    await screen.findByText(/^failed/);
+    expect(screen.getByText('Tabs')).toBeOnTheScreen();
+    expect(switches.count).toBe(0);
+  });
+
+  it.each([
+    ['the backend is unreachable', () => HttpResponse.error()],
+    ['the token is rejected', invalidCredentials],
+    ['the server fails', () => new HttpResponse(null, { status: 500 })],
+  ])(
+    'sends the user to sign-in once when %s at validation, keeping the keys',
+    async (_c, answer) => {
+      server.use(mock.get(`${HOST}/users/token/validate`, answer));
+      const switches = renderRoot();
+
+      await screen.findByText('Sign-in screen');
+      // Let any late failure of the same check arrive: it must not switch again.
+      await act(async () => {});
+      expect(switches.count).toBe(1);
+      expect([...secureValues.keys()]).toEqual(['token', 'username', 'userId', 'user']);
+    },
+  );
+
+  it("keeps the navigator's options", () => {
+    expect(GuardedTabs.options).toBe(Tabs.options);
+  });
+
+  it('stays when the stored token is accepted', async () => {
+    const switches = renderRoot();
+
+    await screen.findByText('Tabs');
+    await waitFor(() => expect(activeWatchers()).toBe(1));
+    expect(switches.count).toBe(0);
+  });
+});

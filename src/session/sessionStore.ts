@@ -1,0 +1,59 @@
+import { storage } from '../platform/storage';
+import type { SessionUser } from './types';
+
+/**
+ * Every key the app writes. The secure store cannot list or wipe its entries, so signing out
+ * removes exactly these; a new key must be added here or it would outlive the session.
+ */
+export const SESSION_KEYS = ['token', 'username', 'userId', 'user'] as const;
+
+export type SessionKey = (typeof SESSION_KEYS)[number];
+
+/**
+ * Writes the session, one key after the other. The request layer reads `token` for the very next
+ * request, so it goes first, and the caller may navigate only once the last write has ended.
+ */
+export async function storeSession(user: SessionUser): Promise<void> {
+  const values: Record<SessionKey, string> = {
+    token: user.token,
+    username: user.username,
+    userId: String(user.id),
+    user: JSON.stringify(user),
+  };
+  for (const key of SESSION_KEYS) {
+    await storage.setItem(key, values[key]);
+  }
+}
+
+/** Removes every key of the session; ends once all removals have ended. */
+export async function clearSession(): Promise<void> {
+  const results = await Promise.allSettled(SESSION_KEYS.map((key) => storage.removeItem(key)));
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) {
+    // Report it rather than claim the session is gone while a key is left behind.
+    throw failed.reason;
+  }
+}
+
+/** The stored user record, or null when none is stored or the text is not a record. */
+export async function readUser(): Promise<SessionUser | null> {
+  const text = await storage.getItem('user');
+  if (text === null) {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? (value as unknown as SessionUser) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored session token, or null when signed out. */
+export function readToken(): Promise<string | null> {
+  return storage.getItem('token');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,55 @@
+import { isAxiosError, type AxiosInstance } from 'axios';
+
+/** The one backend message that means the stored session is no longer accepted. */
+export const SESSION_REJECTED_MESSAGE = 'Invalid credentials';
+
+/** A 401 whose body's `message` is exactly the session-rejected text. */
+export function isSessionRejected(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response?.status !== 401) {
+    return false;
+  }
+  return messageOf(error.response.data) === SESSION_REJECTED_MESSAGE;
+}
+
+/**
+ * Watches every failed response of `client` for a rejected session and calls `onRejected`.
+ * Responses and failures continue unchanged, so callers still get their own failure.
+ * Returns the function that removes the watcher.
+ */
+export function watchSession(client: AxiosInstance, onRejected: () => void): () => void {
+  const id = client.interceptors.response.use(
+    (response) => response,
+    (error: unknown) => {
+      if (isSessionRejected(error)) {
+        onRejected();
+      }
+      return Promise.reject(error);
+    },
+  );
+  return () => client.interceptors.response.eject(id);
+}
+
+function messageOf(body: unknown): unknown {
+  // Downloads ask for raw bytes and some bodies arrive unparsed: the message is still JSON text.
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) {
+    return messageOf(decodeText(body));
+  }
+  if (typeof body === 'string') {
+    try {
+      return messageOf(JSON.parse(body));
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof body === 'object' && body !== null
+    ? (body as { message?: unknown }).message
+    : undefined;
+}
+
+function decodeText(bytes: ArrayBuffer | ArrayBufferView): string {
+  try {
+    return new TextDecoder().decode(bytes);
+  } catch {
+    return '';
+  }
+}
