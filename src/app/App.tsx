@@ -1,10 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useKitFonts } from 'velto-shared';
 
+import { createNavigationTree } from '../navigation';
+import { screens } from '../navigation/screens';
+import { PlatformAlertHost } from '../platform/PlatformAlertHost';
+import { withAuthentication } from '../session';
+import { useVersionGate } from './versionGate';
+
+// Both are by design: screens hand functions to each other as parameters, and some route names
+// repeat at two levels of the tree (navigateTo resolves them).
+LogBox.ignoreLogs([
+  'Non-serializable values were found in the navigation state',
+  'Found screens with the same name nested inside one another',
+]);
+
+const RootNavigator = createNavigationTree(screens, withAuthentication);
+
+/*
+ * No linking on any platform: the app has no deep links, and screen parameters (temporary tokens
+ * among them) must never reach the browser's address bar, history or link targets.
+ */
+const NO_LINKING = { enabled: false, prefixes: [] };
+
+/** The root: dark status bar, then the navigation tree filling the screen. */
 export function App() {
+  // Started at once and never awaited: an outdated app gets its alert over whatever shows.
+  useVersionGate();
+  const [fontsLoaded, fontError] = useKitFonts();
+  // A face that fails to load falls back to the system font rather than holding the app back.
+  const ready = fontsLoaded || fontError !== null;
+
   return (
-    <View style={{ flex: 1 }}>
-      <StatusBar style="dark" />
-    </View>
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <StatusBar style="dark" />
+        {ready ? (
+          <NavigationContainer linking={NO_LINKING}>
+            <HeaderButtonsProvider stackType="js">
+              <RootNavigator />
+            </HeaderButtonsProvider>
+          </NavigationContainer>
+        ) : null}
+        <PlatformAlertHost />
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

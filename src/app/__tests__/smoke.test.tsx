@@ -1,7 +1,88 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { http as mock, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { Alert } from 'react-native';
 
+import { HOST } from '../../services/request';
+import { storeSession } from '../../session';
 import { App } from '../App';
 
-it('renders', () => {
-  render(<App />);
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.9' }));
+
+// Simple screens that name their route, in place of the app's own: this is about the root.
+jest.mock('../../navigation/screens', () => {
+  const { testScreens } = jest.requireActual<
+    typeof import('../../navigation/__fixtures__/treeHarness')
+  >('../../navigation/__fixtures__/treeHarness');
+  return { screens: testScreens({}) };
+});
+
+let minVersion = '0.0.1';
+let sessionAccepted = false;
+let validations = 0;
+
+const server = setupServer(
+  mock.get(`${HOST}/minVersion`, () => HttpResponse.text(minVersion)),
+  mock.get(`${HOST}/users/token/validate`, () => {
+    validations += 1;
+    return sessionAccepted
+      ? HttpResponse.json({})
+      : HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 });
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  minVersion = '0.0.1';
+  sessionAccepted = false;
+  validations = 0;
+});
+afterAll(() => server.close());
+
+const manager = {
+  token: 'session-token',
+  username: 'manager@solmara.test',
+  id: 1,
+  scope: [],
+  sellers: [10],
+};
+
+describe('App', () => {
+  it('sends a cold start without a session to Login', async () => {
+    render(<App />);
+
+    expect(await screen.findByText('Login screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Home screen')).not.toBeOnTheScreen();
+  });
+
+  it('opens the Dashboard for a stored session that the backend accepts', async () => {
+    await storeSession(manager);
+    sessionAccepted = true;
+    render(<App />);
+
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+    await waitFor(() => expect(validations).toBe(1));
+    // Let the answer be handled before looking: an accepted session changes nothing.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Login screen')).not.toBeOnTheScreen();
+  });
+
+  it('starts the version check without holding the screens back', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    minVersion = '99.0.0';
+    render(<App />);
+
+    expect(await screen.findByText('Login screen')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Oops',
+        expect.any(String),
+        expect.any(Array),
+        expect.anything(),
+      ),
+    );
+    alert.mockRestore();
+  });
 });

@@ -1,0 +1,81 @@
+import type { InitialState } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
+import { Palette } from 'velto-shared';
+
+import {
+  at,
+  hideExpectedWarnings,
+  renderTree,
+  settle,
+  startingAt,
+  testTree,
+  type Navigations,
+} from '../__fixtures__/treeHarness';
+
+hideExpectedWarnings();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const Tree = testTree({} as Navigations);
+
+const APP_LOOK = { color: Palette.PRIMARY, fontWeight: 'bold' } as const;
+
+// Test screens keep their route name as header title.
+describe('header look', () => {
+  it.each<[string, InitialState]>([
+    ['Visits', startingAt(at('App', at('Visits', at('Visits', at('Visits')))))],
+    ['CheckIn', startingAt(at('App', at('Visits', at('Visits', at('Visits'), at('CheckIn')))))],
+    ['Settings', startingAt(at('App', at('Settings', at('Settings', at('Settings')))))],
+    [
+      'NewUser',
+      startingAt(
+        at('App', at('Settings', at('Settings', at('Settings')), at('Users', at('NewUser')))),
+      ),
+    ],
+    [
+      'NewEmail',
+      startingAt(
+        at('App', at('Settings', at('Settings', at('Settings')), at('Emails', at('NewEmail')))),
+      ),
+    ],
+    [
+      'PasswordSetup',
+      startingAt(at('Auth', at('Login'), at('TempPasswordStack', at('PasswordSetup')))),
+    ],
+    [
+      'PasswordRecover',
+      startingAt(
+        at(
+          'Auth',
+          at('Login'),
+          at('PasswordRecoverStack', at('PasswordRecover', at('PasswordRecover'))),
+        ),
+      ),
+    ],
+  ])('%s has the app look', async (title, initialState) => {
+    renderTree(Tree, initialState);
+    await screen.findByText(`${title} screen`);
+    await settle();
+
+    expect(screen.getByRole('heading', { name: title })).toHaveStyle(APP_LOOK);
+  });
+
+  it.each<[string, InitialState]>([
+    ['Home', startingAt(at('App', at('Dashboard', at('Home'))))],
+    ['Coupons', startingAt(at('App', at('Coupons', at('Coupons'))))],
+  ])('%s keeps the platform header look', async (title, initialState) => {
+    renderTree(Tree, initialState);
+    await screen.findByText(`${title} screen`);
+
+    expect(screen.getByRole('heading', { name: title })).not.toHaveStyle({
+      color: Palette.PRIMARY,
+    });
+  });
+
+  it('draws no header above Login', async () => {
+    renderTree(Tree, startingAt(at('Auth', at('Login'))));
+    await screen.findByText('Login screen');
+
+    expect(screen.queryByRole('heading')).not.toBeOnTheScreen();
+  });
+});

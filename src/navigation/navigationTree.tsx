@@ -1,0 +1,249 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { authDefaultOptions, defaultOptions, modalPresentation, noHeader } from './options';
+import type {
+  AppTabParamList,
+  AuthParamList,
+  CouponParamList,
+  DashboardParamList,
+  NewEmailParamList,
+  NewUserParamList,
+  PasswordRecoverParamList,
+  PasswordRecoverStackParamList,
+  RootParamList,
+  ScreenRegistry,
+  SettingsParamList,
+  SettingsStackParamList,
+  TempPasswordParamList,
+  VisitsParamList,
+  VisitsStackParamList,
+} from './routes';
+import { createSwitchNavigator } from './SwitchNavigator';
+import { labelsBesideIcons, tabOptions } from './tabs';
+
+/** Wraps the signed-in branch's navigator (the session guard); must leave it otherwise alone. */
+export type NavigatorGuard = (Navigator: ComponentType<object>) => ComponentType<object>;
+
+/**
+ * Builds every navigator of the app around the given screens (the app's, or simple ones in tests)
+ * and returns the root: the switch between the signed-out branch and the guarded tabs. Call it
+ * once, outside render: each call makes new navigators.
+ *
+ * Each stack is a JS stack: it behaves the same on Android, on the web and under Jest, and it
+ * slides modals up from the bottom on every platform.
+ */
+export function createNavigationTree(
+  screens: ScreenRegistry,
+  guard: NavigatorGuard,
+): ComponentType {
+  const TempPassword = createStackNavigator<TempPasswordParamList>();
+  function TempPasswordStack() {
+    return (
+      <TempPassword.Navigator screenOptions={{ ...authDefaultOptions, ...modalPresentation }}>
+        <TempPassword.Screen
+          name="PasswordSetup"
+          component={screens.PasswordSetup}
+          options={screens.PasswordSetup.options}
+        />
+        <TempPassword.Screen
+          name="PasswordSetupConfirmation"
+          component={screens.PasswordSetupConfirmation}
+          options={screens.PasswordSetupConfirmation.options}
+        />
+      </TempPassword.Navigator>
+    );
+  }
+
+  const Recover = createStackNavigator<PasswordRecoverParamList>();
+  function PasswordRecoverCardStack() {
+    return (
+      <Recover.Navigator screenOptions={authDefaultOptions}>
+        <Recover.Screen
+          name="PasswordRecover"
+          component={screens.PasswordRecover}
+          options={screens.PasswordRecover.options}
+        />
+        <Recover.Screen
+          name="PasswordChange"
+          component={screens.PasswordChange}
+          options={screens.PasswordChange.options}
+        />
+      </Recover.Navigator>
+    );
+  }
+
+  const RecoverModal = createStackNavigator<PasswordRecoverStackParamList>();
+  function PasswordRecoverStack() {
+    return (
+      <RecoverModal.Navigator screenOptions={{ ...noHeader, ...modalPresentation }}>
+        <RecoverModal.Screen name="PasswordRecover" component={PasswordRecoverCardStack} />
+      </RecoverModal.Navigator>
+    );
+  }
+
+  const Auth = createStackNavigator<AuthParamList>();
+  function AuthStack() {
+    return (
+      <Auth.Navigator screenOptions={noHeader}>
+        <Auth.Screen name="Login" component={screens.Login} options={screens.Login.options} />
+        <Auth.Screen
+          name="TempPasswordStack"
+          component={TempPasswordStack}
+          options={modalPresentation}
+        />
+        <Auth.Screen
+          name="PasswordRecoverStack"
+          component={PasswordRecoverStack}
+          options={modalPresentation}
+        />
+      </Auth.Navigator>
+    );
+  }
+
+  // Dashboard and coupons keep the platform's own header look.
+  const Dashboard = createStackNavigator<DashboardParamList>();
+  function DashboardStack() {
+    return (
+      <Dashboard.Navigator>
+        <Dashboard.Screen name="Home" component={screens.Home} options={screens.Home.options} />
+      </Dashboard.Navigator>
+    );
+  }
+
+  const Visits = createStackNavigator<VisitsParamList>();
+  function VisitsCardStack() {
+    return (
+      <Visits.Navigator screenOptions={defaultOptions}>
+        <Visits.Screen name="Visits" component={screens.Visits} options={screens.Visits.options} />
+        <Visits.Screen
+          name="CheckIn"
+          component={screens.CheckIn}
+          options={screens.CheckIn.options}
+        />
+      </Visits.Navigator>
+    );
+  }
+
+  const VisitsModal = createStackNavigator<VisitsStackParamList>();
+  function VisitsStack() {
+    return (
+      <VisitsModal.Navigator screenOptions={{ ...noHeader, ...modalPresentation }}>
+        <VisitsModal.Screen name="Visits" component={VisitsCardStack} />
+      </VisitsModal.Navigator>
+    );
+  }
+
+  const Coupons = createStackNavigator<CouponParamList>();
+  function CouponStack() {
+    return (
+      <Coupons.Navigator>
+        <Coupons.Screen
+          name="Coupons"
+          component={screens.Coupons}
+          options={screens.Coupons.options}
+        />
+        <Coupons.Screen
+          name="NewCoupon"
+          component={screens.NewCoupon}
+          options={screens.NewCoupon.options}
+        />
+      </Coupons.Navigator>
+    );
+  }
+
+  const Settings = createStackNavigator<SettingsParamList>();
+  function SettingsCardStack() {
+    return (
+      <Settings.Navigator screenOptions={defaultOptions}>
+        <Settings.Screen
+          name="Settings"
+          component={screens.Settings}
+          options={screens.Settings.options}
+        />
+        <Settings.Screen name="Users" component={screens.Users} options={screens.Users.options} />
+        <Settings.Screen
+          name="EditUser"
+          component={screens.EditUser}
+          options={screens.EditUser.options}
+        />
+        <Settings.Screen
+          name="Emails"
+          component={screens.Emails}
+          options={screens.Emails.options}
+        />
+        <Settings.Screen
+          name="EditEmail"
+          component={screens.EditEmail}
+          options={screens.EditEmail.options}
+        />
+      </Settings.Navigator>
+    );
+  }
+
+  const NewUser = createStackNavigator<NewUserParamList>();
+  function NewUserStack() {
+    return (
+      <NewUser.Navigator screenOptions={defaultOptions}>
+        <NewUser.Screen
+          name="NewUser"
+          component={screens.NewUser}
+          options={screens.NewUser.options}
+        />
+      </NewUser.Navigator>
+    );
+  }
+
+  const NewEmail = createStackNavigator<NewEmailParamList>();
+  function NewEmailStack() {
+    return (
+      <NewEmail.Navigator screenOptions={defaultOptions}>
+        <NewEmail.Screen
+          name="NewEmail"
+          component={screens.NewEmail}
+          options={screens.NewEmail.options}
+        />
+      </NewEmail.Navigator>
+    );
+  }
+
+  const SettingsModal = createStackNavigator<SettingsStackParamList>();
+  function SettingsStack() {
+    return (
+      <SettingsModal.Navigator screenOptions={{ ...noHeader, ...modalPresentation }}>
+        <SettingsModal.Screen name="Settings" component={SettingsCardStack} />
+        <SettingsModal.Screen name="Users" component={NewUserStack} />
+        <SettingsModal.Screen name="Emails" component={NewEmailStack} />
+      </SettingsModal.Navigator>
+    );
+  }
+
+  const Tabs = createBottomTabNavigator<AppTabParamList>();
+  function AppTabs() {
+    const besideIcon = labelsBesideIcons(useWindowDimensions());
+    return (
+      <Tabs.Navigator
+        initialRouteName="Dashboard"
+        screenOptions={({ route }) => tabOptions(route.name, besideIcon)}
+      >
+        <Tabs.Screen name="Dashboard" component={DashboardStack} />
+        <Tabs.Screen name="Visits" component={VisitsStack} />
+        <Tabs.Screen name="Coupons" component={CouponStack} />
+        <Tabs.Screen name="Settings" component={SettingsStack} />
+      </Tabs.Navigator>
+    );
+  }
+
+  const GuardedTabs = guard(AppTabs);
+  const Root = createSwitchNavigator<RootParamList>();
+  return function RootNavigator() {
+    return (
+      <Root.Navigator initialRouteName="App">
+        <Root.Screen name="Auth" component={AuthStack} />
+        <Root.Screen name="App" component={GuardedTabs} />
+      </Root.Navigator>
+    );
+  };
+}
