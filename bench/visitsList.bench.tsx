@@ -1,0 +1,120 @@
+/**
+ * How the access list copes with a day of 2,000 visits: time to first draw, rows mounted, and the
+ * cost of jumping far down the list, against a plain scroll view that draws every row.
+ *
+ * Runs in Jest's React Native environment (the rows need it), outside the test suite:
+ *
+ *   npx jest --testMatch '**\/bench/**\/*.bench.tsx' bench/visitsList.bench.tsx
+ *
+ * Figures are from the test renderer on this machine, not a phone: compare them with each other.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { performance } from 'perf_hooks';
+import { ScrollView } from 'react-native';
+
+import { VisitList } from '../src/screens/visits/VisitsList/VisitList';
+import { ROW_HEIGHT, VisitRow } from '../src/screens/visits/VisitsList/VisitRow';
+import { toVisits } from '../src/visits';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));
+
+const COUNT = 2000;
+const SCREEN_HEIGHT = 700;
+const STATUSES = ['checkin', 'show', 'upcoming', 'checkout'];
+
+const visits = toVisits(
+  Array.from({ length: COUNT }, (_, i) => ({
+    id: i + 1,
+    guest: { firstName: `guest${i}`, lastName: 'Bench' },
+    channel: 'velto-guest',
+    status: { acronym: STATUSES[i % STATUSES.length] },
+    ...(i % 2 === 0
+      ? {
+          vehicleType: 'car',
+          vehicleMake: 'Kia',
+          vehicleModel: 'Rio',
+          vehicleYear: 2020,
+          vehicleColor: 'Blue',
+          vehiclePlate: `A${i}`,
+        }
+      : { vehicleType: 'motorbike' }),
+  })),
+);
+const noop = () => {};
+
+function timed(label: string, work: () => void): number {
+  const start = performance.now();
+  work();
+  const ms = performance.now() - start;
+  process.stdout.write(`${label.padEnd(46)} ${ms.toFixed(1).padStart(8)} ms\n`);
+  return ms;
+}
+
+const mountedRows = () => screen.queryAllByRole('button').length;
+
+function scrollTo(offset: number) {
+  fireEvent.scroll(screen.getByTestId('visit-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: COUNT * ROW_HEIGHT },
+      layoutMeasurement: { width: 400, height: SCREEN_HEIGHT },
+    },
+  });
+}
+
+it(`access list with ${COUNT} visits`, () => {
+  process.stdout.write(`\n${COUNT} visits, rows of ${ROW_HEIGHT} points\n`);
+
+  // Loads and compiles every module once, so the first figure is not the warm-up.
+  render(
+    <VisitList
+      items={visits.slice(0, 20)}
+      onPressItem={noop}
+      refreshing={false}
+      onRefresh={noop}
+    />,
+  );
+  screen.unmount();
+
+  timed('virtualized list: first draw', () => {
+    render(<VisitList items={visits} onPressItem={noop} refreshing={false} onRefresh={noop} />);
+  });
+  // What the platform reports once the list is on screen.
+  fireEvent(screen.getByTestId('visit-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: SCREEN_HEIGHT } },
+  });
+  fireEvent(screen.getByTestId('visit-list'), 'contentSizeChange', 400, COUNT * ROW_HEIGHT);
+  process.stdout.write(`  rows mounted after first draw: ${mountedRows()}\n`);
+
+  const jumps = [COUNT * 0.25, COUNT * 0.5, COUNT * 0.99].map((row) => Math.floor(row));
+  for (const row of jumps) {
+    timed(`virtualized list: jump to row ${row}`, () => {
+      act(() => scrollTo(row * ROW_HEIGHT));
+      act(() => jest.runOnlyPendingTimers());
+    });
+  }
+  const last = jumps[jumps.length - 1]!;
+  process.stdout.write(
+    `  rows mounted after the jumps: ${mountedRows()}; row ${last} shown: ${
+      screen.queryByText(`guest${last} Bench`) !== null
+    }\n`,
+  );
+  screen.unmount();
+
+  timed('plain scroll view drawing every row', () => {
+    render(
+      <ScrollView>
+        {visits.map((visit) => (
+          <VisitRow key={String(visit.id)} visit={visit} onPress={noop} />
+        ))}
+      </ScrollView>,
+    );
+  });
+  screen.unmount();
+});
+
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());

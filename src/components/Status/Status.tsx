@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Palette, Text } from 'velto-shared';
+
+import { t, type MessageKey } from '../../localization';
+import { VisitStatus } from '../../visits';
+
+export type StatusSize = 'sm' | 'md' | 'lg';
+
+type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+
+interface Badge {
+  glyph: Glyph;
+  textKey: MessageKey;
+  /** Colour of the icon; the word keeps the kit's text colour. */
+  iconColor: string;
+}
+
+/** Text and icon sizes of each badge size. */
+export const STATUS_SIZES: Record<StatusSize, { text: number; icon: number }> = {
+  sm: { text: 8, icon: 15 },
+  md: { text: 10, icon: 17 },
+  lg: { text: 12, icon: 19 },
+};
+
+/** Only these statuses carry a badge; upcoming, checkout and unknown words draw nothing. */
+export const STATUS_BADGES: Partial<Record<string, Badge>> = {
+  [VisitStatus.SHOW]: { glyph: 'local-dining', textKey: 'show', iconColor: Palette.PRIMARY },
+  [VisitStatus.CHECKIN]: { glyph: 'beach-access', textKey: 'onsite', iconColor: Palette.PRIMARY },
+  [VisitStatus.CANCELLED]: {
+    glyph: 'cancel',
+    textKey: 'cancelled',
+    iconColor: Palette.INVALID_RED,
+  },
+};
+
+export interface StatusProps {
+  /** A visit status acronym; without one the badge shows as for a visit inside the community. */
+  acronym?: string;
+  size?: StatusSize;
+}
+
+/** The small icon-and-word label of a visit's status in lists. */
+export function Status({ acronym, size = 'sm' }: StatusProps) {
+  const badge = STATUS_BADGES[acronym ?? VisitStatus.CHECKIN];
+  if (!badge) return null;
+  const sizes = STATUS_SIZES[size];
+  const label = t(badge.textKey).toUpperCase();
+  return (
+    <View style={styles.row} testID="status-badge">
+      <MaterialIcons
+        name={badge.glyph}
+        size={sizes.icon}
+        color={badge.iconColor}
+        testID={`status-icon-${badge.glyph}`}
+      />
+      <Text size={sizes.text} style={styles.label}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: 2 },
+});

@@ -1,0 +1,1 @@
+export { Status, STATUS_BADGES, STATUS_SIZES, type StatusProps, type StatusSize } from './Status';

@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { ModalCamera } from './ModalCamera';
+import { useScanRead, type ScanRead } from './useScanRead';
+
+export interface QRScanButtonProps {
+  /** Given the read; the camera stays open until it has finished. */
+  onSuccess?: (read: ScanRead) => unknown;
+  /** Instruction shown in the camera window. */
+  message?: string;
+  /** Colour of the QR icon. */
+  color?: string;
+  /** Name of the button for assistive technology; the instruction when not given. */
+  accessibilityLabel?: string;
+}
+
+/** A QR icon that opens the camera window and hands the first code read to `onSuccess`. */
+export function QRScanButton({
+  onSuccess,
+  message = '',
+  color,
+  accessibilityLabel,
+}: QRScanButtonProps) {
+  const [showCamera, setShowCamera] = useState(false);
+  const close = useCallback(() => setShowCamera(false), []);
+  const onBarcodeScanned = useScanRead(onSuccess, close);
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setShowCamera(true)}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? message}
+        hitSlop={6}
+      >
+        <MaterialIcons name="qr-code" size={30} color={color} />
+      </Pressable>
+      <ModalCamera
+        visible={showCamera}
+        onClose={close}
+        message={message}
+        settings={{ onBarcodeScanned }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,61 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { Text } from 'velto-shared';
+
+import { Camera } from '../Camera';
+import { CAMERA_VIEW_TEST_ID, cameraPermission, denyCamera, resetCamera } from '../testing';
+
+jest.mock('expo-camera', () => jest.requireActual('../testing/expoCameraMock').expoCameraMock);
+
+beforeEach(resetCamera);
+
+const renderCamera = () =>
+  render(
+    <Camera top={<Text>Above</Text>} bottom={<Text>Under</Text>}>
+      <Text>Over the picture</Text>
+    </Camera>,
+  );
+
+describe('Camera', () => {
+  it('asks for camera access on first open and shows the live picture once granted', () => {
+    renderCamera();
+    expect(cameraPermission.hookOptions).toEqual({ request: true });
+    expect(screen.getByTestId(CAMERA_VIEW_TEST_ID)).toBeOnTheScreen();
+    // Continuous autofocus, no sound, and no restriction on the kinds of code.
+    const { props } = screen.getByTestId(CAMERA_VIEW_TEST_ID);
+    expect(props).toMatchObject({ autofocus: 'off', mute: true });
+    expect(props.barcodeScannerSettings).toBeUndefined();
+    for (const text of ['Above', 'Under', 'Over the picture']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  it('shows nothing in place of the picture while the answer is not known', () => {
+    cameraPermission.current = null;
+    renderCamera();
+    expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('camera-permission')).not.toBeOnTheScreen();
+  });
+
+  it('explains a refusal and asks again while the system still asks', async () => {
+    denyCamera(true);
+    renderCamera();
+    expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen();
+    expect(
+      screen.getByText('Please use the camera in your mobile device to scan the QR Code'),
+    ).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
+    expect(cameraPermission.request).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the app settings once the system no longer asks', async () => {
+    denyCamera(false);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    renderCamera();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Settings' }));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(cameraPermission.request).not.toHaveBeenCalled();
+    openSettings.mockRestore();
+  });
+});

@@ -1,0 +1,120 @@
+import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
+import { Vibration } from 'react-native';
+
+import { QRScanButton } from '../QRScanButton';
+import { CAMERA_VIEW_TEST_ID, resetCamera } from '../testing';
+import { useScanRead } from '../useScanRead';
+
+jest.mock('expo-camera', () => jest.requireActual('../testing/expoCameraMock').expoCameraMock);
+
+let vibrate: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetCamera();
+  vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  vibrate.mockRestore();
+});
+
+const MESSAGE = 'Scan the pass';
+
+async function openCamera(onSuccess?: (read: { data: string }) => unknown) {
+  const view = render(<QRScanButton onSuccess={onSuccess} message={MESSAGE} color="#000" />);
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByRole('button', { name: MESSAGE }));
+  return { ...view, user };
+}
+
+const read = (data: string) =>
+  screen.getByTestId(CAMERA_VIEW_TEST_ID).props.onBarcodeScanned({ data, type: 'qr' });
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+describe('QRScanButton', () => {
+  it('opens the camera with the instruction and closes it without a read', async () => {
+    const onSuccess = jest.fn();
+    const { user } = await openCamera(onSuccess);
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByTestId(CAMERA_VIEW_TEST_ID)).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(vibrate).not.toHaveBeenCalled();
+  });
+
+  it('handles one read of a code decoded many times: one vibration, one call', async () => {
+    const lookup = deferred();
+    const onSuccess = jest.fn(() => lookup.promise);
+    await openCamera(onSuccess);
+
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) void read('PASS-1');
+    });
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ data: 'PASS-1' }));
+
+    // Still open while the handler runs, and for 200 ms after it has finished.
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId(CAMERA_VIEW_TEST_ID)).toBeOnTheScreen();
+    await act(async () => lookup.resolve());
+    await act(async () => void read('PASS-1'));
+    await act(async () => jest.advanceTimersByTime(199));
+    expect(screen.getByTestId(CAMERA_VIEW_TEST_ID)).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('accepts a new read once the camera has been opened again', async () => {
+    const onSuccess = jest.fn();
+    const { user } = await openCamera(onSuccess);
+    await act(async () => void read('PASS-1'));
+    await act(async () => jest.advanceTimersByTime(200));
+
+    await user.press(screen.getByRole('button', { name: MESSAGE }));
+    await act(async () => void read('PASS-2'));
+    expect(onSuccess).toHaveBeenCalledTimes(2);
+    expect(vibrate).toHaveBeenCalledTimes(2);
+  });
+
+  it('still closes after a handler that fails', async () => {
+    await openCamera(() => Promise.reject(new Error('boom')));
+    await act(async () => void read('PASS-1'));
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen();
+  });
+
+  it('cancels the close timer when removed from the screen', async () => {
+    const onDone = jest.fn();
+    const { result, unmount } = renderHook(() => useScanRead(jest.fn(), onDone));
+    await act(() => result.current({ data: 'PASS-1' }));
+
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('sets no timer when removed while the handler still runs', async () => {
+    const lookup = deferred();
+    const onDone = jest.fn();
+    const { result, unmount } = renderHook(() => useScanRead(() => lookup.promise, onDone));
+    const handled = result.current({ data: 'PASS-1' });
+
+    unmount();
+    await act(async () => {
+      lookup.resolve();
+      await handled;
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,7 @@
+export {
+  CAMERA_VIEW_TEST_ID,
+  cameraPermission,
+  denyCamera,
+  expoCameraMock,
+  resetCamera,
+} from './expoCameraMock';

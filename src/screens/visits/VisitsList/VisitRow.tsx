@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Palette, Text } from 'velto-shared';
+
+import { Status } from '../../../components/Status';
+import type { Visit } from '../../../visits';
+import { GuestAvatar } from './GuestAvatar';
+import { channelText, guestName, vehicleLines } from './rowText';
+
+/** Height of a row, its bottom line included; the list lays rows out by it without measuring. */
+export const ROW_HEIGHT = 80;
+
+interface Props {
+  visit: Visit;
+  onPress: (visit: Visit) => void;
+}
+
+/** One visit of the access list: picture, guest, channel, vehicle, status badge and an arrow. */
+export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
+  const name = guestName(visit);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(visit)}
+      accessibilityRole="button"
+      accessibilityLabel={name.trim()}
+    >
+      <GuestAvatar avatar={visit.guest.avatar} firstName={visit.guest.firstName} />
+      <View style={styles.texts}>
+        <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text color={Palette.TEXT_COLOR} numberOfLines={1}>
+          {channelText(visit.channel)}
+        </Text>
+        {vehicleLines(visit).map((line, index) => (
+          <Text key={index} color={Palette.DARK_GRAY} numberOfLines={1}>
+            {line}
+          </Text>
+        ))}
+        <Status acronym={visit.status.acronym} size="sm" />
+      </View>
+      <MaterialIcons name="arrow-forward" size={20} color={Palette.PRIMARY} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: Palette.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.BORDER_GRAY,
+  },
+  texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
+});

@@ -1,0 +1,84 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Palette, Searchbar, Segmented } from 'velto-shared';
+
+import { QRScanButton } from '../../../components/camera';
+import { t } from '../../../localization';
+import type { CheckInParams, ScreenOptions } from '../../../navigation/routes';
+import type { Visit } from '../../../visits';
+import { LIST_TABS } from './filters';
+import { useQrLookup } from './useQrLookup';
+import { useVisitsList, type Loading } from './useVisitsList';
+import { VisitList } from './VisitList';
+
+/** The part of the stack navigation the access list uses. */
+export interface VisitsListNavigation {
+  push(name: 'CheckIn', params: CheckInParams): void;
+}
+
+export interface VisitsListProps {
+  loading: Loading;
+  navigation: VisitsListNavigation;
+}
+
+/**
+ * The access list: the day's visits filtered by status tab and search text, the door to the visit
+ * detail by a tap on a row or by scanning a guest's pass.
+ */
+export function VisitsList({ loading, navigation }: VisitsListProps) {
+  const list = useVisitsList(loading);
+  const { reload } = list;
+
+  const openVisit = useCallback(
+    (visit: Visit, qrCode?: string) =>
+      navigation.push('CheckIn', { visit, onVisitStatusChanged: reload, qrCode }),
+    [navigation, reload],
+  );
+  const onPressItem = useCallback((visit: Visit) => openVisit(visit), [openVisit]);
+  const onQRCodeScanned = useQrLookup(loading, openVisit);
+  const tabLabels = useMemo(() => LIST_TABS.map((tab) => t(tab.labelKey)), []);
+
+  return (
+    <View style={styles.screen}>
+      <Segmented values={tabLabels} onChange={list.onSelectTab} />
+      <View style={styles.searchRow}>
+        <View style={styles.search}>
+          <Searchbar
+            placeholder={t('searchPlaceholder')}
+            value={list.searchText}
+            onChangeText={list.onChangeSearch}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </View>
+        <QRScanButton
+          color={Palette.TEXT_COLOR}
+          message={t('useCameraToScanQR')}
+          onSuccess={onQRCodeScanned}
+        />
+      </View>
+      <View style={styles.listArea}>
+        <VisitList
+          items={list.items}
+          onPressItem={onPressItem}
+          refreshing={list.refreshing}
+          onRefresh={list.onRefresh}
+        />
+      </View>
+    </View>
+  );
+}
+
+VisitsList.options = (() => ({ title: t('accessList') })) satisfies ScreenOptions<'Visits'>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  search: { flex: 1 },
+  listArea: {
+    flex: 1,
+    backgroundColor: Palette.STONE_GRAY,
+    borderTopWidth: 1,
+    borderTopColor: Palette.BORDER_GRAY,
+  },
+});

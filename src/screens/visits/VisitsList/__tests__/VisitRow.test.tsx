@@ -1,0 +1,116 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { toVisit } from '../../../../visits';
+import { VisitRow } from '../VisitRow';
+
+// Icons draw their glyph only once their font is loaded; tests draw them at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));
+
+const guest = { firstName: 'ana', lastName: 'Ruiz' };
+
+function renderRow(raw: object) {
+  const onPress = jest.fn();
+  const visit = toVisit(raw);
+  render(<VisitRow visit={visit} onPress={onPress} />);
+  return { onPress, visit };
+}
+
+// Icon glyphs are private-use characters, not words.
+const GLYPH = /^[\uE000-\uF8FF]+$/;
+
+/** Every word of the row, in drawing order; empty lines are left out. */
+function shownTexts(): string[] {
+  return screen
+    .getAllByText(/.*/)
+    .map((node) => [node.props.children].flat().join(''))
+    .filter((text) => text !== '' && !GLYPH.test(text));
+}
+
+describe('VisitRow', () => {
+  it.each([
+    [
+      'a car written in capitals: car line and plate line',
+      {
+        vehicleType: 'CAR',
+        vehicleMake: 'Toyota',
+        vehicleModel: 'Corolla',
+        vehicleYear: 2019,
+        vehicleColor: 'Red',
+        vehiclePlate: 'A123456',
+      },
+      ['Toyota Corolla 2019 Red', 'A123456'],
+    ],
+    [
+      // Absent parts are left out, not shown as double spaces.
+      'a car with parts missing',
+      { vehicleType: 'car', vehicleMake: 'Kia', vehicleColor: 'Blue' },
+      ['Kia Blue'],
+    ],
+    [
+      'a motorbike: one capitalised line, no plate',
+      { vehicleType: 'motorbike', vehiclePlate: 'M1' },
+      ['Motorbike'],
+    ],
+    ['a vehicle word of two words', { vehicleType: 'golf CART' }, ['Golf Cart']],
+    ['no vehicle', {}, []],
+  ])('%s', (_label, vehicle, vehicleTexts) => {
+    renderRow({
+      id: 1,
+      guest,
+      channel: 'velto-guest',
+      status: { acronym: 'upcoming' },
+      ...vehicle,
+    });
+    expect(shownTexts()).toEqual(['A', 'ana Ruiz', 'Solmara App', ...vehicleTexts]);
+  });
+
+  it.each([
+    ['checkin', 'IN SOLMARA'],
+    ['show', 'SHOW'],
+    ['cancelled', 'CANCELLED'],
+    ['upcoming', null],
+    ['checkout', null],
+  ])('status %s shows badge %p', (acronym, badge) => {
+    renderRow({ id: 1, guest, status: { acronym } });
+    for (const text of ['IN SOLMARA', 'SHOW', 'CANCELLED']) {
+      if (text === badge) expect(screen.getByText(text)).toBeOnTheScreen();
+      else expect(screen.queryByText(text)).not.toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    ['a status object without acronym', { status: { name: 'checkin' } }],
+    ['no status object', {}],
+  ])('%s shows the in-community badge', (_label, status) => {
+    renderRow({ id: 1, guest, ...status });
+    expect(screen.getByText('IN SOLMARA')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a picture', { avatar: 'https://img.test/ana.png', firstName: 'ana' }, null, true],
+    ['a first name in small letters', { firstName: 'ana' }, 'A', false],
+    ['no first name', { lastName: 'Ruiz' }, null, false],
+  ])('a guest with %s', (_label, rowGuest, initial, picture) => {
+    renderRow({ id: 1, guest: rowGuest, status: { acronym: 'upcoming' } });
+    if (initial) expect(screen.getByText(initial)).toBeOnTheScreen();
+    else expect(screen.queryByText(/^[A-Z]$/)).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('guest-avatar') !== null).toBe(picture);
+  });
+
+  it('shows the channel through the catalogue, and nothing for an unknown channel', () => {
+    renderRow({ id: 1, guest, channel: 'velto-admin' });
+    expect(screen.getByText('Front Desk')).toBeOnTheScreen();
+    screen.unmount();
+    renderRow({ id: 1, guest, channel: 'fax' });
+    expect(shownTexts()).toEqual(['A', 'ana Ruiz', 'IN SOLMARA']);
+  });
+
+  it('hands its visit to the tap', async () => {
+    const { onPress, visit } = renderRow({ id: '9', guest });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'ana Ruiz' }));
+    expect(onPress).toHaveBeenCalledWith(visit);
+  });
+});

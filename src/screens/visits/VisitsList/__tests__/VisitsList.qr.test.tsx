@@ -1,0 +1,120 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { http as mock, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { Alert, Vibration } from 'react-native';
+
+import { CAMERA_VIEW_TEST_ID, resetCamera } from '../../../../components/camera/testing';
+import { HOST } from '../../../../services/request';
+import { renderVisitsList } from '../testing/renderVisitsList';
+
+jest.mock(
+  'expo-camera',
+  () => jest.requireActual('../../../../components/camera/testing/expoCameraMock').expoCameraMock,
+);
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));
+
+/** `entryPassCode` of every lookup, in the order sent. */
+let lookups: string[] = [];
+let lookupAnswer: () => Response = () => HttpResponse.json({});
+
+const server = setupServer(
+  mock.get(`${HOST}/visits`, () => HttpResponse.json([])),
+  mock.get(`${HOST}/visits/code`, ({ request }) => {
+    lookups.push(new URL(request.url).searchParams.get('entryPassCode') ?? '');
+    return lookupAnswer();
+  }),
+);
+
+let vibrate: jest.SpyInstance;
+let alert: jest.SpyInstance;
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  resetCamera();
+  vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.resetHandlers();
+  lookups = [];
+  lookupAnswer = () => HttpResponse.json({});
+  vibrate.mockRestore();
+  alert.mockRestore();
+});
+afterAll(() => server.close());
+
+const INSTRUCTION = 'Please use the camera in your mobile device to scan the QR Code';
+
+async function openCamera() {
+  const view = renderVisitsList();
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+  await userEvent.setup().press(screen.getByRole('button', { name: INSTRUCTION }));
+  expect(screen.getByText(INSTRUCTION)).toBeOnTheScreen();
+  return view;
+}
+
+const read = (data: string) =>
+  screen.getByTestId(CAMERA_VIEW_TEST_ID).props.onBarcodeScanned({ data, type: 'qr' });
+
+describe('VisitsList QR lookup', () => {
+  it('a code decoded many times gives one vibration, one lookup and one opened detail', async () => {
+    lookupAnswer = () => HttpResponse.json({ id: 41, guest: { firstName: 'Ana' } });
+    const { navigation } = await openCamera();
+
+    act(() => {
+      for (let i = 0; i < 8; i += 1) void read('PASS-41');
+    });
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(lookups).toEqual(['PASS-41']);
+
+    const [route, params] = navigation.push.mock.calls[0]!;
+    expect(route).toBe('CheckIn');
+    expect(params).toMatchObject({ visit: { id: 41 }, qrCode: 'PASS-41' });
+    expect(typeof params.onVisitStatusChanged).toBe('function');
+
+    // The camera closes 200 ms after the lookup, over the opened detail.
+    await waitFor(() => expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen());
+    expect(lookups).toHaveLength(1);
+  });
+
+  it('shows the catalogue text of a failed lookup in an alert', async () => {
+    lookupAnswer = () => HttpResponse.json({ message: 'EXPIRED_ENTRY_PASS' }, { status: 400 });
+    const { navigation } = await openCamera();
+
+    await act(async () => void read('OLD-PASS'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0]![0]).toBe('This entry pass has expired');
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen());
+  });
+
+  it('falls back to the generic text for a code the catalogue does not know', async () => {
+    lookupAnswer = () => HttpResponse.json({ message: 'SOMETHING_ODD' }, { status: 500 });
+    await openCamera();
+    await act(async () => void read('PASS-1'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0]![0]).toBe('Unexpected Error');
+  });
+
+  it('does nothing for an answer without a visit id', async () => {
+    lookupAnswer = () => HttpResponse.json({ guest: {} });
+    const { navigation } = await openCamera();
+    await act(async () => void read('PASS-1'));
+    await waitFor(() => expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen());
+    expect(lookups).toEqual(['PASS-1']);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('closing the camera before a read sends nothing', async () => {
+    await openCamera();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen();
+    expect(lookups).toEqual([]);
+    expect(vibrate).not.toHaveBeenCalled();
+  });
+});

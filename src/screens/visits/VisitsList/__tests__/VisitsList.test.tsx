@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { http as mock, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { RefreshControl } from 'react-native';
+
+import { HOST } from '../../../../services/request';
+import { renderVisitsList } from '../testing/renderVisitsList';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));
+
+type Answer = () => Response | Promise<Response>;
+
+/** Queries of every `/visits` request, in the order sent. */
+let requests: URLSearchParams[] = [];
+/** How the next requests are answered; a test may queue answers of its own. */
+let answers: Answer[] = [];
+const defaultAnswer: Answer = () => HttpResponse.json([]);
+
+const server = setupServer(
+  mock.get(`${HOST}/visits`, ({ request }) => {
+    requests.push(new URL(request.url).searchParams);
+    return (answers.shift() ?? defaultAnswer)();
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  requests = [];
+  answers = [];
+});
+afterAll(() => server.close());
+
+const visit = (id: number, firstName: string, extra: object = {}) => ({
+  id,
+  guest: { firstName, lastName: 'Test' },
+  status: { acronym: 'checkin' },
+  ...extra,
+});
+
+function deferredAnswer() {
+  let release!: (response: Response) => void;
+  const answer: Answer = () => new Promise<Response>((resolve) => (release = resolve));
+  return { answer, release: (body: object[]) => release(HttpResponse.json(body)) };
+}
+
+const ALL = ['show', 'checkin', 'upcoming', 'checkout'];
+
+async function renderLoaded() {
+  const view = renderVisitsList();
+  await waitFor(() => expect(requests).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+  return view;
+}
+
+describe('VisitsList', () => {
+  it('loads the day once when shown, under the overlay, with every listed status', async () => {
+    answers.push(() => HttpResponse.json([visit(1, 'Ana'), visit(2, 'Luis')]));
+    const before = Date.now();
+    renderVisitsList();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+
+    expect(await screen.findByText('Ana Test')).toBeOnTheScreen();
+    expect(screen.getByText('Luis Test')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+
+    expect(requests).toHaveLength(1);
+    const query = requests[0]!;
+    expect([...query.keys()]).toEqual([
+      'criteria',
+      'date',
+      'useTokenUserId',
+      ...ALL.map(() => 'status'),
+    ]);
+    expect(query.get('criteria')).toBe('');
+    expect(query.get('useTokenUserId')).toBe('false');
+    expect(query.getAll('status')).toEqual(ALL);
+    // The current instant, as an ISO text in UTC with milliseconds.
+    expect(query.get('date')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(Date.parse(query.get('date')!)).toBeGreaterThanOrEqual(before);
+  });
+
+  it('shows the magnifier text for an empty answer', async () => {
+    await renderLoaded();
+    expect(screen.getByText("Couldn't find any visits")).toBeOnTheScreen();
+  });
+
+  it('asks only for guests inside the community on the second tab, and for all again on the first', async () => {
+    await renderLoaded();
+    const user = userEvent.setup();
+
+    await user.press(screen.getByRole('tab', { name: 'In Solmara' }));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests[1]!.getAll('status')).toEqual(['checkin']);
+
+    await user.press(screen.getByRole('tab', { name: 'All' }));
+    await waitFor(() => expect(requests).toHaveLength(3));
+    expect(requests[2]!.getAll('status')).toEqual(ALL);
+  });
+
+  it('keeps the list and shows nothing when a load fails', async () => {
+    answers.push(() => HttpResponse.json([visit(1, 'Ana')]));
+    await renderLoaded();
+    expect(screen.getByText('Ana Test')).toBeOnTheScreen();
+
+    answers.push(() => HttpResponse.json({ message: 'INTERNAL_SERVER_ERROR' }, { status: 500 }));
+    await userEvent.setup().press(screen.getByRole('tab', { name: 'In Solmara' }));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+    expect(screen.getByText('Ana Test')).toBeOnTheScreen();
+  });
+
+  it('applies only the answer of the latest request when an older one arrives later', async () => {
+    answers.push(() => HttpResponse.json([visit(1, 'First')]));
+    const { navigation } = await renderLoaded();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'First Test' }));
+    const reload: () => void = navigation.push.mock.calls[0]![1].onVisitStatusChanged;
+
+    // The overlay blocks the screen's own controls meanwhile, but reloads asked for by the
+    // detail (or a search timer) can still overlap.
+    const slow = deferredAnswer();
+    answers.push(slow.answer, () => HttpResponse.json([visit(2, 'Newer')]));
+    act(() => reload());
+    await waitFor(() => expect(requests).toHaveLength(2));
+    act(() => reload());
+    expect(await screen.findByText('Newer Test')).toBeOnTheScreen();
+
+    await act(async () => slow.release([visit(1, 'Older')]));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+    expect(screen.queryByText('Older Test')).not.toBeOnTheScreen();
+    expect(screen.getByText('Newer Test')).toBeOnTheScreen();
+  });
+
+  it('pull-to-refresh reloads and shows the pull indicator until the answer', async () => {
+    const { UNSAFE_getByType } = await renderLoaded();
+    const slow = deferredAnswer();
+    answers.push(slow.answer);
+    const pull = () => UNSAFE_getByType(RefreshControl);
+
+    await act(async () => fireEvent(pull(), 'refresh'));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(pull().props.refreshing).toBe(true);
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+
+    await act(async () => slow.release([visit(3, 'Eva')]));
+    expect(await screen.findByText('Eva Test')).toBeOnTheScreen();
+    expect(pull().props.refreshing).toBe(false);
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+  });
+
+  it('opens the detail of a tapped row with a reload that keeps the current filter', async () => {
+    answers.push(() => HttpResponse.json([visit(7, 'Ana')]));
+    const { navigation } = await renderLoaded();
+    const user = userEvent.setup();
+
+    answers.push(() => HttpResponse.json([visit(7, 'Ana')]));
+    await user.press(screen.getByRole('tab', { name: 'In Solmara' }));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+    await user.press(screen.getByRole('button', { name: 'Ana Test' }));
+
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    const [route, params] = navigation.push.mock.calls[0]!;
+    expect(route).toBe('CheckIn');
+    expect(params).toMatchObject({ visit: { id: 7 }, qrCode: undefined });
+
+    await act(async () => params.onVisitStatusChanged());
+    await waitFor(() => expect(requests).toHaveLength(3));
+    expect(requests[2]!.getAll('status')).toEqual(['checkin']);
+  });
+});
