@@ -219,6 +219,10 @@ export const en = {
   // Unlike the request layer's other codes, an unreachable server gets its own text: it is the
   // one failure the user can usually fix, so it deserves more than "Unexpected Error".
   NO_RESPONSE_FROM_SERVER: 'Could not reach the server. Check your connection and try again.',
+  // The camera dialog's own texts, for a phone whose camera access was refused.
+  cameraPermissionNeeded: 'Allow camera access to scan the QR code of a guest’s entry pass.',
+  allowCamera: 'Allow camera',
+  openSettings: 'Open settings',
 } as const;
 
 type English = typeof en;

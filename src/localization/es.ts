@@ -226,4 +226,8 @@ export const es: SpanishCatalogue = {
   invalidEmail: 'Correo electrónico invalido',
   NO_RESPONSE_FROM_SERVER:
     'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
+  cameraPermissionNeeded:
+    'Permite el acceso a la cámara para escanear el código QR del pase de entrada del huésped.',
+  allowCamera: 'Permitir cámara',
+  openSettings: 'Abrir configuración',
 };

@@ -23,15 +23,15 @@ export function CameraPermission({ permission, onRequest }: Props) {
   return (
     <View style={styles.box} testID="camera-permission">
       <Text color={Palette.WHITE} size={16} align="center" style={styles.message}>
-        {t('useCameraToScanQR')}
+        {t('cameraPermissionNeeded')}
       </Text>
       <Button
-        title={canAsk ? t('ok') : t('settings')}
+        title={canAsk ? t('allowCamera') : t('openSettings')}
         type="primary"
         inverted
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={canAsk ? t('ok') : t('settings')}
+        accessibilityLabel={canAsk ? t('allowCamera') : t('openSettings')}
       />
     </View>
   );

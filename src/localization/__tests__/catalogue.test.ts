@@ -215,20 +215,28 @@ function entry(catalogue: object, key: string): unknown {
 
 const placeholders = (text: string) => (text.match(/%\{\w+\}/g) ?? []).sort();
 
+/** Texts the app needs beyond the listed catalogue: the offline message and the camera dialog. */
+const APP_KEYS = [
+  'NO_RESPONSE_FROM_SERVER',
+  'cameraPermissionNeeded',
+  'allowCamera',
+  'openSettings',
+];
+
 describe('key set', () => {
   it('lists 193 keys, each once', () => {
     expect(CATALOGUE_KEYS).toHaveLength(193);
     expect(new Set(CATALOGUE_KEYS).size).toBe(193);
   });
 
-  it('English holds every key in order, plus the unreachable-server code', () => {
-    expect(leafKeys(en)).toEqual([...CATALOGUE_KEYS, 'NO_RESPONSE_FROM_SERVER']);
+  it('English holds every key in order, plus the app’s own additions', () => {
+    expect(leafKeys(en)).toEqual([...CATALOGUE_KEYS, ...APP_KEYS]);
   });
 
   it('Spanish lacks guests and adds the meridian names to the date group', () => {
     const expected = CATALOGUE_KEYS.filter((key) => key !== 'guests');
     expected.splice(expected.indexOf('dateFormats.month_names') + 1, 0, 'dateFormats.meridian');
-    expect(leafKeys(es)).toEqual([...expected, 'NO_RESPONSE_FROM_SERVER']);
+    expect(leafKeys(es)).toEqual([...expected, ...APP_KEYS]);
   });
 
   it.each([

@@ -43,9 +43,9 @@ describe('Camera', () => {
     renderCamera();
     expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen();
     expect(
-      screen.getByText('Please use the camera in your mobile device to scan the QR Code'),
+      screen.getByText('Allow camera access to scan the QR code of a guest’s entry pass.'),
     ).toBeOnTheScreen();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Allow camera' }));
     expect(cameraPermission.request).toHaveBeenCalledTimes(1);
   });
 
@@ -53,7 +53,7 @@ describe('Camera', () => {
     denyCamera(false);
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     renderCamera();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Settings' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Open settings' }));
     expect(openSettings).toHaveBeenCalledTimes(1);
     expect(cameraPermission.request).not.toHaveBeenCalled();
     openSettings.mockRestore();
