@@ -1,0 +1,49 @@
+import { DEMO_ACCOUNTS, FIXTURES } from './support/demo';
+import { expect, test } from './support/fixtures';
+
+/** The ground every flow stands on: the backend's test mode and the web build it serves. */
+test.describe('demo backend', () => {
+  test('serves the web build, which draws and reaches the API on the same origin', async ({
+    page,
+    shot,
+  }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    const minVersion = page.waitForResponse((response) =>
+      response.url().endsWith('/api/minVersion'),
+    );
+    await page.goto('/');
+    expect((await minVersion).status()).toBe(200);
+    await expect(page.locator('#root')).not.toBeEmpty();
+    await shot('first-screen');
+    expect(failed).toEqual([]);
+  });
+
+  test('starts every test from the generated data', async ({ request }) => {
+    const { username, password } = DEMO_ACCOUNTS.manager;
+    const auth = await request.post('/api/users/auth', { data: { username, password } });
+    const token = ((await auth.json()) as { user: { token: string } }).user.token;
+    const headers = { authorization: token, 'x-client': 'velto-seller' };
+    const search = `/api/visits?criteria=${FIXTURES.montes.plate}&date=${new Date().toISOString()}&status=`;
+    const [visit] = (await (await request.get(search, { headers })).json()) as { id: number }[];
+    expect(visit).toBeDefined();
+    // Deleting a coupon here must not leak into the next test (the reset fixture restores it).
+    const page = await request.post('/api/coupons/search', {
+      headers,
+      data: { sellerId: 1, offset: 0, criteria: FIXTURES.coupons.unused },
+    });
+    const [coupon] = ((await page.json()) as { rows: { id: number }[] }).rows;
+    expect((await request.delete(`/api/coupons/${coupon?.id}`, { headers })).ok()).toBeTruthy();
+  });
+
+  test('the deleted coupon is back', async ({ request }) => {
+    const { username, password } = DEMO_ACCOUNTS.manager;
+    const auth = await request.post('/api/users/auth', { data: { username, password } });
+    const token = ((await auth.json()) as { user: { token: string } }).user.token;
+    const page = await request.post('/api/coupons/search', {
+      headers: { authorization: token, 'x-client': 'velto-seller' },
+      data: { sellerId: 1, offset: 0, criteria: FIXTURES.coupons.unused },
+    });
+    expect(((await page.json()) as { rows: unknown[] }).rows).toHaveLength(1);
+  });
+});

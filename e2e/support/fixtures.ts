@@ -1,0 +1,72 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, type DemoAccountName } from './demo';
+
+export interface Shots {
+  /** Saves a full-page screenshot of this step as an artefact of the test (and attaches it). */
+  (name: string): Promise<void>;
+}
+
+export interface DemoBackend {
+  /** Raises the minimum app version the backend reports (test mode only). */
+  setMinVersion(version: string): Promise<void>;
+}
+
+// Playwright calls the second argument of a fixture `use`; it is named `provide` here so the
+// React hooks lint rule does not mistake it for React's `use`.
+export const test = base.extend<{ resetBackend: void; shot: Shots; backend: DemoBackend }>({
+  // Every test starts from the freshly generated data, with no sessions.
+  resetBackend: [
+    async ({ request }, provide) => {
+      const response = await request.post('/api/__test/reset');
+      expect(response.ok(), 'the backend resets').toBeTruthy();
+      await provide();
+    },
+    { auto: true },
+  ],
+
+  shot: async ({ page }, provide, testInfo) => {
+    let step = 0;
+    await provide(async (name) => {
+      step += 1;
+      const file = testInfo.outputPath(`${String(step).padStart(2, '0')}-${name}.png`);
+      await page.screenshot({ path: file, fullPage: true });
+      await testInfo.attach(name, { path: file, contentType: 'image/png' });
+    });
+  },
+
+  backend: async ({ request }, provide) => {
+    await provide({
+      async setMinVersion(version) {
+        const response = await request.post('/api/__test/minVersion', { data: { version } });
+        expect(response.ok()).toBeTruthy();
+      },
+    });
+  },
+});
+
+export { expect };
+
+/** The sign-in screen's controls, found the way a user (or a screen reader) names them. */
+export function loginForm(page: Page) {
+  return {
+    email: page
+      .getByRole('textbox', { name: 'Email', exact: true })
+      .or(page.getByPlaceholder('Email')),
+    password: page.getByLabel('Password', { exact: true }).or(page.getByPlaceholder('Password')),
+    submit: page.getByRole('button', { name: 'Log in', exact: true }),
+    forgot: page
+      .getByRole('link', { name: 'Forgot your password?' })
+      .or(page.getByRole('button', { name: 'Forgot your password?' })),
+  };
+}
+
+/** Opens the app and signs in with a demo account. */
+export async function signIn(page: Page, account: DemoAccountName): Promise<void> {
+  const { username, password } = DEMO_ACCOUNTS[account];
+  await page.goto('/');
+  const form = loginForm(page);
+  await form.email.fill(username);
+  await form.password.fill(password);
+  await form.submit.click();
+}

@@ -1,0 +1,37 @@
+/**
+ * The browser tests' backend: a web build made for the test port, served by the demo backend in
+ * test mode (fixed verification code, reset route). Playwright starts and stops it.
+ * E2E_SKIP_BUILD=1 reuses the last build when it exists (for quick reruns of unchanged code).
+ */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { startServer } from '../server/main';
+import { readSettings } from '../server/settings';
+import { exportWeb, ROOT } from './exportWeb';
+
+async function main(): Promise<void> {
+  const port = process.env.E2E_PORT ?? '8099';
+  // A build per port: runs on different ports can build and serve side by side.
+  const webRoot = path.join(ROOT, 'dist', `e2e-web-${port}`);
+  const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(webRoot, 'index.html'));
+  if (!reuse) {
+    const took = await exportWeb(`http://127.0.0.1:${port}/api`, webRoot);
+    console.log(`e2e web build: ${(took / 1000).toFixed(1)} s`);
+  }
+  const settings = readSettings({
+    ...process.env,
+    PORT: port,
+    HOST: '127.0.0.1',
+    WEB_ROOT: webRoot,
+    DEMO_TEST_MODE: '1',
+    LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
+  });
+  const { address } = await startServer(settings);
+  console.log(`e2e backend at ${address}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

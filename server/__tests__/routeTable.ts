@@ -1,0 +1,315 @@
+import assert from 'node:assert/strict';
+
+import type { Right } from '../store/types';
+import { ALL_LISTED, call, type Call, now, type TestServer } from './support';
+
+/** Every route the app calls, with a request that succeeds and requests it must refuse. */
+export interface RouteCase {
+  name: string;
+  good: Call;
+  /** Requests whose input the route must refuse with 400. */
+  bad: Call[];
+  right?: Right;
+  open?: boolean;
+  /** What must happen before the good request can succeed. */
+  prepare?: (server: TestServer) => Promise<unknown>;
+  check(body: unknown): void;
+}
+
+const isList = (body: unknown) => assert.ok(Array.isArray(body), 'a list');
+const has =
+  (...keys: string[]) =>
+  (body: unknown) => {
+    assert.equal(typeof body, 'object');
+    for (const key of keys) assert.ok(key in (body as object), `has ${key}`);
+  };
+
+export const ROUTES: RouteCase[] = [
+  {
+    name: 'list visits',
+    good: { url: `/api/visits?criteria=&date=${now()}&useTokenUserId=false&${ALL_LISTED}` },
+    bad: [
+      { url: '/api/visits?criteria=' },
+      { url: `/api/visits?date=not-a-date` },
+      { url: `/api/visits?date=${now()}&status=arrived` },
+    ],
+    check: isList,
+  },
+  {
+    name: 'visit by entry pass',
+    good: { url: '/api/visits/code?entryPassCode=EP-MONTES-01' },
+    bad: [{ url: '/api/visits/code' }, { url: '/api/visits/code?entryPassCode=%20' }],
+    check: has('id', 'guest', 'visitGuests'),
+  },
+  {
+    name: 'visit by id',
+    good: { url: '/api/visits/1001' },
+    bad: [{ url: '/api/visits/abc' }, { url: '/api/visits/0' }],
+    check: has('id', 'status', 'seller', 'entryPass', 'payments', 'visitGuests'),
+  },
+  {
+    name: 'change visit status',
+    good: { method: 'PUT', url: '/api/visits/1001/status', body: { acronym: 'checkout' } },
+    bad: [
+      { method: 'PUT', url: '/api/visits/1001/status', body: { acronym: 'gone' } },
+      { method: 'PUT', url: '/api/visits/1001/status' },
+    ],
+    check: has('id', 'status'),
+  },
+  {
+    name: 'apply payment',
+    good: { method: 'PUT', url: '/api/visits/payment', body: { id: 1001, ticketIds: [50003] } },
+    bad: [
+      { method: 'PUT', url: '/api/visits/payment', body: { id: 1001, ticketIds: [] } },
+      { method: 'PUT', url: '/api/visits/payment', body: { id: 1001, ticketIds: 'all' } },
+      { method: 'PUT', url: '/api/visits/payment', body: { ticketIds: [50003] } },
+    ],
+    check: isList,
+  },
+  {
+    name: 'report visits',
+    good: { url: '/api/reports/visits?from=2026-01-01&to=2026-01-31&status=upcoming' },
+    bad: [
+      { url: '/api/reports/visits?from=2026-01-01' },
+      { url: '/api/reports/visits?from=2026-02-30&to=2026-03-01' },
+      { url: '/api/reports/visits?from=2026-03-01&to=2026-02-01' },
+      { url: '/api/reports/visits?from=2020-01-01&to=2026-01-01' },
+    ],
+    check: isList,
+  },
+  {
+    name: 'sign in',
+    open: true,
+    good: {
+      method: 'POST',
+      url: '/api/users/auth',
+      body: { username: 'door@solmara.test', password: 'Door#2026', deviceInfo: { brand: 'x' } },
+    },
+    bad: [
+      { method: 'POST', url: '/api/users/auth', body: { username: 'door@solmara.test' } },
+      { method: 'POST', url: '/api/users/auth', body: 'door' },
+    ],
+    check: has('user'),
+  },
+  {
+    name: 'validate session',
+    good: { url: '/api/users/token/validate' },
+    bad: [],
+    check: has('valid'),
+  },
+  {
+    name: 'sign out',
+    good: {
+      method: 'PATCH',
+      url: '/api/users/unauth',
+      body: {
+        deviceInfo: {
+          brand: 'Google',
+          buildNumber: '1',
+          deviceId: 'p8',
+          deviceName: 'Door',
+          uniqueId: 'u1',
+        },
+      },
+    },
+    bad: [{ method: 'PATCH', url: '/api/users/unauth', body: { deviceInfo: 'phone' } }],
+    check: has('message'),
+  },
+  {
+    name: 'change password',
+    good: { method: 'PUT', url: '/api/users/password', body: { password: 'Manager#2027' } },
+    bad: [
+      { method: 'PUT', url: '/api/users/password', body: { password: '' } },
+      { method: 'PUT', url: '/api/users/password', body: {} },
+    ],
+    check: has('message'),
+  },
+  {
+    name: 'send verification code',
+    open: true,
+    good: { method: 'PUT', url: '/api/users/tempCode', body: { username: 'door@solmara.test' } },
+    bad: [{ method: 'PUT', url: '/api/users/tempCode', body: { username: 'door' } }],
+    check: has('message'),
+  },
+  {
+    name: 'verify code',
+    open: true,
+    prepare: ({ app }) =>
+      call(app, {
+        method: 'PUT',
+        url: '/api/users/tempCode',
+        body: { username: 'door@solmara.test' },
+      }),
+    good: {
+      method: 'POST',
+      url: '/api/users/verify',
+      body: { username: 'door@solmara.test', tempCode: '1234' },
+    },
+    bad: [{ method: 'POST', url: '/api/users/verify', body: { username: 'door@solmara.test' } }],
+    check: has('user'),
+  },
+  {
+    name: 'employees',
+    right: 'SELLER_GET_EMPLOYEE',
+    good: { url: '/api/sellers/1/employees' },
+    bad: [{ url: '/api/sellers/x/employees' }],
+    check: isList,
+  },
+  {
+    name: 'create employee',
+    right: 'SELLER_CREATE_EMPLOYEE',
+    good: {
+      method: 'POST',
+      url: '/api/employees',
+      body: {
+        sellerId: 1,
+        username: 'ana.lopez@mareabeachclub.test',
+        firstName: 'Ana',
+        lastName: 'López',
+        password: 'Start#1',
+        identificationNumber: '001-0000001-1',
+      },
+    },
+    bad: [
+      { method: 'POST', url: '/api/employees', body: { sellerId: 1, username: 'ana' } },
+      {
+        method: 'POST',
+        url: '/api/employees',
+        body: {
+          sellerId: 1,
+          username: 'ana@x.test',
+          firstName: '   ',
+          lastName: 'L',
+          password: 'p',
+          identificationNumber: '1',
+        },
+      },
+    ],
+    check: has('id', 'user'),
+  },
+  {
+    name: 'toggle employee',
+    right: 'SELLER_INACTIVE_EMPLOYEE',
+    good: { method: 'PUT', url: '/api/users/4/active' },
+    bad: [{ method: 'PUT', url: '/api/users/-4/active' }],
+    check: has('id', 'isActive'),
+  },
+  {
+    name: 'seller',
+    good: { url: '/api/sellers/1' },
+    bad: [{ url: '/api/sellers/1.5' }],
+    check: has('id', 'name', 'logo'),
+  },
+  {
+    name: 'products',
+    good: { url: '/api/products?sellerId=1&limit=100' },
+    bad: [{ url: '/api/products' }, { url: '/api/products?sellerId=1&limit=1000' }],
+    check: has('rows'),
+  },
+  {
+    name: 'authorized e-mails',
+    right: 'SELLER_MANAGE_AUTHORIZED_EMAILS',
+    good: { url: '/api/sellers/emails?sellerId=1' },
+    bad: [{ url: '/api/sellers/emails' }],
+    check: isList,
+  },
+  {
+    name: 'add authorized e-mail',
+    right: 'SELLER_MANAGE_AUTHORIZED_EMAILS',
+    good: {
+      method: 'POST',
+      url: '/api/sellers/emails',
+      body: { sellerId: 1, email: 'new@mareabeachclub.test', enabled: true },
+    },
+    bad: [
+      {
+        method: 'POST',
+        url: '/api/sellers/emails',
+        body: { sellerId: 1, email: 'nope', enabled: true },
+      },
+    ],
+    check: has('id', 'email', 'enabled'),
+  },
+  {
+    name: 'edit authorized e-mail',
+    right: 'SELLER_MANAGE_AUTHORIZED_EMAILS',
+    good: {
+      method: 'PUT',
+      url: '/api/sellers/emails',
+      body: { emailId: 1, email: 'reports@mareabeachclub.test', enabled: false },
+    },
+    bad: [{ method: 'PUT', url: '/api/sellers/emails', body: { emailId: 1, enabled: false } }],
+    check: has('id', 'email', 'enabled'),
+  },
+  {
+    name: 'delete authorized e-mail',
+    right: 'SELLER_MANAGE_AUTHORIZED_EMAILS',
+    good: { method: 'DELETE', url: '/api/sellers/emails?emailId=2' },
+    bad: [{ method: 'DELETE', url: '/api/sellers/emails?emailId=two' }],
+    check: has('message'),
+  },
+  {
+    name: 'search coupons',
+    good: {
+      method: 'POST',
+      url: '/api/coupons/search',
+      body: { sellerId: 1, offset: 0, criteria: '' },
+    },
+    bad: [{ method: 'POST', url: '/api/coupons/search', body: { sellerId: 1, offset: -10 } }],
+    check: has('rows'),
+  },
+  {
+    name: 'create coupon',
+    good: {
+      method: 'POST',
+      url: '/api/coupons',
+      body: {
+        startDate: '2026-06-01',
+        endDate: '2026-06-30',
+        settingId: 111,
+        productId: 11,
+        sellerId: 1,
+        value: 45,
+        coupon: 'JUNE45',
+        invitationOnly: false,
+        quantity: 0,
+        email: '',
+      },
+    },
+    bad: [
+      { method: 'POST', url: '/api/coupons', body: { sellerId: 1, coupon: 'X' } },
+      {
+        method: 'POST',
+        url: '/api/coupons',
+        body: {
+          startDate: '2026-06-01',
+          endDate: '2026-06-30',
+          sellerId: 1,
+          value: '1,5',
+          coupon: 'COMMA',
+          invitationOnly: false,
+        },
+      },
+    ],
+    check: has('id', 'coupon'),
+  },
+  {
+    name: 'delete coupon',
+    good: { method: 'DELETE', url: '/api/coupons/301' },
+    bad: [{ method: 'DELETE', url: '/api/coupons/WELCOME10' }],
+    check: has('message'),
+  },
+  {
+    name: 'locate file',
+    good: { url: '/api/file/locate?name=visa_icon&dl=1' },
+    bad: [{ url: '/api/file/locate?dl=1' }, { url: '/api/file/locate?name=../../etc/passwd' }],
+    check: (body) => assert.match(String(body), /^http:\/\/.+\/api\/static\/icons\/visa\.png$/),
+  },
+  {
+    name: 'minimum version',
+    open: true,
+    good: { url: '/api/minVersion' },
+    bad: [],
+    check: (body) => assert.equal(body, '1.0.0'),
+  },
+];

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { ROUTES } from './routeTable';
+import { call, message, signIn, testServer, type TestServer } from './support';
+
+/**
+ * What a good request gets back, and that a request with bad input, no session or a missing
+ * right is refused with a `{ message }`.
+ */
+describe('every route', () => {
+  let server: TestServer;
+  let manager: string;
+  let door: string;
+
+  before(async () => {
+    server = await testServer();
+  });
+  after(() => server.app.close());
+
+  for (const route of ROUTES) {
+    describe(route.name, () => {
+      before(async () => {
+        server.store.reset();
+        manager = await signIn(server.app, 'manager');
+        door = await signIn(server.app, 'door');
+      });
+
+      it('refuses bad input with 400 and a message', async () => {
+        for (const bad of route.bad) {
+          const response = await call(server.app, { ...bad, token: manager });
+          assert.equal(response.statusCode, 400, `${bad.url} ${JSON.stringify(bad.body)}`);
+          assert.equal(typeof message(response), 'string');
+        }
+      });
+
+      if (!route.open) {
+        it('refuses a missing or unknown token with 401 "Invalid credentials"', async () => {
+          for (const token of [undefined, 'not-a-token', `Bearer ${manager}`]) {
+            const response = await call(server.app, { ...route.good, token });
+            assert.equal(response.statusCode, 401);
+            assert.equal(message(response), 'Invalid credentials');
+          }
+        });
+      }
+
+      if (route.right) {
+        it(`refuses an account without ${route.right} with 403`, async () => {
+          const response = await call(server.app, { ...route.good, token: door });
+          assert.equal(response.statusCode, 403);
+          assert.equal(typeof message(response), 'string');
+        });
+      }
+
+      // Last, since some good requests end the session or change the password.
+      it('answers a good request with the record the app reads', async () => {
+        await route.prepare?.(server);
+        const response = await call(server.app, { ...route.good, token: manager });
+        assert.equal(response.statusCode, 200, response.body);
+        route.check(response.json());
+      });
+    });
+  }
+});

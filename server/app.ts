@@ -1,0 +1,101 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { createContext } from './context';
+import { installErrorHandler } from './http/errors';
+import { ImageLibrary } from './images/artwork';
+import { passesPage } from './pages/passes';
+import { webApp } from './pages/web';
+import { configRoutes, testRoutes } from './routes/config';
+import { couponRoutes } from './routes/coupons';
+import { fileRoutes } from './routes/files';
+import { sellerRoutes } from './routes/sellers';
+import { userRoutes } from './routes/users';
+import { visitRoutes } from './routes/visits';
+import { type DemoHashes, hashDemoPasswords } from './seed';
+import type { ServerSettings } from './settings';
+import { DemoStore } from './store/store';
+
+export interface BuildOptions {
+  settings: ServerSettings;
+  /** Hashes of the demo passwords, when already made (tests build many servers). */
+  hashes?: DemoHashes;
+  /** The clock, for tests that expire tokens. */
+  now?: () => number;
+  /** false silences the log (tests). */
+  logger?: boolean;
+}
+
+/** Nothing a client sends needs more than this; larger bodies get a 413. */
+const BODY_LIMIT = 64 * 1024;
+
+/** JSON bodies, where an empty body counts as none (some clients send the header anyway). */
+function installJsonParser(app: FastifyInstance): void {
+  const parse = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    parse(request, text, done);
+  });
+}
+
+export async function buildServer(
+  options: BuildOptions,
+): Promise<{ app: FastifyInstance; store: DemoStore }> {
+  const { settings } = options;
+  const hashes = options.hashes ?? (await hashDemoPasswords());
+  const store = new DemoStore({
+    seed: settings.seed,
+    hashes,
+    minVersion: settings.minVersion,
+    testMode: settings.testMode,
+    now: options.now,
+  });
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    // One line per request would bury what the log is for here: the recovery e-mails and faults.
+    disableRequestLogging: true,
+    // Some fields take a number or its text, as the app sends both.
+    ajv: { customOptions: { allowUnionTypes: true } },
+    logger:
+      options.logger === false
+        ? false
+        : { level: settings.logLevel, redact: ['req.headers.authorization'] },
+  });
+  const ctx = createContext(store, settings, new ImageLibrary());
+
+  installErrorHandler(app);
+  installJsonParser(app);
+  await app.register(cors, {
+    origin: settings.corsOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'x-client'],
+  });
+  await webApp(app, settings.webRoot);
+  passesPage(app, ctx);
+  await app.register(
+    async (api) => {
+      // The app always names itself; a request without the header is served (this is a demo)
+      // but noted, so a client that forgets it shows up in the log.
+      api.addHook('onRequest', async (request) => {
+        // Image views load pictures and icons by address, without the app's headers.
+        if (!request.headers['x-client'] && !request.url.startsWith('/api/static/')) {
+          request.log.warn({ path: request.url.split('?')[0] }, 'request without x-client header');
+        }
+      });
+      userRoutes(api, ctx);
+      visitRoutes(api, ctx);
+      sellerRoutes(api, ctx);
+      couponRoutes(api, ctx);
+      fileRoutes(api, ctx);
+      configRoutes(api, ctx);
+      if (settings.testMode) testRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  return { app, store };
+}

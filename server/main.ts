@@ -1,0 +1,46 @@
+import { buildServer } from './app';
+import { DEMO_ACCOUNTS, readSettings, type ServerSettings } from './settings';
+
+/** What a newcomer needs on screen to try the app. */
+export function banner(address: string, settings: ServerSettings): string {
+  const accounts = Object.values(DEMO_ACCOUNTS)
+    .map(({ username, password }) => `    ${username.padEnd(24)} ${password}`)
+    .join('\n');
+  return [
+    '',
+    `  Solmara Seller demo is running at ${address}/`,
+    `  API:                     ${address}/api`,
+    `  Today's entry passes:    ${address}/demo/passes`,
+    '  Demo accounts (e-mail / password):',
+    accounts,
+    '    (manager: every right; door: no rights; newhire: temporary password)',
+    ...(settings.testMode ? ['  Test mode: verification code 1234, /api/__test/* routes on'] : []),
+    '',
+  ].join('\n');
+}
+
+/** Starts the server; resolves with its address once it listens. */
+export async function startServer(settings: ServerSettings = readSettings()) {
+  const { app } = await buildServer({ settings });
+  await app.listen({ host: settings.host, port: settings.port });
+  const info = app.server.address();
+  const port = typeof info === 'object' && info ? info.port : settings.port;
+  const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
+  const address = `http://${shownHost}:${port}`;
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+  return { app, address };
+}
+
+if (require.main === module) {
+  const settings = readSettings();
+  startServer(settings)
+    .then(({ address }) => console.log(banner(address, settings)))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

@@ -1,0 +1,82 @@
+import path from 'node:path';
+
+/**
+ * Every knob of the demo backend in one place. Values come from the environment so the demo
+ * command, the browser tests and a developer's own shell can each pick theirs.
+ */
+export interface ServerSettings {
+  /** Interface to listen on; 0.0.0.0 lets a phone on the same network reach the demo. */
+  host: string;
+  port: number;
+  /** Folder of the exported web build, served at `/`. */
+  webRoot: string;
+  /** Address the server puts in front of file links; empty means "the address the client used". */
+  publicUrl: string;
+  /** Fixed verification code and the `/api/__test/*` routes; never on for a normal demo. */
+  testMode: boolean;
+  /** What `/minVersion` answers until a test raises it. */
+  minVersion: string;
+  /** Seed of the generated data, so names and plates are the same on every start. */
+  seed: number;
+  sessionTtlMs: number;
+  /** Life of the token that only allows a password change (temporary password, recovery). */
+  resetTokenTtlMs: number;
+  verificationCodeTtlMs: number;
+  /** Browser origins allowed to call the API from `expo start`. */
+  corsOrigins: string[];
+  logLevel: string;
+}
+
+/** Demo sign-ins. These are published demo settings, not secrets: the server stores them hashed. */
+export const DEMO_ACCOUNTS = {
+  manager: { username: 'manager@solmara.test', password: 'Manager#2026' },
+  door: { username: 'door@solmara.test', password: 'Door#2026' },
+  newhire: { username: 'newhire@solmara.test', password: 'Welcome#2026' },
+} as const;
+
+export type DemoAccountName = keyof typeof DEMO_ACCOUNTS;
+
+/** The code every verification e-mail carries in test mode. */
+export const TEST_VERIFICATION_CODE = '1234';
+
+const DEFAULT_CORS_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:19006',
+  'http://127.0.0.1:19006',
+];
+
+function integer(value: string | undefined, fallback: number, min: number, max: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < min || parsed > max) {
+    throw new Error(`Expected a whole number from ${min} to ${max}, got "${value}"`);
+  }
+  return parsed;
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+export type Environment = Record<string, string | undefined>;
+
+export function readSettings(env: Environment = process.env): ServerSettings {
+  return {
+    host: env.HOST?.trim() || '127.0.0.1',
+    port: integer(env.PORT, 8080, 0, 65535),
+    webRoot: path.resolve(env.WEB_ROOT?.trim() || path.join(__dirname, '..', 'dist', 'web')),
+    publicUrl: (env.PUBLIC_URL?.trim() ?? '').replace(/\/+$/, ''),
+    testMode: env.DEMO_TEST_MODE === '1',
+    minVersion: env.MIN_VERSION?.trim() || '1.0.0',
+    seed: integer(env.DEMO_SEED, 2026, 0, 2 ** 31 - 1),
+    sessionTtlMs: integer(env.SESSION_TTL_MINUTES, 12 * 60, 1, 7 * 24 * 60) * 60_000,
+    resetTokenTtlMs: 15 * 60_000,
+    verificationCodeTtlMs: 10 * 60_000,
+    corsOrigins: [...DEFAULT_CORS_ORIGINS, ...list(env.CORS_ORIGINS)],
+    logLevel: env.LOG_LEVEL?.trim() || 'info',
+  };
+}
