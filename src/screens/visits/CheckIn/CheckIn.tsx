@@ -1,0 +1,69 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Palette } from 'velto-shared';
+
+import { formatCurrency, t } from '../../../localization';
+import type { CheckInParams } from '../../../navigation/routes';
+import { GuestProfile } from './GuestProfile';
+import { isPaid, isPicked, pickedTotal } from './products';
+import { ProductRow } from './ProductRow';
+import { usePayment } from './usePayment';
+import { useVisitDetail, type Loading } from './useVisitDetail';
+import { VisitCard } from './VisitCard';
+
+export interface CheckInProps {
+  loading: Loading;
+  route: { params: CheckInParams };
+}
+
+/**
+ * The visit detail: the visit, its payments and every ticket of the party, the main guest's
+ * profile, and the Apply button for the tickets picked. Opened by a scan, the scanned pass's
+ * payable tickets start picked.
+ */
+export function CheckIn({ loading, route }: CheckInProps) {
+  const { visit: opened, onVisitStatusChanged, qrCode } = route.params;
+  const detail = useVisitDetail(opened.id, qrCode, loading);
+  const { applyPayment, printVisitTicket } = usePayment(detail, loading, onVisitStatusChanged);
+  const { visit, products, selectedTickets } = detail;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <VisitCard
+          visit={visit}
+          canReprint={products.some(isPaid)}
+          onReprint={() => printVisitTicket(true)}
+        />
+        <Card title={t('products')} cardBodyStyles={styles.productsBody}>
+          {products.map((entry, index) => (
+            <ProductRow
+              key={`${String(entry.id ?? '')}-${index}`}
+              entry={entry}
+              picked={isPicked(selectedTickets, entry)}
+              onToggle={detail.toggle}
+            />
+          ))}
+        </Card>
+        <GuestProfile guest={visit?.guest} avatar={detail.avatar} />
+      </ScrollView>
+      {selectedTickets.length > 0 ? (
+        <Button
+          type="primary"
+          inverted
+          stacked
+          title={`${t('apply')} ${formatCurrency(pickedTotal(selectedTickets))}`}
+          onPress={() => void applyPayment()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+CheckIn.options = { title: t('visitDetail') };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.STONE_GRAY },
+  scroll: { flex: 1, backgroundColor: Palette.STONE_GRAY },
+  content: { paddingBottom: 10 },
+  productsBody: { paddingHorizontal: 0, paddingVertical: 0 },
+});

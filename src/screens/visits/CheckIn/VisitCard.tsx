@@ -1,0 +1,91 @@
+import { Ionicons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Form, Palette, Text } from 'velto-shared';
+
+import { t } from '../../../localization';
+import { isExpired, type Visit } from '../../../visits';
+import { channelText } from '../VisitsList/rowText';
+import { PaymentRows } from './PaymentRows';
+
+interface Props {
+  visit?: Visit;
+  /** Whether a receipt can be printed again (some ticket is paid). */
+  canReprint: boolean;
+  onReprint: () => void;
+}
+
+function day(date: string | undefined): string {
+  const value = date ? dayjs(date) : undefined;
+  return value?.isValid() ? value.format('DD MMM YY') : '';
+}
+
+/** The stamp laid over a visit whose last day has passed. */
+function ExpiredStamp() {
+  return (
+    <View style={styles.stampBox}>
+      <Text variant="bold" size={44} color={Palette.INVALID_RED} style={styles.stamp}>
+        {t('expired').toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+/** The merchant, the dates and channel, the payments made and the reprint button. */
+export function VisitCard({ visit, canReprint, onReprint }: Props) {
+  return (
+    <Card title={t('visitDetail')} cardBodyStyles={styles.body}>
+      <View style={styles.seller}>
+        {visit?.seller.logo ? (
+          <Image
+            source={{ uri: visit.seller.logo }}
+            style={styles.logo}
+            contentFit="contain"
+            testID="seller-logo"
+          />
+        ) : null}
+        <Text variant="bold" size={17} color={Palette.TEXT_COLOR} style={styles.sellerName}>
+          {visit?.seller.name ?? ''}
+        </Text>
+      </View>
+      <View style={styles.inset}>
+        <Form columns={2}>
+          <Form.Label
+            label={t('date')}
+            value={visit && `${day(visit.checkIn)} - ${day(visit.checkOut)}`}
+          />
+          <Form.Label label={t('channel')} value={visit && channelText(visit.channel)} />
+        </Form>
+        <Text variant="bold" size={14} color={Palette.TEXT_COLOR} style={styles.heading}>
+          {t('paymentDetail')}
+        </Text>
+        <PaymentRows payments={visit?.payments ?? []} />
+      </View>
+      {canReprint ? (
+        <Pressable
+          style={styles.print}
+          onPress={onReprint}
+          accessibilityRole="button"
+          accessibilityLabel={t('reprinted')}
+        >
+          <Ionicons name="print" size={45} color={Palette.STONE_SHADOW} />
+        </Pressable>
+      ) : null}
+      {visit && isExpired(visit.checkOut) ? <ExpiredStamp /> : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 0 },
+  seller: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 15 },
+  logo: { width: 50, height: 35, marginRight: 10 },
+  sellerName: { flex: 1 },
+  inset: { paddingHorizontal: 15 },
+  heading: { marginTop: 5, marginBottom: 5 },
+  print: { alignSelf: 'center', marginTop: 10 },
+  // Over the card without catching its taps.
+  stampBox: { position: 'absolute', top: '70%', left: '17%', pointerEvents: 'none' },
+  stamp: { opacity: 0.7, transform: [{ rotate: '310deg' }] },
+});

@@ -1,0 +1,206 @@
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
+
+import { AVATAR_BYTES, base64, montesVisit, person, ticket, valeria } from '../testing/fixtures';
+import { backend, renderCheckIn, renderLoaded, withFakeBackend } from '../testing/renderCheckIn';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));
+jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
+jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));
+
+withFakeBackend();
+
+const rows = () => screen.getAllByRole('checkbox');
+const row = (name: RegExp) => screen.getByRole('checkbox', { name });
+/** The address an image view was given (expo-image takes its source as a list). */
+const imageUri = (image: ReturnType<typeof screen.getByTestId>) =>
+  [image.props.source].flat()[0]?.uri as string | undefined;
+const isStruck = (element: ReturnType<typeof screen.getByText>) =>
+  StyleSheet.flatten(element.props.style).textDecorationLine === 'line-through';
+
+describe('CheckIn: loading', () => {
+  it('loads the visit by id under the overlay and fills the three cards', async () => {
+    renderCheckIn();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    await renderLoadedTail();
+    expect(backend.visitRequests).toEqual(['42']);
+
+    // Visit card: merchant, dates ("DD MMM YY", then each word capitalised), channel, payments.
+    expect(imageUri(screen.getByTestId('seller-logo'))).toBe(
+      'https://files.test/sellers/coral-grill.png',
+    );
+    expect(screen.getByText(/^07 Mar 26 - \d\d \w{3} \d\d$/)).toBeOnTheScreen();
+    expect(screen.getByText('Solmara App')).toBeOnTheScreen();
+    for (const text of ['Reference', 'Amount', 'Method', 'CNF-778', '$30.00', 'Credit Card']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+
+    // Products: one row per ticket of every person, none for the person without tickets.
+    expect(rows()).toHaveLength(4);
+    expect(screen.getAllByText('Beach club - Day pass - $45.00')).toHaveLength(3);
+    expect(screen.getByText('Beach club - Day pass - $20.00')).toBeOnTheScreen();
+
+    // Profile: Form.Label capitalises every word of a value.
+    for (const text of [
+      '402-2231457-9',
+      'Valeria Montes',
+      'Female',
+      'Dominican',
+      'Valeria.montes@correo.do',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  it('downloads the main guest’s picture as bytes and shows it as a data address', async () => {
+    await renderLoaded();
+    const avatar = await screen.findByTestId('guest-avatar');
+    expect(imageUri(avatar)).toBe(`data:image/jpeg;base64,${base64(AVATAR_BYTES)}`);
+    expect(backend.fileQueries).toContainEqual({
+      name: 'user_guest_avatar',
+      entityId: '501',
+      entityType: 'user',
+      dl: '1',
+    });
+  });
+
+  it('keeps the initial, as written, when the picture cannot be loaded, and notes it in the log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend.avatar = () => HttpResponse.json({ message: 'FILE_NOT_FOUND' }, { status: 404 });
+    await renderLoaded();
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('FILE_NOT_FOUND')),
+    );
+    expect(screen.queryByTestId('guest-avatar')).not.toBeOnTheScreen();
+    expect(screen.getByText('v')).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  it('stays empty and silent when the visit cannot be loaded', async () => {
+    backend.visit = () => HttpResponse.json({ message: 'VISIT_NOT_FOUND' }, { status: 404 });
+    renderCheckIn();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.queryByText('Not Available')).not.toBeOnTheScreen();
+    expect(screen.getByText('Visit Details')).toBeOnTheScreen();
+    expect(backend.fileQueries).toEqual([]);
+  });
+
+  it('shows "Not Available" for missing profile values and an unknown gender', async () => {
+    backend.visit = () =>
+      HttpResponse.json(montesVisit({ guest: { userId: 9, firstName: 'Ana', gender: 'X' } }));
+    await renderLoaded();
+    expect(screen.getAllByText('Not Available')).toHaveLength(4);
+  });
+});
+
+describe('CheckIn: product rows', () => {
+  it('marks each row by its state: open, checked and struck through when paid, nothing when barred', async () => {
+    await renderLoaded();
+    const open = row(/^valeria MONTES — 402-2231457-9, Beach club - Day pass - \$45/);
+    expect(within(open).getByTestId('marker-open')).toBeOnTheScreen();
+    expect(isStruck(within(open).getByText(/^valeria MONTES/))).toBe(false);
+
+    const paid = row(/^Andrés Montes,/);
+    expect(paid).toBeChecked();
+    expect(paid).toBeDisabled();
+    expect(within(paid).getByTestId('marker-checked')).toBeOnTheScreen();
+    expect(isStruck(within(paid).getByText('Andrés Montes'))).toBe(true);
+    expect(isStruck(within(paid).getByText(/Beach club/))).toBe(true);
+
+    const barred = row(/^Dario Quintana — CO7730412 — Blacklisted,/);
+    expect(barred).not.toBeChecked();
+    expect(barred).toBeDisabled();
+    expect(within(barred).queryByTestId('marker-open')).not.toBeOnTheScreen();
+    expect(within(barred).queryByTestId('marker-checked')).not.toBeOnTheScreen();
+
+    // A paid ticket makes the reprint button appear.
+    expect(screen.getByRole('button', { name: 'Re-Printed' })).toBeOnTheScreen();
+  });
+
+  it('picks and unpicks on taps, totals the picks on the Apply button, and ignores paid and barred rows', async () => {
+    await renderLoaded();
+    const user = userEvent.setup();
+    const apply = () => screen.queryByRole('button', { name: /^Apply / });
+
+    await user.press(row(/^valeria MONTES.*\$45/));
+    expect(apply()).toHaveTextContent('Apply $45.00');
+    await user.press(row(/^valeria MONTES.*\$20/));
+    expect(apply()).toHaveTextContent('Apply $65.00');
+    await user.press(row(/^Andrés/));
+    await user.press(row(/^Dario/));
+    expect(apply()).toHaveTextContent('Apply $65.00');
+
+    await user.press(row(/^valeria MONTES.*\$45/));
+    expect(apply()).toHaveTextContent('Apply $20.00');
+    await user.press(row(/^valeria MONTES.*\$20/));
+    expect(apply()).toBeNull();
+  });
+
+  it('hides the reprint button while no ticket is paid', async () => {
+    backend.visit = () =>
+      HttpResponse.json(
+        montesVisit({ visitGuests: [person(valeria, [ticket(7, 'EP-MONTES-01')])] }),
+      );
+    await renderLoaded();
+    expect(screen.queryByRole('button', { name: 'Re-Printed' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('CheckIn: opened by a scan', () => {
+  it.each<[string, string | undefined, string | null]>([
+    [
+      'picks the payable tickets on the scanned pass, not the barred holder’s',
+      'EP-MONTES-01',
+      'Apply $65.00',
+    ],
+    ['picks nothing for a pass whose only ticket is paid', 'EP-MONTES-02', null],
+    ['picks nothing when opened from the list', undefined, null],
+  ])('%s', async (_, qrCode, button) => {
+    await renderLoaded({ qrCode });
+    const apply = screen.queryByRole('button', { name: /^Apply / });
+    if (button === null) expect(apply).toBeNull();
+    else expect(apply).toHaveTextContent(button);
+  });
+
+  it('treats ticket ids 7 and "7" as one: unpicking a scanned pick works whatever the form', async () => {
+    backend.visit = () =>
+      HttpResponse.json(
+        montesVisit({ visitGuests: [person(valeria, [ticket('7', 'EP-MONTES-01')])] }),
+      );
+    await renderLoaded({ qrCode: 'EP-MONTES-01' });
+    expect(screen.getByRole('button', { name: /^Apply / })).toHaveTextContent('Apply $45.00');
+    await userEvent.setup().press(row(/^valeria/));
+    expect(screen.queryByRole('button', { name: /^Apply / })).toBeNull();
+  });
+});
+
+describe('CheckIn: expiry', () => {
+  const yesterday = () => {
+    const date = new Date();
+    date.setDate(date.getDate() - 1);
+    return date.toISOString();
+  };
+
+  it('stamps a visit whose last day was yesterday, and its tickets can still be picked', async () => {
+    backend.visit = () => HttpResponse.json(montesVisit({ checkOut: yesterday() }));
+    await renderLoaded();
+    expect(screen.getByText('EXPIRED')).toBeOnTheScreen();
+    await userEvent.setup().press(row(/^valeria MONTES.*\$45/));
+    expect(screen.getByRole('button', { name: /^Apply / })).toBeOnTheScreen();
+  });
+
+  it('does not stamp a visit whose last day is today', async () => {
+    await renderLoaded();
+    expect(screen.queryByText('EXPIRED')).not.toBeOnTheScreen();
+  });
+});
+
+async function renderLoadedTail() {
+  await screen.findByText('Coral Grill');
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+}

@@ -1,0 +1,122 @@
+import { toVisit } from '../../../../visits';
+import {
+  buildProducts,
+  localizedName,
+  markPaid,
+  pickedTotal,
+  toggleSelection,
+  type SelectedTicket,
+} from '../products';
+
+const ticket = (
+  id: number | string,
+  code: string,
+  status = 'ticket_status_unused',
+  amount: unknown = '45.00',
+) => ({
+  id,
+  amount,
+  status: { acronym: status },
+  entryPass: { code },
+  setting: { name: 'Day pass', product: { name: 'Beach club' } },
+});
+const person = (firstName: string, guestType: string | undefined, tickets?: object[]) => ({
+  guest: { firstName, lastName: 'Test', guestType: { acronym: guestType } },
+  ...(tickets ? { tickets } : {}),
+});
+
+const visit = toVisit({
+  id: 9,
+  visitGuests: [
+    person('Ana', 'vip', [
+      ticket(1, 'EP-1'),
+      ticket(2, 'EP-1', 'ticket_status_used'),
+      { ...ticket('3', 'EP-1'), amount: undefined },
+    ]),
+    person('Dario', 'blacklisted', [ticket(4, 'EP-2')]),
+    person('Elena', undefined, [ticket(5, 'EP-3')]),
+    person('Nobody', undefined),
+  ],
+});
+
+describe('product entries', () => {
+  it('gives one entry per ticket, in order, and none for a person without tickets', () => {
+    const { products } = buildProducts(visit);
+    expect(products.map((entry) => [entry.id, entry.guest.firstName, entry.amount])).toEqual([
+      [1, 'Ana', 45],
+      [2, 'Ana', 45],
+      // A ticket without an amount costs 0.
+      ['3', 'Ana', 0],
+      [4, 'Dario', 45],
+      [5, 'Elena', 45],
+    ]);
+    expect(products[0]).toMatchObject({
+      name: 'Beach club',
+      setting: 'Day pass',
+      status: 'ticket_status_unused',
+    });
+  });
+
+  it.each<[string, string | undefined, (number | string)[]]>([
+    ['a scanned pass picks its unpaid tickets, and not the paid one', 'EP-1', [1, '3']],
+    ['a barred person’s pass picks nothing', 'EP-2', []],
+    ['another person’s pass picks only theirs', 'EP-3', [5]],
+    ['a code on no ticket picks nothing', 'EP-404', []],
+    ['opened from the list, nothing is picked', undefined, []],
+  ])('%s', (_, qrCode, picked) => {
+    const { selected } = buildProducts(visit, qrCode);
+    expect(selected.map((item) => item.id)).toEqual(picked);
+  });
+});
+
+describe('toggleSelection', () => {
+  it('compares ids by value: 7 and "7" are one ticket', () => {
+    const once = toggleSelection([], { id: 7, amount: 10 });
+    expect(once).toEqual([{ id: 7, amount: 10 }]);
+    expect(toggleSelection(once, { id: '7', amount: 10 })).toEqual([]);
+  });
+
+  it('keeps the order of picking and leaves the given list as it was', () => {
+    const start: SelectedTicket[] = [{ id: 2, amount: 5 }];
+    const next = toggleSelection(toggleSelection(start, { id: 1, amount: 3 }), {
+      id: 3,
+      amount: 4,
+    });
+    expect(next.map((item) => item.id)).toEqual([2, 1, 3]);
+    expect(start).toEqual([{ id: 2, amount: 5 }]);
+    expect(pickedTotal(next)).toBe(12);
+  });
+});
+
+it('marks the paid tickets by id value and leaves the rest', () => {
+  const { products } = buildProducts(visit);
+  const after = markPaid(products, ['1', 5]);
+  expect(after.map((entry) => entry.status)).toEqual([
+    'ticket_status_used',
+    'ticket_status_used',
+    'ticket_status_unused',
+    'ticket_status_unused',
+    'ticket_status_used',
+  ]);
+});
+
+describe('localizedName', () => {
+  it.each<[string | undefined, string, string]>([
+    ['<EN>Beach club</EN><ES>Club de playa</ES>', 'en', 'Beach club'],
+    ['<EN>Beach club</EN><ES>Club de playa</ES>', 'es', 'Club de playa'],
+    // Each marker in capitals or small letters on its own.
+    ['<es>Club</ES> <EN>Club</en>', 'es', 'Club'],
+    // First opening to last closing marker of the language, on that line.
+    ['<EN>A</EN> and <EN>B</EN>', 'en', 'A</EN> and <EN>B'],
+    // The marked part must sit on one line: across lines the name shows whole.
+    ['<EN>Beach\nclub</EN>', 'en', '<EN>Beach\nclub</EN>'],
+    ['Spa\n<EN>Massage</EN><ES>Masaje</ES>', 'es', 'Masaje'],
+    // Mixed-case markers are not markers.
+    ['<En>Club</En>', 'en', '<En>Club</En>'],
+    ['Day pass', 'es', 'Day pass'],
+    ['', 'en', ''],
+    [undefined, 'en', ''],
+  ])('%p in %s gives %p', (name, language, shown) => {
+    expect(localizedName(name, language)).toBe(shown);
+  });
+});

@@ -1,0 +1,175 @@
+/** @jest-environment jsdom */
+import { toPayment, type Payment } from '../../../../visits';
+import {
+  buildReceiptHtml,
+  escapeHtml,
+  PNG_DATA_PREFIX,
+  setPaymentInfo,
+  type ReceiptData,
+} from '../receipt';
+
+const coupon = (usedAmount: number | string) =>
+  toPayment({ usedAmount, paymentType: { acronym: 'COUPON', name: 'coupon' } });
+const card = (usedAmount: number | string, cardType = 'visa', cardNumber = '4242') =>
+  toPayment({
+    usedAmount,
+    paymentType: { acronym: 'CC', name: 'creditCard' },
+    cardType,
+    cardNumber,
+  });
+const cash = (usedAmount: number) =>
+  toPayment({ usedAmount, paymentType: { acronym: 'CASH', name: 'Cash' } });
+
+const BASE: ReceiptData = {
+  logo: `${PNG_DATA_PREFIX}TE9HTw==`,
+  mainGuest: 'Valeria Montes',
+  isReprinted: false,
+  date: '2026-03-07T14:30:00',
+  qr: `${PNG_DATA_PREFIX}UVI=`,
+  amountPaidWithCoupon: 0,
+};
+
+/** The receipt parsed back, read the way a person reads the paper. */
+function read(receipt: ReceiptData) {
+  const doc = new DOMParser().parseFromString(buildReceiptHtml(receipt), 'text/html');
+  const rows = [...doc.querySelectorAll('.row')].map((row) =>
+    [...row.children].map((half) => half.textContent?.trim()),
+  );
+  const valueOf = (name: string) => rows.find(([left]) => left === `${name}:`)?.[1];
+  return { doc, rows, valueOf, icon: doc.querySelector('.method img') };
+}
+
+const iconFor = jest.fn(async (cardType?: string) => `ICON-${cardType}`);
+
+describe('receipt payment members', () => {
+  it.each<[string, Payment[], Record<string, unknown>, string[]]>([
+    [
+      'coupons only',
+      [coupon(10), coupon('5.00')],
+      { amountPaidWithCoupon: 15, totalPaid: 0, paymentMethod: 'coupon' },
+      ['Coupon:', '-$15.00', '$0.00', 'Coupon'],
+    ],
+    [
+      'a coupon and a card',
+      [coupon(5), card('20.00')],
+      {
+        amountPaidWithCoupon: 5,
+        totalPaid: 20,
+        paymentMethod: 'creditCard',
+        paymentMethodText: '**** 4242',
+        creditCardIcon: `${PNG_DATA_PREFIX}ICON-visa`,
+      },
+      ['Coupon:', '-$5.00', '$20.00', '**** 4242'],
+    ],
+    [
+      // The main payment is the first one that is not a coupon, wherever the coupons are.
+      'a method that is neither coupon nor card',
+      [cash(30), card(99), coupon(0)],
+      { amountPaidWithCoupon: 0, totalPaid: 30 },
+      ['', '', '$30.00', 'None'],
+    ],
+    ['no payment at all', [], { amountPaidWithCoupon: 0 }, ['', '', '$0.00', 'None']],
+    [
+      // A payment the backend sent without a type counts as a main payment of no known method.
+      'a payment without a type',
+      [toPayment({ usedAmount: 12 })],
+      { amountPaidWithCoupon: 0, totalPaid: 12 },
+      ['', '', '$12.00', 'None'],
+    ],
+  ])('%s', async (_, payments, expected, [couponLabel, couponValue, total, method]) => {
+    const info = await setPaymentInfo(payments, iconFor);
+    expect(info).toEqual(expected);
+
+    const { valueOf, rows } = read({ ...BASE, ...info });
+    expect(rows.some(([left]) => left === 'Coupon:')).toBe(couponLabel !== '');
+    if (couponLabel) expect(valueOf('Coupon')).toBe(couponValue);
+    expect(valueOf('Total Paid')).toBe(total);
+    expect(valueOf('Payment Method')).toBe(method);
+  });
+
+  it('shows the card without an icon when neither its own nor the generic one exists', async () => {
+    const info = await setPaymentInfo([card(20, 'diners', '3005')], async () => undefined);
+    expect(info.creditCardIcon).toBeUndefined();
+    const { valueOf, icon } = read({ ...BASE, ...info });
+    expect(valueOf('Payment Method')).toBe('**** 3005');
+    expect(icon).toBeNull();
+  });
+
+  it('fails when the card icon cannot be loaded, so no receipt is printed', async () => {
+    const failing = jest.fn().mockRejectedValue(new Error('offline'));
+    await expect(setPaymentInfo([card(20)], failing)).rejects.toThrow('offline');
+  });
+});
+
+describe('receipt document', () => {
+  it('lays out every block in order, with the images as given and the date in the catalogue pattern', async () => {
+    const info = await setPaymentInfo([coupon(5), card(20)], iconFor);
+    const { doc, rows, icon } = read({ ...BASE, ...info });
+
+    expect(buildReceiptHtml(BASE).startsWith('<!DOCTYPE html>')).toBe(true);
+    const body = [...doc.body.children].map(
+      (node) => node.tagName.toLowerCase() + (node.className ? `.${node.className}` : ''),
+    );
+    expect(body).toEqual([
+      'img.logo',
+      'hr',
+      'div.guest',
+      'hr',
+      'div.row',
+      'div.row',
+      'div.row',
+      'div.row',
+      'hr',
+      'img.qr',
+    ]);
+    expect(doc.querySelector('.guest')?.textContent).toBe('Valeria Montes');
+    expect(rows[0]).toEqual(['Date:', '03-07-2026']);
+    expect(doc.querySelector('img.logo')).toMatchObject({ src: BASE.logo, width: 125 });
+    expect(doc.querySelector('img.qr')).toMatchObject({ src: BASE.qr, width: 100, height: 100 });
+    expect(icon).toMatchObject({ src: `${PNG_DATA_PREFIX}ICON-visa`, alt: 'Payment Method' });
+    expect(doc.querySelector('.reprint')).toBeNull();
+  });
+
+  it('carries the page, rule, row and label styles of a narrow receipt', () => {
+    const style = new DOMParser()
+      .parseFromString(buildReceiptHtml(BASE), 'text/html')
+      .querySelector('style')!
+      .textContent!.replace(/\s+/g, ' ');
+    for (const rule of [
+      'body { margin: 0; max-width: 300px; min-height: 500px; text-align: center; font-family: Arial, Helvetica, sans-serif; font-size: 16px; font-weight: bold; }',
+      'hr { margin: 16px 0; }',
+      '.row { display: flex; margin: 3px 0; }',
+      '.row > .half { flex: 1 1 0;',
+      '.row > .half:first-child { text-align: left; }',
+      '.row > .half:last-child { text-align: right; }',
+      '.label { font-weight: bold; font-size: 14px; margin: 0 10px; }',
+      '.amount { font-size: 16px; }',
+      '.method { display: flex; align-items: center; justify-content: flex-end; }',
+      '.method img { width: 25px; margin-right: 5px; }',
+    ]) {
+      expect(style).toContain(rule);
+    }
+  });
+
+  it('marks a reprint under the guest name', () => {
+    const { doc } = read({ ...BASE, isReprinted: true });
+    expect(doc.querySelector('.guest + .reprint')?.textContent).toBe('Re-Printed');
+  });
+
+  it('escapes every text from the backend, so a name holding markup stays text', () => {
+    const hostile = '<img src=x onerror="alert(1)">Eve & "Co" \'s';
+    const { doc, valueOf } = read({
+      ...BASE,
+      mainGuest: hostile,
+      paymentMethodText: '**** <b>1</b>',
+      logo: 'x" onerror="alert(2)',
+      totalPaid: 0,
+    });
+    expect(doc.querySelector('.guest')?.textContent).toBe(hostile);
+    expect(doc.querySelectorAll('[onerror]')).toHaveLength(0);
+    expect(doc.querySelectorAll('b')).toHaveLength(0);
+    expect(valueOf('Payment Method')).toBe('**** <b>1</b>');
+    expect(doc.querySelector('img.logo')?.getAttribute('src')).toBe('x" onerror="alert(2)');
+    expect(escapeHtml(`<>&"'`)).toBe('&lt;&gt;&amp;&quot;&#39;');
+  });
+});

@@ -1,0 +1,110 @@
+import {
+  isBlacklisted,
+  sameId,
+  TicketStatus,
+  type Guest,
+  type Id,
+  type Visit,
+} from '../../../visits';
+
+/** One ticket as the detail lists it, with the person who holds it. */
+export interface ProductEntry {
+  id?: Id;
+  /** The product's name (may carry language parts). */
+  name?: string;
+  /** The rate's name (may carry language parts). */
+  setting?: string;
+  amount: number;
+  guest: Guest;
+  /** `ticket_status_unused` or `ticket_status_used`. */
+  status?: string;
+}
+
+/** A ticket picked for payment. */
+export interface SelectedTicket {
+  id?: Id;
+  amount: number;
+}
+
+/**
+ * Picks a ticket, or unpicks it when one with the same id (by value: 7 and "7" are one ticket)
+ * is picked already. Picks keep the order they were made in.
+ */
+export function toggleSelection(
+  selected: readonly SelectedTicket[],
+  ticket: SelectedTicket,
+): SelectedTicket[] {
+  if (selected.some((item) => sameId(item.id, ticket.id))) {
+    return selected.filter((item) => !sameId(item.id, ticket.id));
+  }
+  return [...selected, { id: ticket.id, amount: ticket.amount }];
+}
+
+export function isPaid(entry: Pick<ProductEntry, 'status'>): boolean {
+  return entry.status === TicketStatus.USED;
+}
+
+/** Only an unpaid ticket of a person who is not barred can be picked. */
+export function isSelectable(entry: ProductEntry): boolean {
+  return entry.status === TicketStatus.UNUSED && !isBlacklisted(entry.guest);
+}
+
+export function isPicked(selected: readonly SelectedTicket[], entry: ProductEntry): boolean {
+  return selected.some((item) => sameId(item.id, entry.id));
+}
+
+/**
+ * One entry per ticket of every person, in the visit's order. Opened by a scan (`qrCode`), the
+ * tickets on that pass that can still be paid come back picked.
+ */
+export function buildProducts(
+  visit: Visit,
+  qrCode?: string,
+): { products: ProductEntry[]; selected: SelectedTicket[] } {
+  const products: ProductEntry[] = [];
+  let selected: SelectedTicket[] = [];
+  for (const { guest, tickets } of visit.visitGuests) {
+    for (const ticket of tickets) {
+      const entry: ProductEntry = {
+        id: ticket.id,
+        name: ticket.setting.product.name,
+        setting: ticket.setting.name,
+        amount: ticket.amount,
+        guest,
+        status: ticket.status.acronym,
+      };
+      products.push(entry);
+      if (qrCode !== undefined && ticket.entryPass.code === qrCode && isSelectable(entry)) {
+        selected = toggleSelection(selected, entry);
+      }
+    }
+  }
+  return { products, selected };
+}
+
+/** The entries after a payment: those with a paid ticket's id are marked paid. */
+export function markPaid(products: readonly ProductEntry[], paidIds: readonly (Id | undefined)[]) {
+  return products.map((entry) =>
+    paidIds.some((id) => sameId(id, entry.id)) ? { ...entry, status: TicketStatus.USED } : entry,
+  );
+}
+
+export function pickedTotal(selected: readonly SelectedTicket[]): number {
+  return selected.reduce((total, item) => total + item.amount, 0);
+}
+
+/**
+ * The part of a name marked for one language, like the kit's `parseLocalizedTags`, except that
+ * the marked part must sit on one line: from the first opening marker of the language that has
+ * a closing one after it on its line, to the last closing marker on that line. Markers are in
+ * capitals or small letters, each on its own. Unmarked text comes back whole; none gives ''.
+ */
+export function localizedName(name: string | undefined, language: string): string {
+  if (!name) return '';
+  const upper = language.toUpperCase().replace(/[^A-Z]/g, '');
+  const lower = language.toLowerCase().replace(/[^a-z]/g, '');
+  if (upper === '') return name;
+  const tag = `(?:${upper}|${lower})`;
+  const match = new RegExp(`<${tag}>(.*)</${tag}>`).exec(name);
+  return match ? match[1]! : name;
+}
