@@ -1,0 +1,8 @@
+export {
+  CodeInput,
+  type CodeCellHandle,
+  type CodeCellProps,
+  type CodeInputHandle,
+  type CodeInputProps,
+} from './CodeInput';
+export type { BorderType, InputPosition } from './cellStyles';

@@ -1,0 +1,90 @@
+import { useRef } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  CrossKeyboardAvoidingView,
+  Button,
+  Logo,
+  Palette,
+  TextInput,
+  type WithLoadingProps,
+} from 'velto-shared';
+
+import { LocalizedText } from '../../../components/LocalizedText';
+import { t } from '../../../localization';
+import { navigateTo } from '../../../navigation/routes';
+import type { NavigationLike } from '../../../navigation/tree';
+import { LoginPasswordField, type PasswordInput } from './LoginPasswordField';
+import { useExitOnBack } from './useExitOnBack';
+import { useLogin } from './useLogin';
+
+export type LoginProps = WithLoadingProps & { navigation: NavigationLike };
+
+/** Sign-in with e-mail address and password; the first screen of the signed-out branch. */
+export function Login({ navigation, loading }: LoginProps) {
+  const form = useLogin(navigation, loading);
+  const passwordRef = useRef<PasswordInput>(null);
+  useExitOnBack();
+
+  return (
+    <CrossKeyboardAvoidingView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={Logo}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.group}>
+          <LocalizedText tag="email" style={styles.label} />
+          <TextInput
+            accessibilityLabel={t('email')}
+            value={form.email}
+            onChangeText={form.setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoFocus
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            maxLength={50}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => {
+              form.trimEmail();
+              passwordRef.current?.focus();
+            }}
+          />
+        </View>
+        <View style={styles.group}>
+          <LocalizedText tag="password" style={styles.label} />
+          <LoginPasswordField
+            ref={passwordRef}
+            accessibilityLabel={t('password')}
+            value={form.password}
+            onChangeText={form.setPassword}
+            maxLength={50}
+            returnKeyType="done"
+            onSubmitEditing={form.trimPassword}
+          />
+        </View>
+        <Button type="secondary" title={t('login')} onPress={form.logIn} />
+        <LocalizedText
+          tag="forgotPassword"
+          align="center"
+          color={Palette.SECONDARY}
+          style={styles.link}
+          onPress={() => navigateTo(navigation, 'PasswordRecover')}
+        />
+      </ScrollView>
+    </CrossKeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Palette.WHITE },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 20 },
+  logo: { width: 220, height: 200, alignSelf: 'center', marginBottom: 20 },
+  group: { flexDirection: 'column', marginBottom: 20 },
+  label: { marginBottom: 5 },
+  link: { marginTop: 20 },
+});

@@ -1,0 +1,31 @@
+import { attempt, UserService } from '../../../services';
+import { clearSession, storeSession, type SessionUser } from '../../../session';
+
+export type SignInOutcome =
+  | { kind: 'signedIn' }
+  /** The password is a temporary one: its token only allows setting a new password. */
+  | { kind: 'temporary'; token: string }
+  | { kind: 'failed'; code: string };
+
+type AuthAnswer = { user?: SessionUser };
+
+/**
+ * Signs in and, for an ordinary password, stores the session. A temporary password's record is
+ * never stored. Every failure comes back as its code.
+ */
+export async function signIn(username: string, password: string): Promise<SignInOutcome> {
+  const answer = await attempt(UserService.auth<AuthAnswer>({ username, password }));
+  if (!answer.ok) return { kind: 'failed', code: answer.code };
+  const user = answer.value?.user;
+  // An answer without a user record cannot start a session.
+  if (!user) return { kind: 'failed', code: '' };
+  if (user.requirePasswordReset) return { kind: 'temporary', token: user.token };
+
+  const stored = await attempt(storeSession(user));
+  if (!stored.ok) {
+    // Keys written before the failure would pass for a session at the next start.
+    await attempt(clearSession());
+    return { kind: 'failed', code: stored.code };
+  }
+  return { kind: 'signedIn' };
+}

@@ -1,0 +1,23 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderSignedOut, withAuthBackend } from '../../testing/authFlow';
+
+// The catalogue reads the device language once, when it loads.
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-MX' }] }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));
+
+jest.useFakeTimers();
+withAuthBackend();
+
+it('labels the header button "Volver" on a Spanish phone, "Iniciar sesión" being too long', async () => {
+  const flow = await renderSignedOut();
+  await flow.user.press(screen.getByRole('button', { name: '¿Olvidaste tu contraseña?' }));
+
+  expect(await screen.findByText('Recuperar contraseña')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Volver' })).toBeOnTheScreen();
+  // The button draws its label twice (in full and truncated) to pick the one that fits.
+  expect(screen.getAllByText('Volver')[0]).toBeOnTheScreen();
+});

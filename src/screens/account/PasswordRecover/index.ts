@@ -1,0 +1,2 @@
+export { PasswordRecover, type PasswordRecoverProps } from './PasswordRecover';
+export { EmailCodeVerification, type EmailCodeVerificationProps } from './EmailCodeVerification';

@@ -1,0 +1,31 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Palette } from 'velto-shared';
+
+import { t } from '../../../localization';
+
+/** The "Log in" text when it is short enough for the header, else the generic "Back". */
+export function backLabel(): string {
+  const login = t('login');
+  return login.length <= 5 ? login : t('back');
+}
+
+type OptionsArgs = { navigation: { pop(): void } };
+
+/** Title and a labelled back button that returns to sign-in. */
+export function recoverOptions({ navigation }: OptionsArgs): StackNavigationOptions {
+  const label = backLabel();
+  return {
+    title: t('passwordRecover'),
+    headerLeft: () => (
+      <HeaderBackButton
+        label={label}
+        truncatedLabel={label}
+        displayMode="default"
+        tintColor={Palette.PRIMARY}
+        accessibilityLabel={label}
+        onPress={() => navigation.pop()}
+      />
+    ),
+  };
+}

@@ -1,0 +1,89 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Button,
+  CrossKeyboardAvoidingView,
+  Palette,
+  Password,
+  PasswordStrengthMeter,
+  ScalableText,
+  Text,
+  type WithLoadingProps,
+} from 'velto-shared';
+
+import { LocalizedText } from '../../../components/LocalizedText';
+import { t } from '../../../localization';
+import type { PasswordSetupParams } from '../../../navigation/routes';
+import type { NavigationLike } from '../../../navigation/tree';
+import { usePasswordScore } from './usePasswordScore';
+import { usePasswordSetup } from './usePasswordSetup';
+
+export type PasswordSetupProps = WithLoadingProps & {
+  navigation: NavigationLike;
+  route: { params?: PasswordSetupParams };
+};
+
+/** A new password typed twice; serves the temporary-password and the recovery flows alike. */
+export function PasswordSetup({ navigation, route, loading }: PasswordSetupProps) {
+  const form = usePasswordSetup(navigation, loading, route.params?.token);
+  const score = usePasswordScore(form.password);
+
+  return (
+    <CrossKeyboardAvoidingView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Ionicons name="key" size={130} color={Palette.SECONDARY} style={styles.icon} />
+        <ScalableText style={styles.heading}>{t('changePassword')}</ScalableText>
+        <Text size={14} color={Palette.DARK_GRAY} style={styles.advice}>
+          {t('changePasswordInstruction')}
+        </Text>
+        <View style={styles.group}>
+          <LocalizedText tag="password" style={styles.label} />
+          <Password
+            accessibilityLabel={t('password')}
+            revealAccessibilityLabel={t('show')}
+            value={form.password}
+            onChangeText={form.setPassword}
+            maxLength={50}
+          />
+        </View>
+        <View style={styles.group}>
+          <LocalizedText tag="confirmPassword" style={styles.label} />
+          <Password
+            accessibilityLabel={t('confirmPassword')}
+            revealAccessibilityLabel={t('show')}
+            value={form.confirmPassword}
+            onChangeText={form.setConfirmPassword}
+            maxLength={50}
+          />
+        </View>
+        <View style={styles.group}>
+          <PasswordStrengthMeter passwordScore={score} />
+        </View>
+        <Button
+          type="secondary"
+          title={t('submit')}
+          disabled={!form.canSubmit}
+          onPress={form.submit}
+        />
+      </ScrollView>
+    </CrossKeyboardAvoidingView>
+  );
+}
+
+const options: StackNavigationOptions = {
+  title: t('passwordChange'),
+  // Nothing left of the title: this screen is left only by finishing the change.
+  headerLeft: () => null,
+};
+PasswordSetup.options = options;
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Palette.WHITE },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 20 },
+  icon: { alignSelf: 'center' },
+  heading: { fontSize: 25, textAlign: 'center', color: Palette.TEXT_COLOR, marginVertical: 10 },
+  advice: { marginBottom: 20 },
+  group: { marginBottom: 20 },
+  label: { marginBottom: 5 },
+});

@@ -1,0 +1,1 @@
+export { PasswordSetup, type PasswordSetupProps } from './PasswordSetup';

@@ -1,0 +1,42 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, CrossKeyboardAvoidingView, Palette, ScalableText, Text } from 'velto-shared';
+
+import { t } from '../../../localization';
+import { closePasswordFlow } from '../../../navigation/actions';
+import type { NavigationLike } from '../../../navigation/tree';
+
+export type PasswordSetupConfirmationProps = { navigation: NavigationLike };
+
+/** Confirms the new password; "Done" closes the whole password flow back to sign-in. */
+export function PasswordSetupConfirmation({ navigation }: PasswordSetupConfirmationProps) {
+  return (
+    <CrossKeyboardAvoidingView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Ionicons
+          name="checkmark-circle-outline"
+          size={150}
+          color={Palette.SECONDARY}
+          style={styles.icon}
+        />
+        <ScalableText style={styles.heading}>{t('passwordChangedSuccessfully')}</ScalableText>
+        <Text size={14} align="center" color={Palette.DARK_GRAY} style={styles.text}>
+          {t('passwordChangedConfirmation')}
+        </Text>
+        <Button type="secondary" title={t('done')} onPress={() => closePasswordFlow(navigation)} />
+      </ScrollView>
+    </CrossKeyboardAvoidingView>
+  );
+}
+
+const options: StackNavigationOptions = { title: '', headerLeft: () => null };
+PasswordSetupConfirmation.options = options;
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Palette.WHITE },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 20 },
+  icon: { alignSelf: 'center' },
+  heading: { fontSize: 30, textAlign: 'center', color: Palette.TEXT_COLOR, marginVertical: 10 },
+  text: { marginBottom: 30 },
+});

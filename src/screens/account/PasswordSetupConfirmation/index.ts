@@ -1,0 +1,4 @@
+export {
+  PasswordSetupConfirmation,
+  type PasswordSetupConfirmationProps,
+} from './PasswordSetupConfirmation';
