@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNTS, FIXTURES } from './support/demo';
-import { expect, test } from './support/fixtures';
+import { CLIENT, expect, test } from './support/fixtures';
 
 /** The ground every flow stands on: the backend's test mode and the web build it serves. */
 test.describe('demo backend', () => {
@@ -21,7 +21,10 @@ test.describe('demo backend', () => {
 
   test('starts every test from the generated data', async ({ request }) => {
     const { username, password } = DEMO_ACCOUNTS.manager;
-    const auth = await request.post('/api/users/auth', { data: { username, password } });
+    const auth = await request.post('/api/users/auth', {
+      headers: CLIENT,
+      data: { username, password },
+    });
     const token = ((await auth.json()) as { user: { token: string } }).user.token;
     const headers = { authorization: token, 'x-client': 'velto-seller' };
     const search = `/api/visits?criteria=${FIXTURES.montes.plate}&date=${new Date().toISOString()}&status=`;
@@ -38,7 +41,10 @@ test.describe('demo backend', () => {
 
   test('the deleted coupon is back', async ({ request }) => {
     const { username, password } = DEMO_ACCOUNTS.manager;
-    const auth = await request.post('/api/users/auth', { data: { username, password } });
+    const auth = await request.post('/api/users/auth', {
+      headers: CLIENT,
+      data: { username, password },
+    });
     const token = ((await auth.json()) as { user: { token: string } }).user.token;
     const page = await request.post('/api/coupons/search', {
       headers: { authorization: token, 'x-client': 'velto-seller' },

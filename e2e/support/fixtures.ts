@@ -14,11 +14,14 @@ export interface DemoBackend {
 
 // Playwright calls the second argument of a fixture `use`; it is named `provide` here so the
 // React hooks lint rule does not mistake it for React's `use`.
+/** The app's client id, sent by the tests' own calls to the backend as the app sends it. */
+export const CLIENT = { 'x-client': 'velto-seller' };
+
 export const test = base.extend<{ resetBackend: void; shot: Shots; backend: DemoBackend }>({
   // Every test starts from the freshly generated data, with no sessions.
   resetBackend: [
     async ({ request }, provide) => {
-      const response = await request.post('/api/__test/reset');
+      const response = await request.post('/api/__test/reset', { headers: CLIENT });
       expect(response.ok(), 'the backend resets').toBeTruthy();
       await provide();
     },
@@ -38,7 +41,10 @@ export const test = base.extend<{ resetBackend: void; shot: Shots; backend: Demo
   backend: async ({ request }, provide) => {
     await provide({
       async setMinVersion(version) {
-        const response = await request.post('/api/__test/minVersion', { data: { version } });
+        const response = await request.post('/api/__test/minVersion', {
+          headers: CLIENT,
+          data: { version },
+        });
         expect(response.ok()).toBeTruthy();
       },
     });
