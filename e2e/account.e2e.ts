@@ -193,6 +193,31 @@ test.describe('account access', () => {
     await expect(page.getByText(FIXTURES.montes.guest)).toBeVisible();
   });
 
+  test('a recovery while the backend cannot be reached shows the themed failure', async ({
+    page,
+    shot,
+  }) => {
+    await page.route('**/api/users/tempCode', (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await loginForm(page).forgot.click();
+    await page
+      .getByRole('textbox', { name: 'Email', exact: true })
+      .fill(DEMO_ACCOUNTS.manager.username);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByText('Oops', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Could not reach the server. Check your connection and try again.'),
+    ).toBeVisible();
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
+    // The panel slides up by script: wait until its button stands still inside the window.
+    await settled(page, ok);
+    await expect(ok).toBeInViewport();
+    await shot('password-recover-offline');
+    await ok.click();
+    await expect(page.getByText('Oops', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Reset your Password')).toBeVisible();
+  });
+
   test('the recovery header button returns to Login', async ({ page }) => {
     await page.goto('/');
     await loginForm(page).forgot.click();
