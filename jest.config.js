@@ -23,6 +23,8 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  // A cold cache (a fresh CI checkout) transforms modules on first use, inside the first tests.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',

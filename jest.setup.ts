@@ -19,3 +19,13 @@ beforeEach(() => {
     .requireActual<typeof import('./test/secureStoreMock')>('./test/secureStoreMock')
     .secureValues.clear();
 });
+
+// @react-navigation/stack still reads React Native's deprecated InteractionManager when it loads;
+// the warning is the library's, not ours, and would bury real ones.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+});
