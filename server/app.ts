@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createContext } from './context';
 import { installErrorHandler } from './http/errors';
-import { ImageLibrary } from './images/artwork';
+import { ImageLibrary } from './images/library';
 import { passesPage } from './pages/passes';
 import { webApp } from './pages/web';
 import { configRoutes, testRoutes } from './routes/config';
@@ -66,7 +66,7 @@ export async function buildServer(
         ? false
         : { level: settings.logLevel, redact: ['req.headers.authorization'] },
   });
-  const ctx = createContext(store, settings, new ImageLibrary());
+  const ctx = createContext(store, settings, await ImageLibrary.load());
 
   installErrorHandler(app);
   installJsonParser(app);

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { Presenter } from './domain/present';
 import { publicBase } from './http/urls';
-import type { ImageLibrary } from './images/artwork';
+import type { ImageLibrary } from './images/library';
 import type { ServerSettings } from './settings';
 import type { DemoStore } from './store/store';
 

@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { authenticate } from '../http/auth';
 import { notFound } from '../http/errors';
 import { object, text } from '../http/schemas';
-import { CARD_ICONS } from '../images/artwork';
+import { CARD_ICONS, iconFile } from '../images/library';
 
 const ICON_SUFFIX = '_icon';
 
@@ -42,13 +42,13 @@ export function fileRoutes(app: FastifyInstance, { store, images, present }: Ser
         if (!CARD_ICONS.includes(brand)) return { message: 'FILE_NOT_FOUND' };
         return reply
           .type('application/json')
-          .send(JSON.stringify(present(request).link(`icons/${brand}.png`)));
+          .send(JSON.stringify(present(request).link(iconFile(brand))));
       }
       const owner = Number(entityId);
       if (name === 'user_guest_avatar' && entityType === 'user') {
         const guest = store.guest(owner);
         if (!guest?.avatarFile) throw notFound('FILE_NOT_FOUND');
-        return png(reply, images.avatar(guest.avatarFile, guest.firstName, guest.lastName));
+        return png(reply, images.avatar(guest.avatarFile, guest.gender));
       }
       if (name === 'seller_logo' && entityType === 'seller') {
         const seller = store.seller(owner);
@@ -79,7 +79,7 @@ export function fileRoutes(app: FastifyInstance, { store, images, present }: Ser
       }
       const guest = store.data.guests.find((item) => item.avatarFile === key);
       if (!guest) throw notFound('FILE_NOT_FOUND');
-      return png(reply, images.avatar(key, guest.firstName, guest.lastName));
+      return png(reply, images.avatar(key, guest.gender));
     },
   );
 }

@@ -184,7 +184,7 @@ export const es: SpanishCatalogue = {
   expected: 'Esperadas',
   people: 'Clientes',
   peopleExpected: 'Clientes esperados',
-  peopleApplied: 'Clientes aplicados',
+  peopleApplied: 'Clientes con pago',
   moneyExpected: 'Monto esperado',
   day: 'Día',
   week: 'Semana',
