@@ -84,7 +84,7 @@ test.describe('account access', () => {
     const { password } = loginForm(page);
     await password.fill('Manager#2026');
     await expect(password).toHaveAttribute('type', 'password');
-    const eye = page.getByRole('button', { name: 'Show', exact: true });
+    const eye = page.getByRole('button', { name: 'Show password', exact: true });
     await eye.hover();
     await page.mouse.down();
     await expect(password).not.toHaveAttribute('type', 'password');

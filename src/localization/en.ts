@@ -223,6 +223,8 @@ export const en = {
   cameraPermissionNeeded: 'Allow camera access to scan the QR code of a guest’s entry pass.',
   allowCamera: 'Allow camera',
   openSettings: 'Open settings',
+  // The name screen readers give the hold-to-reveal eye of the password fields.
+  showPassword: 'Show password',
 } as const;
 
 type English = typeof en;

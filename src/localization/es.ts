@@ -230,4 +230,5 @@ export const es: SpanishCatalogue = {
     'Permite el acceso a la cámara para escanear el código QR del pase de entrada del huésped.',
   allowCamera: 'Permitir cámara',
   openSettings: 'Abrir configuración',
+  showPassword: 'Mostrar contraseña',
 };

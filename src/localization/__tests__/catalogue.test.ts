@@ -215,12 +215,16 @@ function entry(catalogue: object, key: string): unknown {
 
 const placeholders = (text: string) => (text.match(/%\{\w+\}/g) ?? []).sort();
 
-/** Texts the app needs beyond the listed catalogue: the offline message and the camera dialog. */
+/**
+ * Texts the app needs beyond the listed catalogue: the offline message, the camera dialog and
+ * the password eye.
+ */
 const APP_KEYS = [
   'NO_RESPONSE_FROM_SERVER',
   'cameraPermissionNeeded',
   'allowCamera',
   'openSettings',
+  'showPassword',
 ];
 
 describe('key set', () => {

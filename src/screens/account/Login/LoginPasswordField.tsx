@@ -45,7 +45,7 @@ export function LoginPasswordField({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('show')}
+          accessibilityLabel={t('showPassword')}
           accessibilityState={{ selected: revealed }}
           onPressIn={() => setRevealed(true)}
           onPressOut={() => setRevealed(false)}

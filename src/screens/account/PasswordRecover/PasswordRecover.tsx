@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
@@ -17,6 +17,7 @@ import type { NavigationLike } from '../../../navigation/tree';
 import { EmailCodeVerification } from './EmailCodeVerification';
 import { InvalidEmailTooltip } from './InvalidEmailTooltip';
 import { recoverOptions } from './recoverOptions';
+import { useFieldClearOfKeyboard } from './useFieldClearOfKeyboard';
 import { usePasswordRecover } from './usePasswordRecover';
 
 export type PasswordRecoverProps = WithLoadingProps & AlertProps & { navigation: NavigationLike };
@@ -25,10 +26,17 @@ export type PasswordRecoverProps = WithLoadingProps & AlertProps & { navigation:
 export function PasswordRecover({ navigation, loading, Alert }: PasswordRecoverProps) {
   const recover = usePasswordRecover(navigation, loading, Alert);
   const field = useRef<View>(null);
+  const scroll = useRef<ScrollView>(null);
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const keyboard = useFieldClearOfKeyboard(scroll, input);
 
   return (
     <CrossKeyboardAvoidingView style={styles.screen}>
       <ScrollView
+        ref={scroll}
+        testID="password-recover-scroll"
+        onScroll={keyboard.onScroll}
+        scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
@@ -44,6 +52,8 @@ export function PasswordRecover({ navigation, loading, Alert }: PasswordRecoverP
           <LocalizedText tag="email" style={styles.label} />
           <View ref={field} collapsable={false}>
             <TextInput
+              ref={input}
+              onFocus={keyboard.onFocus}
               accessibilityLabel={t('email')}
               value={recover.email}
               onChangeText={recover.setEmail}
@@ -86,7 +96,7 @@ PasswordRecover.options = recoverOptions;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Palette.WHITE },
-  // The room below keeps the focused field well clear of the keyboard.
+  // The room below lets the screen scroll its field clear of the keyboard.
   content: {
     flexGrow: 1,
     justifyContent: 'center',

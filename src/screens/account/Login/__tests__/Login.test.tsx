@@ -163,7 +163,7 @@ describe('Login', () => {
   it('shows the password only while the eye is held', async () => {
     const flow = await renderSignedOut();
     await flow.user.type(passwordField(), 'Manager#2026');
-    const eye = screen.getByRole('button', { name: 'Show' });
+    const eye = screen.getByRole('button', { name: 'Show password' });
 
     expect(passwordField()).toHaveProp('secureTextEntry', true);
     fireEvent(eye, 'pressIn');

@@ -1,5 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
+// The platform's own field class, whose native methods the test stubs.
+// eslint-disable-next-line no-restricted-imports
+import { DeviceEventEmitter, ScrollView, TextInput } from 'react-native';
 
 import {
   answers,
@@ -54,6 +57,39 @@ describe('PasswordRecover', () => {
     await waitFor(() => expect(flow.authHistory()).toEqual(['Login']));
     expect(screen.getByRole('button', { name: 'Log in' })).toBeOnTheScreen();
   });
+
+  it.each([
+    // The field's bottom (500 + 40) would sit 20 above the keyboard: 80 more are needed.
+    { keyboardTop: 560, from: 0, scrolled: [80] },
+    // The same move from a screen already scrolled by 30.
+    { keyboardTop: 560, from: 30, scrolled: [110] },
+    // Already 100 clear: no scrolling.
+    { keyboardTop: 640, from: 0, scrolled: [] },
+  ])(
+    'scrolls the focused field 100 clear of a keyboard at $keyboardTop (scrolled by $from)',
+    async ({ keyboardTop, from, scrolled }) => {
+      await openRecovery();
+      fireEvent.scroll(screen.getByTestId('password-recover-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y: from } },
+      });
+      // The test renderer's fields and scroll areas share these stand-ins for native methods.
+      const measured = jest
+        .spyOn(TextInput.prototype, 'measureInWindow')
+        .mockImplementation((report) => report(40, 500, 332, 40));
+      const focused = jest.spyOn(TextInput.prototype, 'isFocused').mockReturnValue(true);
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      try {
+        act(() => {
+          DeviceEventEmitter.emit('keyboardDidShow', {
+            endCoordinates: { screenX: 0, screenY: keyboardTop, width: 412, height: 300 },
+          });
+        });
+        expect(scrollTo.mock.calls.map(([to]) => (to as { y: number }).y)).toEqual(scrolled);
+      } finally {
+        [measured, focused, scrollTo].forEach((spy) => spy.mockRestore());
+      }
+    },
+  );
 
   it('keeps Send disabled while the field is empty', async () => {
     const flow = await openRecovery();
