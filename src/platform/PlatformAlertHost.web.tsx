@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
+import { t } from '../localization';
 import { dismissAlert, pendingAlerts, subscribeAlerts, type PendingAlert } from './alert.web';
 import type { PlatformAlertButton } from './alertTypes';
 
@@ -33,7 +34,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
             style={styles.scrim}
             onPress={requestClose}
             accessibilityRole="button"
-            accessibilityLabel="Dismiss"
+            accessibilityLabel={t('close')}
           />
         ) : (
           <View style={styles.scrim} />

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
+import { t } from '../../localization';
 import { ALERT_THEMES } from './themes';
 import type { AlertButton, AlertState } from './types';
 
@@ -67,7 +68,7 @@ export function AlertDialog({ state, onClose, onPress }: AlertDialogProps) {
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('close')}
         />
       </Animated.View>
       <View style={styles.bottom} pointerEvents="box-none">

@@ -79,7 +79,7 @@ describe('showAlert on the web', () => {
 
     show('New version', undefined, [{ text: 'Update', onPress: update }]);
     // Nothing outside the card can be pressed (the layer is hidden from screen readers anyway).
-    expect(screen.queryByLabelText('Dismiss', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByLabelText('Close', { includeHiddenElements: true })).toBeNull();
     requestClose();
     expect(screen.getByRole('alert', { name: 'New version' })).toBeOnTheScreen();
 
@@ -91,7 +91,7 @@ describe('showAlert on the web', () => {
   it.each([
     [
       'a tap outside',
-      () => userEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true })),
+      () => userEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true })),
     ],
     ['the back key', async () => requestClose()],
   ])('closes a cancellable alert on %s without running any action', async (_case, closeBy) => {

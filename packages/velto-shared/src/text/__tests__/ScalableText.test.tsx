@@ -13,6 +13,7 @@ describe('scaleMetrics', () => {
     [360, 375, 30, 40, 29, 38], // 28.8 and 38.4
     [390, 375, 35, undefined, 36, 44], // 36.4 and 43.68
     [300, 400, 14, 10, 11, 8], // exact half (10.5) rounds upward; 7.5 too
+    [250, 360, 9, undefined, 6, 8], // default line height 10.8 scales to exactly 7.5: up
   ])('S=%i B=%i F=%p H=%p → %i/%i', (side, base, size, lineHeight, fontSize, scaledLine) => {
     expect(scaleMetrics(side, base, size, lineHeight)).toEqual({
       fontSize,
