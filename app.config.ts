@@ -23,6 +23,13 @@ const config: ExpoConfig = {
     package: 'com.solmara.seller',
     versionCode: 1,
     permissions: ['android.permission.CAMERA', 'android.permission.VIBRATE'],
+    // Libraries ask for these by default; the app keeps its files in its own cache and never
+    // records sound.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
+    ],
     adaptiveIcon: {
       foregroundImage: './packages/velto-shared/src/assets/logo_only.jpg',
       backgroundColor: '#FFFFFF',
@@ -31,7 +38,14 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: APP_RECORD.displayName },
   plugins: [
     ['./plugins/withMainComponentName', { name: APP_RECORD.name }],
-    ['expo-camera', { cameraPermission: 'Allow Solmara Seller to scan guests’ entry passes.' }],
+    [
+      'expo-camera',
+      {
+        // The camera only reads entry passes; the app never records sound.
+        recordAudioAndroid: false,
+        cameraPermission: 'Allow Solmara Seller to scan guests’ entry passes.',
+      },
+    ],
     'expo-secure-store',
     'expo-localization',
     'expo-font',

@@ -225,6 +225,7 @@ export const en = {
   openSettings: 'Open settings',
   // The name screen readers give the hold-to-reveal eye of the password fields.
   showPassword: 'Show password',
+  clearSearch: 'Clear search',
 } as const;
 
 type English = typeof en;

@@ -231,4 +231,5 @@ export const es: SpanishCatalogue = {
   allowCamera: 'Permitir cámara',
   openSettings: 'Abrir configuración',
   showPassword: 'Mostrar contraseña',
+  clearSearch: 'Borrar búsqueda',
 };

@@ -216,8 +216,8 @@ function entry(catalogue: object, key: string): unknown {
 const placeholders = (text: string) => (text.match(/%\{\w+\}/g) ?? []).sort();
 
 /**
- * Texts the app needs beyond the listed catalogue: the offline message, the camera dialog and
- * the password eye.
+ * Texts the app needs beyond the listed catalogue: the offline message, the camera dialog, and
+ * the names screen readers give the password eye and the search clear button.
  */
 const APP_KEYS = [
   'NO_RESPONSE_FROM_SERVER',
@@ -225,6 +225,7 @@ const APP_KEYS = [
   'allowCamera',
   'openSettings',
   'showPassword',
+  'clearSearch',
 ];
 
 describe('key set', () => {

@@ -45,6 +45,7 @@ export function VisitsList({ loading, navigation }: VisitsListProps) {
         <View style={styles.search}>
           <Searchbar
             placeholder={t('searchPlaceholder')}
+            clearAccessibilityLabel={t('clearSearch')}
             value={list.searchText}
             onChangeText={list.onChangeSearch}
             autoCapitalize="none"
