@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, FIXTURES, TEST_VERIFICATION_CODE } from './support/demo';
-import { expect, loginForm, test } from './support/fixtures';
+import { expect, loginForm, requestRecoveryWhileOffline, test } from './support/fixtures';
 
 const NEW_PASSWORD = 'Sunrise#Pier-2026';
 
@@ -197,13 +197,7 @@ test.describe('account access', () => {
     page,
     shot,
   }) => {
-    await page.route('**/api/users/tempCode', (route) => route.abort('internetdisconnected'));
-    await page.goto('/');
-    await loginForm(page).forgot.click();
-    await page
-      .getByRole('textbox', { name: 'Email', exact: true })
-      .fill(DEMO_ACCOUNTS.manager.username);
-    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await requestRecoveryWhileOffline(page);
     await expect(page.getByText('Oops', { exact: true })).toBeVisible();
     await expect(
       page.getByText('Could not reach the server. Check your connection and try again.'),

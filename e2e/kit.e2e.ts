@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNTS } from './support/demo';
-import { expect, loginForm, test } from './support/fixtures';
+import { expect, loginForm, requestRecoveryWhileOffline, test } from './support/fixtures';
 
 // The browser build draws both dialogs itself (the plain alert and the themed one), so each must
 // sit wholly inside the window, on a phone and on a desktop screen alike.
@@ -37,13 +37,7 @@ for (const { name, viewport } of WINDOWS) {
       page,
       shot,
     }) => {
-      await page.route('**/api/users/tempCode', (route) => route.abort('internetdisconnected'));
-      await page.goto('/');
-      await loginForm(page).forgot.click();
-      await page
-        .getByRole('textbox', { name: 'Email', exact: true })
-        .fill(DEMO_ACCOUNTS.manager.username);
-      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await requestRecoveryWhileOffline(page);
 
       const dialog = page.getByRole('alert', { name: 'Oops' });
       const ok = dialog.getByRole('button', { name: 'OK', exact: true });

@@ -76,3 +76,17 @@ export async function signIn(page: Page, account: DemoAccountName): Promise<void
   await form.password.fill(password);
   await form.submit.click();
 }
+
+/**
+ * Opens the password recovery and asks for a code for the manager while the recovery call fails
+ * as a lost connection does: the themed failure follows.
+ */
+export async function requestRecoveryWhileOffline(page: Page): Promise<void> {
+  await page.route('**/api/users/tempCode', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await loginForm(page).forgot.click();
+  await page
+    .getByRole('textbox', { name: 'Email', exact: true })
+    .fill(DEMO_ACCOUNTS.manager.username);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+}

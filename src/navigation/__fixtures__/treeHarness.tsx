@@ -14,12 +14,8 @@ import { createNavigationTree, type NavigatorGuard } from '../navigationTree';
 import type { ScreenName, ScreenRegistry } from '../routes';
 import type { NavigationLike, StateLike } from '../tree';
 
-const SCREEN_NAMES: readonly ScreenName[] = [
-  'Login',
-  'PasswordSetup',
-  'PasswordSetupConfirmation',
-  'PasswordRecover',
-  'PasswordChange',
+/** The screens of the signed-in branch, the tabs and what they open. */
+export const SIGNED_IN_SCREENS: readonly ScreenName[] = [
   'Home',
   'Visits',
   'CheckIn',
@@ -32,6 +28,15 @@ const SCREEN_NAMES: readonly ScreenName[] = [
   'EditEmail',
   'NewUser',
   'NewEmail',
+];
+
+const SCREEN_NAMES: readonly ScreenName[] = [
+  'Login',
+  'PasswordSetup',
+  'PasswordSetupConfirmation',
+  'PasswordRecover',
+  'PasswordChange',
+  ...SIGNED_IN_SCREENS,
 ];
 
 /** The `navigation` each test screen got when it last mounted, by route name. */
@@ -75,26 +80,40 @@ const EXPECTED_WARNINGS = [
   'Found screens with the same name nested inside one another',
 ];
 
-/** Keeps the expected dev-mode warnings out of the test output; every other warning shows. */
-export function hideExpectedWarnings(): void {
+/**
+ * Keeps the warnings that start with one of `expected` out of the test output; every other
+ * warning shows.
+ */
+export function hideWarnings(expected: readonly string[]): void {
   const warn = console.warn;
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-      if (typeof message === 'string' && EXPECTED_WARNINGS.some((w) => message.startsWith(w))) {
-        return;
-      }
+      if (typeof message === 'string' && expected.some((w) => message.startsWith(w))) return;
       warn(message, ...rest);
     });
   });
   afterEach(() => jest.mocked(console.warn).mockRestore());
 }
 
+/**
+ * What every test file of the tree wants around each test: the tree's expected dev-mode warnings
+ * hidden, and fake timers so that `settle` can run the stacks' transitions to their end.
+ */
+export function setUpTreeTests(): void {
+  hideWarnings(EXPECTED_WARNINGS);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+}
+
 /** Passes the tabs through untouched, as the session guard does once its check is under way. */
 export const passThroughGuard: NavigatorGuard = (Navigator) => Navigator;
 
-/** Builds a tree of test screens (or the given ones laid over them). */
+/**
+ * Builds a tree of test screens (or the given ones laid over them); `navigations` collects what
+ * they got, for tests that drive them.
+ */
 export function testTree(
-  navigations: Navigations,
+  navigations: Navigations = {},
   guard: NavigatorGuard = passThroughGuard,
   overrides: Partial<ScreenRegistry> = {},
 ) {

@@ -4,19 +4,16 @@ import { Palette } from 'velto-shared';
 
 import {
   at,
-  hideExpectedWarnings,
   renderTree,
   settle,
+  setUpTreeTests,
   startingAt,
   testTree,
-  type Navigations,
 } from '../__fixtures__/treeHarness';
 
-hideExpectedWarnings();
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setUpTreeTests();
 
-const Tree = testTree({} as Navigations);
+const Tree = testTree();
 
 const APP_LOOK = { color: Palette.PRIMARY, fontWeight: 'bold' } as const;
 

@@ -4,9 +4,9 @@ import { act, screen } from '@testing-library/react-native';
 import {
   at,
   describeFocus,
-  hideExpectedWarnings,
   renderTree,
   settle,
+  setUpTreeTests,
   startingAt,
   testTree,
   type Navigations,
@@ -153,9 +153,7 @@ const CASES: Case[] = [
   ['NewUser', 'Auth', undefined, ['Auth', 'Login']],
 ];
 
-hideExpectedWarnings();
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setUpTreeTests();
 
 describe('navigateTo', () => {
   it.each(CASES)('from %s to %s', async (start, name, params, focus) => {

@@ -5,18 +5,15 @@ import { Palette } from 'velto-shared';
 
 import {
   describeFocus,
-  hideExpectedWarnings,
   renderTree,
   settle,
+  setUpTreeTests,
   testTree,
-  type Navigations,
 } from '../__fixtures__/treeHarness';
 
-hideExpectedWarnings();
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setUpTreeTests();
 
-const Tree = testTree({} as Navigations);
+const Tree = testTree();
 // The tab bar marks its items as buttons on iOS and as tabs elsewhere.
 const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
 // Nothing else on the Dashboard's first screen has that role.

@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 import {
   at,
   describeFocus,
-  hideExpectedWarnings,
   renderTree,
   settle,
+  setUpTreeTests,
   startingAt,
   testTree,
   type Navigations,
@@ -17,9 +17,7 @@ import type { NavigatorGuard } from '../navigationTree';
 import { navigateTo, type RouteName, type ScreenName } from '../routes';
 import type { NavigationLike } from '../tree';
 
-hideExpectedWarnings();
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setUpTreeTests();
 
 const guardOpened = jest.fn();
 const guardClosed = jest.fn();

@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { StyleSheet, type TouchableOpacityProps } from 'react-native';
 
 import { Palette } from '../constants';
 import { Text } from '../text';
 import { isIOS } from '../utils';
+import { HeaderTouchable } from './HeaderTouchable';
 
 export type BackButtonProps = Omit<TouchableOpacityProps, 'children'> & {
   /** Arrow (and iOS title) colour; defaults to `BLUE_TEXT`. */
@@ -17,27 +18,20 @@ export function BackButton({
   tint = Palette.BLUE_TEXT,
   title = 'Back',
   style,
-  accessibilityLabel,
   ...rest
 }: BackButtonProps) {
   return (
-    <TouchableOpacity
-      {...rest}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: !!rest.disabled }}
-      style={[styles.button, style]}
-    >
+    <HeaderTouchable {...rest} title={title} style={[styles.row, style]}>
       <Ionicons name="arrow-back" size={32} color={tint} />
       {isIOS() && (
         <Text size={17} color={tint}>
           {title}
         </Text>
       )}
-    </TouchableOpacity>
+    </HeaderTouchable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
+  row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import type { TouchableOpacityProps } from 'react-native';
 
 import { Palette } from '../constants';
 import { Text } from '../text';
+import { HeaderTouchable } from './HeaderTouchable';
 
 export type HeaderButtonProps = Omit<TouchableOpacityProps, 'children'> & {
   title: string;
@@ -10,28 +11,12 @@ export type HeaderButtonProps = Omit<TouchableOpacityProps, 'children'> & {
 };
 
 /** A text action for a navigation header. */
-export function HeaderButton({
-  title,
-  tint = Palette.BLUE_TEXT,
-  style,
-  accessibilityLabel,
-  ...rest
-}: HeaderButtonProps) {
+export function HeaderButton({ title, tint = Palette.BLUE_TEXT, ...rest }: HeaderButtonProps) {
   return (
-    <TouchableOpacity
-      {...rest}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: !!rest.disabled }}
-      style={[styles.button, style]}
-    >
+    <HeaderTouchable {...rest} title={title}>
       <Text size={17} color={tint}>
         {title}
       </Text>
-    </TouchableOpacity>
+    </HeaderTouchable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { paddingHorizontal: 18 },
-});

@@ -13,6 +13,7 @@ import { LocalizedText } from '../../../components/LocalizedText';
 import { t } from '../../../localization';
 import { navigateTo } from '../../../navigation/routes';
 import type { NavigationLike } from '../../../navigation/tree';
+import { EMAIL_FIELD_SETTINGS } from '../emailFieldSettings';
 import { LoginPasswordField, type PasswordInput } from './LoginPasswordField';
 import { useExitOnBack } from './useExitOnBack';
 import { useLogin } from './useLogin';
@@ -40,13 +41,7 @@ export function Login({ navigation, loading }: LoginProps) {
             accessibilityLabel={t('email')}
             value={form.email}
             onChangeText={form.setEmail}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoFocus
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            maxLength={50}
+            {...EMAIL_FIELD_SETTINGS}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => {

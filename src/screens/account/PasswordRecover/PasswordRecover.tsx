@@ -14,6 +14,7 @@ import type { AlertProps } from '../../../components/AlertProvider';
 import { LocalizedText } from '../../../components/LocalizedText';
 import { t } from '../../../localization';
 import type { NavigationLike } from '../../../navigation/tree';
+import { EMAIL_FIELD_SETTINGS } from '../emailFieldSettings';
 import { EmailCodeVerification } from './EmailCodeVerification';
 import { InvalidEmailTooltip } from './InvalidEmailTooltip';
 import { recoverOptions } from './recoverOptions';
@@ -57,13 +58,7 @@ export function PasswordRecover({ navigation, loading, Alert }: PasswordRecoverP
               accessibilityLabel={t('email')}
               value={recover.email}
               onChangeText={recover.setEmail}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoFocus
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              maxLength={50}
+              {...EMAIL_FIELD_SETTINGS}
               returnKeyType="send"
               onSubmitEditing={recover.trimEmail}
             />

@@ -24,6 +24,29 @@ export type PasswordSetupProps = WithLoadingProps & {
   route: { params?: PasswordSetupParams };
 };
 
+interface NewPasswordFieldProps {
+  /** Catalogue key of the label, which also names the field. */
+  label: 'password' | 'confirmPassword';
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** One of the two password entries: its label over the kit's password field. */
+function NewPasswordField({ label, value, onChangeText }: NewPasswordFieldProps) {
+  return (
+    <View style={styles.group}>
+      <LocalizedText tag={label} style={styles.label} />
+      <Password
+        accessibilityLabel={t(label)}
+        revealAccessibilityLabel={t('show')}
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={50}
+      />
+    </View>
+  );
+}
+
 /** A new password typed twice; serves the temporary-password and the recovery flows alike. */
 export function PasswordSetup({ navigation, route, loading }: PasswordSetupProps) {
   const form = usePasswordSetup(navigation, loading, route.params?.token);
@@ -37,26 +60,12 @@ export function PasswordSetup({ navigation, route, loading }: PasswordSetupProps
         <Text size={14} color={Palette.DARK_GRAY} style={styles.advice}>
           {t('changePasswordInstruction')}
         </Text>
-        <View style={styles.group}>
-          <LocalizedText tag="password" style={styles.label} />
-          <Password
-            accessibilityLabel={t('password')}
-            revealAccessibilityLabel={t('show')}
-            value={form.password}
-            onChangeText={form.setPassword}
-            maxLength={50}
-          />
-        </View>
-        <View style={styles.group}>
-          <LocalizedText tag="confirmPassword" style={styles.label} />
-          <Password
-            accessibilityLabel={t('confirmPassword')}
-            revealAccessibilityLabel={t('show')}
-            value={form.confirmPassword}
-            onChangeText={form.setConfirmPassword}
-            maxLength={50}
-          />
-        </View>
+        <NewPasswordField label="password" value={form.password} onChangeText={form.setPassword} />
+        <NewPasswordField
+          label="confirmPassword"
+          value={form.confirmPassword}
+          onChangeText={form.setConfirmPassword}
+        />
         <View style={styles.group}>
           <PasswordStrengthMeter passwordScore={score} />
         </View>

@@ -12,8 +12,9 @@ import { Alert, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { t } from '../../../localization';
+import { hideWarnings, SIGNED_IN_SCREENS } from '../../../navigation/__fixtures__/treeHarness';
 import { createNavigationTree } from '../../../navigation/navigationTree';
-import type { ScreenName, ScreenRegistry } from '../../../navigation/routes';
+import type { ScreenRegistry } from '../../../navigation/routes';
 import { placeholderScreen, screens } from '../../../navigation/screens';
 import { HOST } from '../../../services/request';
 import { withAuthentication } from '../../../session';
@@ -90,45 +91,25 @@ const EXPECTED_WARNINGS = [
   'Found screens with the same name nested inside one another',
   'InteractionManager has been deprecated',
 ];
-const warn = console.warn;
 
 /** Wires the fake backend and the system dialog into the test file's lifecycle. */
 export function withAuthBackend(): void {
   beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
+  hideWarnings(EXPECTED_WARNINGS);
   beforeEach(() => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-      const text = String(message);
-      if (!EXPECTED_WARNINGS.some((expected) => text.startsWith(expected))) warn(message, ...rest);
-    });
   });
   afterEach(() => {
     backend.resetHandlers();
     sent.length = 0;
     Object.keys(answers).forEach((name) => delete answers[name]);
     jest.mocked(Alert.alert).mockRestore();
-    jest.mocked(console.warn).mockRestore();
   });
   afterAll(() => backend.close());
 }
 
 /** Titles of the system dialogs shown so far. */
 export const alertTitles = () => jest.mocked(Alert.alert).mock.calls.map(([title]) => title);
-
-const SIGNED_IN_SCREENS: ScreenName[] = [
-  'Home',
-  'Visits',
-  'CheckIn',
-  'Coupons',
-  'NewCoupon',
-  'Settings',
-  'Users',
-  'EditUser',
-  'Emails',
-  'EditEmail',
-  'NewUser',
-  'NewEmail',
-];
 
 const registry: ScreenRegistry = {
   ...screens,
@@ -170,6 +151,15 @@ export async function renderSignedOut() {
     return root?.routes[root.index]?.name;
   };
   return { user: userEvent.setup(), ref, authHistory, branch };
+}
+
+/** Starts the app without a session and signs in on the login screen, as a user would. */
+export async function signInWith(email: string, password: string) {
+  const flow = await renderSignedOut();
+  await flow.user.type(screen.getByLabelText(t('email')), email);
+  await flow.user.type(screen.getByLabelText(t('password')), password);
+  await flow.user.press(screen.getByRole('button', { name: t('login') }));
+  return flow;
 }
 
 /** The device's back button, as Android reports it. */

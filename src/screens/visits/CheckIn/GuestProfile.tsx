@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
-import { Card, Form, Palette, Text } from 'velto-shared';
+import { StyleSheet } from 'react-native';
+import { Card, Form } from 'velto-shared';
 
+import { GuestAvatar } from '../../../components/GuestAvatar';
 import { t } from '../../../localization';
 import { genderKey, type Guest } from '../../../visits';
 
@@ -17,15 +17,14 @@ const orNotAvailable = (value: string | undefined) => (value ? value : t('notAva
 export function GuestProfile({ guest, avatar }: Props) {
   return (
     <Card title={t('mainGuestProfile')}>
-      <View style={styles.circle}>
-        {avatar ? (
-          <Image source={{ uri: avatar }} style={styles.picture} testID="guest-avatar" />
-        ) : (
-          <Text size={80} color={Palette.TEXT_COLOR}>
-            {(guest?.firstName ?? '').charAt(0)}
-          </Text>
-        )}
-      </View>
+      {/* The initial keeps the case it was written in. */}
+      <GuestAvatar
+        avatar={avatar}
+        initial={(guest?.firstName ?? '').charAt(0)}
+        size={130}
+        initialSize={80}
+        style={styles.avatar}
+      />
       <Form columns={2}>
         <Form.Label label={t('id')} value={guest && orNotAvailable(guest.identificationNumber)} />
         <Form.Label
@@ -43,19 +42,6 @@ export function GuestProfile({ guest, avatar }: Props) {
   );
 }
 
-const SIZE = 130;
-
 const styles = StyleSheet.create({
-  circle: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: Palette.BORDER_GRAY,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    marginBottom: 15,
-  },
-  picture: { width: SIZE, height: SIZE },
+  avatar: { alignSelf: 'center', marginBottom: 15 },
 });

@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
+import { GuestAvatar } from '../../../components/GuestAvatar';
 import { Status } from '../../../components/Status';
 import type { Visit } from '../../../visits';
-import { GuestAvatar } from './GuestAvatar';
-import { channelText, guestName, vehicleLines } from './rowText';
+import { channelText, guestInitial, guestName, vehicleLines } from './rowText';
 
 /** Height of a row, its bottom line included; the list lays rows out by it without measuring. */
 export const ROW_HEIGHT = 80;
@@ -26,7 +26,12 @@ export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={name.trim()}
     >
-      <GuestAvatar avatar={visit.guest.avatar} firstName={visit.guest.firstName} />
+      <GuestAvatar
+        avatar={visit.guest.avatar}
+        initial={guestInitial(visit.guest.firstName)}
+        size={50}
+        initialSize={20}
+      />
       <View style={styles.texts}>
         <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
           {name}

@@ -13,6 +13,7 @@ import {
   pressDeviceBack,
   renderSignedOut,
   sent,
+  signInWith,
   TEMPORARY_TOKEN,
   withAuthBackend,
 } from '../../testing/authFlow';
@@ -32,14 +33,6 @@ withAuthBackend();
 const emailField = () => screen.getByLabelText('Email');
 const passwordField = () => screen.getByLabelText('Password');
 const logInButton = () => screen.getByRole('button', { name: 'Log in' });
-
-async function signInWith(email: string, password: string) {
-  const flow = await renderSignedOut();
-  await flow.user.type(emailField(), email);
-  await flow.user.type(passwordField(), password);
-  await flow.user.press(logInButton());
-  return flow;
-}
 
 const authBodies = () =>
   sent.filter((request) => request.route === 'POST /users/auth').map((request) => request.body);

@@ -10,6 +10,7 @@ import {
   NEW_HIRE,
   renderSignedOut,
   sent,
+  signInWith,
   TEMPORARY_TOKEN,
   withAuthBackend,
 } from '../../testing/authFlow';
@@ -30,10 +31,7 @@ type Flow = Awaited<ReturnType<typeof renderSignedOut>>;
 /** Signs in with a temporary password, which opens the password screen. */
 async function openPasswordSetup() {
   answers['POST /users/auth'] = () => HttpResponse.json({ user: NEW_HIRE });
-  const flow = await renderSignedOut();
-  await flow.user.type(screen.getByLabelText('Email'), 'newhire@solmara.test');
-  await flow.user.type(screen.getByLabelText('Password'), 'Welcome#2026');
-  await flow.user.press(screen.getByRole('button', { name: 'Log in' }));
+  const flow = await signInWith('newhire@solmara.test', 'Welcome#2026');
   await screen.findByText('Change your password');
   return flow;
 }

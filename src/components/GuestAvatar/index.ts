@@ -1,0 +1,1 @@
+export { GuestAvatar, type GuestAvatarProps } from './GuestAvatar';
