@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import { createContext } from './context';
 import { installErrorHandler } from './http/errors';
@@ -58,7 +58,7 @@ export async function buildServer(
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     // One line per request would bury what the log is for here: the recovery e-mails and faults.
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     // Some fields take a number or its text, as the app sends both.
     ajv: { customOptions: { allowUnionTypes: true } },
     logger:
