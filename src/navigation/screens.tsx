@@ -9,6 +9,7 @@ import { Login } from '../screens/account/Login';
 import { PasswordRecover } from '../screens/account/PasswordRecover';
 import { PasswordSetup } from '../screens/account/PasswordSetup';
 import { PasswordSetupConfirmation } from '../screens/account/PasswordSetupConfirmation';
+import { t } from '../localization';
 import { WithAuth, type AuthProps } from '../session';
 import type { ScreenRegistry } from './routes';
 
@@ -25,6 +26,11 @@ export function placeholderScreen<P extends object = object>(title: string): Com
   }
   Placeholder.displayName = `Placeholder(${title})`;
   return Placeholder;
+}
+
+/** A stand-in that also names its header, for the routes of screens still to come. */
+function comingScreen<P extends object = object>(title: string): ComponentType<P> {
+  return Object.assign(placeholderScreen<P>(title), { options: { title } });
 }
 
 type Loading = WithLoadingProps;
@@ -44,25 +50,25 @@ export const screens: ScreenRegistry = {
   PasswordChange: WithLoading(PasswordSetup),
 
   // Dashboard tab
-  Home: WithAuth(placeholderScreen<Auth>('VisitReport')),
+  Home: WithAuth(comingScreen<Auth>(t('visitReport'))),
 
   // Visits tab
   Visits: WithLoading(VisitsList),
   CheckIn: WithLoading(CheckIn),
 
   // Coupons tab
-  Coupons: WithLoading(WithAuth(placeholderScreen<Loading & Auth>('CouponList'))),
-  NewCoupon: WithLoading(WithAuth(placeholderScreen<Loading & Auth>('NewCoupon'))),
+  Coupons: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('coupons')))),
+  NewCoupon: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('createCoupon')))),
 
   // Settings tab: one editor serves NewUser and EditUser, another NewEmail and EditEmail (the
   // e-mail editor brings its own AlertProvider, innermost).
-  Settings: WithLoading(WithAuth(placeholderScreen<Loading & Auth>('Settings'))),
-  Users: WithLoading(WithAuth(placeholderScreen<Loading & Auth>('Users'))),
-  EditUser: WithLoading(WithAuth(placeholderScreen<Loading & Auth>('NewUser'))),
-  NewUser: WithLoading(WithAuth(placeholderScreen<Loading & Auth>('NewUser'))),
-  Emails: WithLoading(WithAuth(placeholderScreen<Loading & Auth>('Emails'))),
-  EditEmail: WithLoading(WithAuth(placeholderScreen<Loading & Auth>('NewEmail'))),
-  NewEmail: WithLoading(WithAuth(placeholderScreen<Loading & Auth>('NewEmail'))),
+  Settings: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('settings')))),
+  Users: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('users')))),
+  EditUser: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('editUser')))),
+  NewUser: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('addNewUser')))),
+  Emails: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('authorizedEmails')))),
+  EditEmail: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('edit')))),
+  NewEmail: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('addEmail')))),
 };
 
 const styles = StyleSheet.create({
