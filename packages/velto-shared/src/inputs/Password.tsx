@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { forwardRef, useCallback, useState, type Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   TextInput as NativeTextInput,
   View,
@@ -10,6 +9,7 @@ import {
 
 import { Palette } from '../constants';
 import { renderFieldErrors, type FieldError } from '../text';
+import { RevealEye } from './RevealEye';
 import { fieldStyles } from './TextInput';
 
 /** Settings the password field always makes itself. */
@@ -58,16 +58,14 @@ export const Password = forwardRef<NativeTextInput, PasswordProps>(function Pass
           secureTextEntry={masked}
           style={fieldStyles.input}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={revealAccessibilityLabel}
-          accessibilityState={{ selected: !masked }}
-          onPressIn={() => setMasked(false)}
-          onPressOut={() => setMasked(true)}
+        <RevealEye
+          label={revealAccessibilityLabel}
+          revealed={!masked}
+          onRevealChange={(revealed) => setMasked(!revealed)}
           style={styles.eye}
         >
           <Ionicons name="eye" size={20} color={Palette.DARK_GRAY} />
-        </Pressable>
+        </RevealEye>
       </View>
       {renderFieldErrors(error)}
     </View>

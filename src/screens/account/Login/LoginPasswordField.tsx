@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   // The kit's fields draw their own bordered row; this one shares its row with the eye.
   // eslint-disable-next-line no-restricted-imports
@@ -9,7 +8,7 @@ import {
   View,
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
-import { Palette, renderFieldErrors, type FieldError } from 'velto-shared';
+import { Palette, RevealEye, renderFieldErrors, type FieldError } from 'velto-shared';
 
 import { t } from '../../../localization';
 
@@ -43,16 +42,14 @@ export function LoginPasswordField({
           secureTextEntry={!revealed}
           style={styles.input}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('showPassword')}
-          accessibilityState={{ selected: revealed }}
-          onPressIn={() => setRevealed(true)}
-          onPressOut={() => setRevealed(false)}
+        <RevealEye
+          label={t('showPassword')}
+          revealed={revealed}
+          onRevealChange={setRevealed}
           style={styles.eye}
         >
           <MaterialIcons name="visibility" size={20} color={Palette.DARK_GRAY} />
-        </Pressable>
+        </RevealEye>
       </View>
       {renderFieldErrors(error)}
     </View>
