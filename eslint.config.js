@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const rawControls = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button'],
+  message: 'Use Text, TextInput and Button from velto-shared.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,21 +22,43 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}'],
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
     rules: {
-      // Screens draw with the kit's text, field and button components.
-      'no-restricted-imports': [
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Promises handed where a function's result is ignored, or left unhandled, hide failures.
+    files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Use Text, TextInput and Button from velto-shared.',
-            },
+          // node:test's describe and it return promises that the runner itself awaits.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
           ],
         },
       ],
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
+    },
+  },
+  {
+    // The app draws with the kit's text, field and button components.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [rawControls] }],
     },
   },
 ]);

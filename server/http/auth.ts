@@ -1,4 +1,4 @@
-import type { FastifyRequest, preValidationHookHandler } from 'fastify';
+import type { FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
 
 import type { DemoStore } from '../store/store';
 import type { TokenKind } from '../store/tokens';
@@ -31,7 +31,7 @@ export function bearerOf(request: FastifyRequest): string {
  * kind) and then the right (403). Runs before body validation, so an anonymous caller learns
  * nothing about what a route expects.
  */
-export function authenticate(store: DemoStore, guard: Guard = {}): preValidationHookHandler {
+export function authenticate(store: DemoStore, guard: Guard = {}): preValidationAsyncHookHandler {
   const kinds = guard.kinds ?? ['session'];
   return async (request) => {
     const token = bearerOf(request);

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useKitFonts } from 'velto-shared';
 
 import { createNavigationTree } from '../navigation';
-import { screens } from '../navigation/screens';
+import { screens } from '../screens/registry';
 import { PlatformAlertHost } from '../platform/PlatformAlertHost';
 import { withAuthentication } from '../session';
 import { useVersionGate } from './versionGate';

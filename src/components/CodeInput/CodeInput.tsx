@@ -1,6 +1,8 @@
 import { useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
 import {
   StyleSheet,
+  // The code cells need the platform field itself (its ref and key events), without the kit's frame.
+  // eslint-disable-next-line no-restricted-imports
   TextInput,
   View,
   type KeyboardTypeOptions,

@@ -41,7 +41,7 @@ export function QRScanButton({
         visible={showCamera}
         onClose={close}
         message={message}
-        settings={{ onBarcodeScanned }}
+        settings={{ onBarcodeScanned: (read) => void onBarcodeScanned(read) }}
       />
     </>
   );

@@ -1,17 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../../../test/deferred';
+
 import { RequestError } from '../../services/request';
 import { useLatestRequest } from '../useLatestRequest';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useLatestRequest', () => {
   it('drops an older answer that arrives after a newer one', async () => {
@@ -51,5 +43,40 @@ describe('useLatestRequest', () => {
     unmount();
     pending.resolve(1);
     await expect(outcome).resolves.toEqual({ stale: true });
+  });
+});
+
+describe('useLatestRequest with a busy signal', () => {
+  it('keeps the overlay up until the latest request has answered', async () => {
+    const busy = jest.fn();
+    const { result } = renderHook(() => useLatestRequest(busy));
+    const older = deferred<string>();
+    const newer = deferred<string>();
+
+    let pending: Promise<unknown>[] = [];
+    act(() => {
+      pending = [result.current(older.promise), result.current(newer.promise)];
+    });
+    expect(busy).toHaveBeenLastCalledWith(true);
+
+    await act(async () => {
+      older.resolve('old');
+      await pending[0];
+    });
+    // The older answer is in, but the newest request is still out.
+    expect(busy).not.toHaveBeenCalledWith(false);
+
+    await act(async () => {
+      newer.resolve('new');
+      await pending[1];
+    });
+    expect(busy).toHaveBeenLastCalledWith(false);
+  });
+
+  it('brings the overlay down after a failure of the latest request', async () => {
+    const busy = jest.fn();
+    const { result } = renderHook(() => useLatestRequest(busy));
+    await act(() => result.current(Promise.reject(new RequestError('INTERNAL_SERVER_ERROR'))));
+    expect(busy.mock.calls).toEqual([[true], [false]]);
   });
 });

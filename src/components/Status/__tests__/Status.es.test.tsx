@@ -4,11 +4,6 @@ import { Status } from '../Status';
 
 // The catalogue reads the device language once, when it loads.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-MX' }] }));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
 it.each([
   ['checkin', 'EN SOLMARA'],
   ['show', 'EN COMERCIO'],

@@ -5,11 +5,6 @@ import { Palette } from 'velto-shared';
 import { Status, type StatusSize } from '../Status';
 
 // Icons draw their glyph only once their font is loaded; tests draw them at once.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
 const iconStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('Status', () => {

@@ -1,6 +1,8 @@
 import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
+import { deferred } from '../../../../test/deferred';
+
 import { QRScanButton } from '../QRScanButton';
 import { CAMERA_VIEW_TEST_ID, resetCamera } from '../testing';
 import { useScanRead } from '../useScanRead';
@@ -29,12 +31,6 @@ async function openCamera(onSuccess?: (read: { data: string }) => unknown) {
 
 const read = (data: string) =>
   screen.getByTestId(CAMERA_VIEW_TEST_ID).props.onBarcodeScanned({ data, type: 'qr' });
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 describe('QRScanButton', () => {
   it('opens the camera with the instruction and closes it without a read', async () => {

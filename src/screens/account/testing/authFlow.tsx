@@ -15,7 +15,7 @@ import { t } from '../../../localization';
 import { hideWarnings, SIGNED_IN_SCREENS } from '../../../navigation/__fixtures__/treeHarness';
 import { createNavigationTree } from '../../../navigation/navigationTree';
 import type { ScreenRegistry } from '../../../navigation/routes';
-import { placeholderScreen, screens } from '../../../navigation/screens';
+import { placeholderScreen, screens } from '../../registry';
 import { HOST } from '../../../services/request';
 import { withAuthentication } from '../../../session';
 

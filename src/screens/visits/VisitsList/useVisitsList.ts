@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import { VisitService } from '../../../services';
@@ -35,20 +35,14 @@ export function useVisitsList(loading: Loading): VisitsListState {
     searchText: '',
   });
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const track = useLatestRequest();
-  // Through a ref, so a wrapper handing a new `loading` never re-runs the first-show load.
-  const loadingRef = useRef(loading);
-  useLayoutEffect(() => {
-    loadingRef.current = loading;
-  });
+  // The overlay stays up until the latest load has answered.
+  const track = useLatestRequest(loading);
 
   const filterItems = useCallback(async () => {
     const { status, searchText: text } = filter.current;
-    loadingRef.current(true);
     const outcome = await track(
       VisitService.getAll(text.trim(), new Date().toISOString(), STATUSES_BY_FILTER[status]),
     );
-    loadingRef.current(false);
     if (!outcome.stale && outcome.result.ok) setItems(toVisits(outcome.result.value));
   }, [track]);
 

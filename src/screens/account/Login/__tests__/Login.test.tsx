@@ -18,10 +18,6 @@ import {
   withAuthBackend,
 } from '../../testing/authFlow';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
 // The device's back button exists on Android only; the tests run with Android's handler list.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

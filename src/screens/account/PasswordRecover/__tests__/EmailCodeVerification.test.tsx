@@ -5,11 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { answers, failure, GOOD_CODE, sent, withAuthBackend } from '../../testing/authFlow';
 import { EmailCodeVerification } from '../EmailCodeVerification';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
 jest.useFakeTimers();
 withAuthBackend();
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 // The platform's own field class, whose native methods the test stubs.
-// eslint-disable-next-line no-restricted-imports
 import { DeviceEventEmitter, ScrollView, TextInput } from 'react-native';
 
 import {
@@ -13,11 +12,6 @@ import {
   sent,
   withAuthBackend,
 } from '../../testing/authFlow';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
 
 jest.useFakeTimers();
 withAuthBackend();

@@ -15,11 +15,6 @@ import {
   withAuthBackend,
 } from '../../testing/authFlow';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
 jest.useFakeTimers();
 withAuthBackend();
 

@@ -2,14 +2,12 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
+import { deferred } from '../../../../../test/deferred';
+
 import { printHtml } from '../../../../platform/print';
 import { base64, ICON_BYTES, LOGO_BYTES } from '../testing/fixtures';
 import { backend, renderLoaded, withFakeBackend } from '../testing/renderCheckIn';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
 jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
 jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));
 
@@ -43,12 +41,6 @@ async function openScanned() {
   const view = await renderLoaded({ qrCode: 'EP-MONTES-01' });
   expect(applyButton()).toHaveTextContent('Apply $65.00');
   return view;
-}
-
-function deferred() {
-  let release!: (response: Response) => void;
-  const answer = new Promise<Response>((resolve) => (release = resolve));
-  return { answer, release };
 }
 
 describe('applying a payment', () => {
@@ -91,8 +83,8 @@ describe('applying a payment', () => {
   });
 
   it('sends one request for a quick double tap, made before the overlay could be drawn', async () => {
-    const pending = deferred();
-    backend.payment = () => pending.answer;
+    const pending = deferred<Response>();
+    backend.payment = () => pending.promise;
     await openScanned();
     const button = applyButton()!;
 
@@ -101,7 +93,7 @@ describe('applying a payment', () => {
       fireEvent.press(button);
     });
     await waitFor(() => expect(backend.paymentBodies).toHaveLength(1));
-    await act(async () => pending.release(HttpResponse.json(APPLIED)));
+    await act(async () => pending.resolve(HttpResponse.json(APPLIED)));
     await waitFor(() => expect(applyButton()).toBeNull());
     expect(backend.paymentBodies).toHaveLength(1);
   });

@@ -5,10 +5,6 @@ import { StyleSheet } from 'react-native';
 import { AVATAR_BYTES, base64, montesVisit, person, ticket, valeria } from '../testing/fixtures';
 import { backend, renderCheckIn, renderLoaded, withFakeBackend } from '../testing/renderCheckIn';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
 jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
 jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));
 

@@ -4,11 +4,6 @@ import { toVisit } from '../../../../visits';
 import { VisitRow } from '../VisitRow';
 
 // Icons draw their glyph only once their font is loaded; tests draw them at once.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
 const guest = { firstName: 'ana', lastName: 'Ruiz' };
 
 function renderRow(raw: object) {

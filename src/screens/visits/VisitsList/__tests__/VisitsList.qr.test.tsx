@@ -11,11 +11,6 @@ jest.mock(
   'expo-camera',
   () => jest.requireActual('../../../../components/camera/testing/expoCameraMock').expoCameraMock,
 );
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
 /** `entryPassCode` of every lookup, in the order sent. */
 let lookups: string[] = [];
 let lookupAnswer: () => Response = () => HttpResponse.json({});

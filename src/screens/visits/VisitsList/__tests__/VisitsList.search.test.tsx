@@ -5,11 +5,6 @@ import { setupServer } from 'msw/node';
 import { HOST } from '../../../../services/request';
 import { renderVisitsList } from '../testing/renderVisitsList';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
 /** `criteria` of every `/visits` request, in the order sent. */
 let criteria: (string | null)[] = [];
 

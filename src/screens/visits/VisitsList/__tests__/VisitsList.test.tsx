@@ -3,13 +3,10 @@ import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { RefreshControl } from 'react-native';
 
+import { deferred } from '../../../../../test/deferred';
+
 import { HOST } from '../../../../services/request';
 import { renderVisitsList } from '../testing/renderVisitsList';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
 
 type Answer = () => Response | Promise<Response>;
 
@@ -42,9 +39,9 @@ const visit = (id: number, firstName: string, extra: object = {}) => ({
 });
 
 function deferredAnswer() {
-  let release!: (response: Response) => void;
-  const answer: Answer = () => new Promise<Response>((resolve) => (release = resolve));
-  return { answer, release: (body: object[]) => release(HttpResponse.json(body)) };
+  const pending = deferred<Response>();
+  const answer: Answer = () => pending.promise;
+  return { answer, release: (body: object[]) => pending.resolve(HttpResponse.json(body)) };
 }
 
 const ALL = ['show', 'checkin', 'upcoming', 'checkout'];

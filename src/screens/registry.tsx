@@ -2,16 +2,16 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette, Text, WithLoading, type WithLoadingProps } from 'velto-shared';
 
-import { CheckIn } from '../screens/visits/CheckIn';
-import { VisitsList } from '../screens/visits/VisitsList';
+import { CheckIn } from './visits/CheckIn';
+import { VisitsList } from './visits/VisitsList';
 import { AlertProvider } from '../components/AlertProvider';
-import { Login } from '../screens/account/Login';
-import { PasswordRecover } from '../screens/account/PasswordRecover';
-import { PasswordSetup } from '../screens/account/PasswordSetup';
-import { PasswordSetupConfirmation } from '../screens/account/PasswordSetupConfirmation';
+import { Login } from './account/Login';
+import { PasswordRecover } from './account/PasswordRecover';
+import { PasswordSetup } from './account/PasswordSetup';
+import { PasswordSetupConfirmation } from './account/PasswordSetupConfirmation';
 import { t } from '../localization';
 import { WithAuth, type AuthProps } from '../session';
-import type { ScreenRegistry } from './routes';
+import type { ScreenRegistry } from '../navigation/routes';
 
 /** A titled stand-in for a screen that is not there yet. */
 export function placeholderScreen<P extends object = object>(title: string): ComponentType<P> {
