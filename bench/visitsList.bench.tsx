@@ -2,9 +2,8 @@
  * How the access list copes with a day of 2,000 visits: time to first draw, rows mounted, and the
  * cost of jumping far down the list, against a plain scroll view that draws every row.
  *
- * Runs in Jest's React Native environment (the rows need it), outside the test suite:
- *
- *   npx jest --testMatch '**\/bench/**\/*.bench.tsx' bench/visitsList.bench.tsx
+ * Runs in Jest's React Native environment (the rows need it), outside the test suite, from
+ * `npm run bench`.
  *
  * Figures are from the test renderer on this machine, not a phone: compare them with each other.
  */
@@ -12,14 +11,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 import { ScrollView } from 'react-native';
 
+import { reportRow } from './rows';
+
 import { VisitList } from '../src/screens/visits/VisitsList/VisitList';
 import { ROW_HEIGHT, VisitRow } from '../src/screens/visits/VisitsList/VisitRow';
 import { toVisits } from '../src/visits';
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
 
 const COUNT = 2000;
 const SCREEN_HEIGHT = 700;
@@ -79,7 +75,7 @@ it(`access list with ${COUNT} visits`, () => {
   );
   screen.unmount();
 
-  timed('virtualized list: first draw', () => {
+  const virtualized = timed('virtualized list: first draw', () => {
     render(<VisitList items={visits} onPressItem={noop} refreshing={false} onRefresh={noop} />);
   });
   // What the platform reports once the list is on screen.
@@ -104,7 +100,7 @@ it(`access list with ${COUNT} visits`, () => {
   );
   screen.unmount();
 
-  timed('plain scroll view drawing every row', () => {
+  const plain = timed('plain scroll view drawing every row', () => {
     render(
       <ScrollView>
         {visits.map((visit) => (
@@ -114,6 +110,13 @@ it(`access list with ${COUNT} visits`, () => {
     );
   });
   screen.unmount();
+
+  reportRow({
+    name: `access list first draw vs a plain scroll view (${COUNT} visits)`,
+    ratio: virtualized / plain,
+    goal: null,
+    detail: `${virtualized.toFixed(0)} ms vs ${plain.toFixed(0)} ms`,
+  });
 });
 
 beforeAll(() => jest.useFakeTimers());
