@@ -4,7 +4,7 @@
  */
 import path from 'node:path';
 
-import { banner, startServer } from '../server/main';
+import { banner, exitOnStartFailure, startServer } from '../server/main';
 import { readSettings } from '../server/settings';
 import { exportWeb, ROOT } from './exportWeb';
 
@@ -21,7 +21,4 @@ async function main(): Promise<void> {
   console.log(banner(address, settings));
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main().catch(exitOnStartFailure);

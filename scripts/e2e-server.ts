@@ -6,7 +6,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startServer } from '../server/main';
+import { exitOnStartFailure, startServer } from '../server/main';
 import { readSettings } from '../server/settings';
 import { exportWeb, ROOT } from './exportWeb';
 
@@ -25,13 +25,12 @@ async function main(): Promise<void> {
     HOST: '127.0.0.1',
     WEB_ROOT: webRoot,
     DEMO_TEST_MODE: '1',
+    // Every test signs in again, to the same few accounts, from the same address.
+    ATTEMPT_LIMIT_FACTOR: process.env.ATTEMPT_LIMIT_FACTOR ?? '100',
     LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
   });
   const { address } = await startServer(settings);
   console.log(`e2e backend at ${address}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main().catch(exitOnStartFailure);

@@ -12,8 +12,9 @@ import { fileRoutes } from './routes/files';
 import { sellerRoutes } from './routes/sellers';
 import { userRoutes } from './routes/users';
 import { visitRoutes } from './routes/visits';
-import { type DemoHashes, hashDemoPasswords } from './seed';
-import type { ServerSettings } from './settings';
+import { installThrottling } from './http/throttle';
+import { type DemoHashes, generateData, hashDemoPasswords } from './seed';
+import { type ServerSettings, TEST_VERIFICATION_CODE } from './settings';
 import { DemoStore } from './store/store';
 
 export interface BuildOptions {
@@ -49,10 +50,9 @@ export async function buildServer(
   const { settings } = options;
   const hashes = options.hashes ?? (await hashDemoPasswords());
   const store = new DemoStore({
-    seed: settings.seed,
-    hashes,
+    generate: (today) => generateData(today, settings.seed, hashes),
     minVersion: settings.minVersion,
-    testMode: settings.testMode,
+    fixedCode: settings.testMode ? TEST_VERIFICATION_CODE : undefined,
     now: options.now,
   });
   const app = Fastify({
@@ -70,6 +70,11 @@ export async function buildServer(
 
   installErrorHandler(app);
   installJsonParser(app);
+  await installThrottling(app);
+  // Expired sessions are otherwise only forgotten when someone presents them again.
+  const pruning = setInterval(() => store.prune(), settings.pruneIntervalMs);
+  pruning.unref();
+  app.addHook('onClose', async () => clearInterval(pruning));
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],

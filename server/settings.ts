@@ -25,6 +25,42 @@ export interface ServerSettings {
   /** Browser origins allowed to call the API from `expo start`. */
   corsOrigins: string[];
   logLevel: string;
+  /** Attempts allowed per account and per client address within each window. */
+  attemptLimits: AttemptLimits;
+  /** How often expired sessions and codes are swept out of memory. */
+  pruneIntervalMs: number;
+}
+
+/** How many tries one account, and one client address, get within a window. */
+export interface AttemptLimit {
+  perAccount: number;
+  perAddress: number;
+}
+
+export interface AttemptLimits {
+  windowMs: number;
+  signIn: AttemptLimit;
+  /** Requests for a recovery code (each sends an e-mail). */
+  codeRequest: AttemptLimit;
+  /** Checks of a recovery code: a new code does not give new tries within the window. */
+  codeCheck: AttemptLimit;
+}
+
+/**
+ * Limits a real backend would set. `ATTEMPT_LIMIT_FACTOR` multiplies them for test runs, where
+ * one browser signs in to the same accounts many times a minute.
+ */
+function attemptLimits(factor: number): AttemptLimits {
+  const limit = (perAccount: number, perAddress: number): AttemptLimit => ({
+    perAccount: perAccount * factor,
+    perAddress: perAddress * factor,
+  });
+  return {
+    windowMs: 15 * 60_000,
+    signIn: limit(10, 30),
+    codeRequest: limit(5, 15),
+    codeCheck: limit(10, 30),
+  };
 }
 
 /** Demo sign-ins. These are published demo settings, not secrets: the server stores them hashed. */
@@ -78,5 +114,7 @@ export function readSettings(env: Environment = process.env): ServerSettings {
     verificationCodeTtlMs: 10 * 60_000,
     corsOrigins: [...DEFAULT_CORS_ORIGINS, ...list(env.CORS_ORIGINS)],
     logLevel: env.LOG_LEVEL?.trim() || 'info',
+    attemptLimits: attemptLimits(integer(env.ATTEMPT_LIMIT_FACTOR, 1, 1, 100_000)),
+    pruneIntervalMs: 60_000,
   };
 }

@@ -110,8 +110,11 @@ describe('pictures', () => {
 
     it('differs between guests: the seeded pictures use several portraits', async () => {
       const shown = new Set<string>();
-      for (const guest of server.store.data.guests) {
-        if (guest.avatarFile)
+      const { guests, visits } = server.store.data;
+      // Only the merchant's own visitors: other guests' pictures are not its to see.
+      const visitors = new Set(visits.flatMap((visit) => visit.party.map((p) => p.guestId)));
+      for (const guest of guests) {
+        if (guest.avatarFile && visitors.has(guest.userId))
           shown.add((await locate(server.app, guest.userId)).toString('base64'));
       }
       assert.ok(shown.size > 1, 'every guest shows the same portrait');

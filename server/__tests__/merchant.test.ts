@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { call, type Call, message, signIn, testServer, type TestServer } from './support';
+import { call, message, signedInServer } from './support';
 
 interface CouponAnswer {
   id: number;
@@ -25,9 +25,8 @@ const couponBody = (overrides: Record<string, unknown> = {}) => ({
 });
 
 describe('merchant data', () => {
-  let server: TestServer;
-  let token: string;
-  const send = (request: Call) => call(server.app, { ...request, token });
+  const session = signedInServer();
+  const { send } = session;
   const search = async (offset: number, criteria?: string) =>
     (
       await send({
@@ -36,15 +35,6 @@ describe('merchant data', () => {
         body: { sellerId: 1, offset, criteria },
       })
     ).json<{ rows: CouponAnswer[] }>().rows;
-
-  before(async () => {
-    server = await testServer();
-  });
-  beforeEach(async () => {
-    server.store.reset();
-    token = await signIn(server.app, 'manager');
-  });
-  after(() => server.app.close());
 
   describe('coupons', () => {
     it('pages ten at a time and searches by code or guest address', async () => {
@@ -130,7 +120,7 @@ describe('merchant data', () => {
         .json<{ user: { username: string } }[]>()
         .map((item) => item.user.username);
       assert.ok(usernames.includes('ana.lopez@mareabeachclub.test'));
-      const auth = await call(server.app, {
+      const auth = await call(session.server.app, {
         method: 'POST',
         url: '/api/users/auth',
         body: { username: 'ana.lopez@mareabeachclub.test', password: 'Start#2026' },
@@ -203,18 +193,20 @@ describe('merchant data', () => {
     });
   });
 
+  // A 400, not a 403: the app reads every 403 as a missing right.
   describe('another merchant’s data', () => {
     for (const request of [
       { url: '/api/sellers/2' },
       { url: '/api/sellers/2/employees' },
       { url: '/api/products?sellerId=2' },
       { url: '/api/sellers/emails?sellerId=2' },
+      { url: '/api/file/locate?name=seller_logo&entityId=2&entityType=seller&dl=1' },
       { method: 'POST' as const, url: '/api/coupons/search', body: { sellerId: 2, offset: 0 } },
       { method: 'POST' as const, url: '/api/coupons', body: couponBody({ sellerId: 2 }) },
     ]) {
       it(`is refused: ${request.method ?? 'GET'} ${request.url}`, async () => {
         const response = await send(request);
-        assert.equal(response.statusCode, 403);
+        assert.equal(response.statusCode, 400);
         assert.equal(message(response), 'FORBIDDEN_ACTION_FOR_SELLER');
       });
     }
@@ -224,7 +216,7 @@ describe('merchant data', () => {
     it('gives card icon addresses, a message for a missing icon, and picture bytes', async () => {
       const visa = await send({ url: '/api/file/locate?name=visa_icon&dl=1' });
       const address = visa.json<string>();
-      const icon = await server.app.inject({ url: new URL(address).pathname });
+      const icon = await session.server.app.inject({ url: new URL(address).pathname });
       assert.equal(icon.headers['content-type'], 'image/png');
       assert.equal(icon.rawPayload.subarray(1, 4).toString(), 'PNG');
 
@@ -241,6 +233,25 @@ describe('merchant data', () => {
       });
       assert.equal(none.statusCode, 404);
       assert.equal(message(none), 'FILE_NOT_FOUND');
+    });
+
+    it('gives the merchant’s own logo, and no picture of a guest who never visits it', async () => {
+      const logo = await send({
+        url: '/api/file/locate?name=seller_logo&entityId=1&entityType=seller&dl=1',
+      });
+      assert.equal(logo.headers['content-type'], 'image/png');
+      const { data } = session.server.store;
+      const stranger = data.guests.find(
+        (guest) =>
+          !data.visits.some((visit) => visit.party.some((p) => p.guestId === guest.userId)),
+      );
+      assert.ok(stranger, 'a guest without visits');
+      stranger.avatarFile = data.guests[0]?.avatarFile;
+      const picture = await send({
+        url: `/api/file/locate?name=user_guest_avatar&entityId=${stranger.userId}&entityType=user&dl=1`,
+      });
+      assert.equal(picture.statusCode, 404);
+      assert.equal(message(picture), 'FILE_NOT_FOUND');
     });
   });
 });

@@ -3,6 +3,16 @@ import assert from 'node:assert/strict';
 import type { Right } from '../store/types';
 import { ALL_LISTED, call, type Call, now, type TestServer } from './support';
 
+/** A request of a route that needs data set up for it, with the answer it must get. */
+export interface SetUpCase {
+  label: string;
+  /** Changes the freshly reset data before the request. */
+  prepare?: (server: TestServer) => void;
+  call: Call;
+  status: number;
+  check?: (body: unknown, server: TestServer) => void;
+}
+
 /** Every route the app calls, with a request that succeeds and requests it must refuse. */
 export interface RouteCase {
   name: string;
@@ -14,7 +24,17 @@ export interface RouteCase {
   /** What must happen before the good request can succeed. */
   prepare?: (server: TestServer) => Promise<unknown>;
   check(body: unknown): void;
+  /** Refusals and answers that depend on the data, each from freshly reset data. */
+  cases?: SetUpCase[];
 }
+
+const couponNamed = (server: TestServer, code: string) => {
+  const coupon = server.store.data.coupons.find((item) => item.code === code);
+  assert.ok(coupon, code);
+  return coupon;
+};
+
+const refusedWith = (code: string) => (body: unknown) => assert.deepEqual(body, { message: code });
 
 const isList = (body: unknown) => assert.ok(Array.isArray(body), 'a list');
 const has =
@@ -65,6 +85,31 @@ export const ROUTES: RouteCase[] = [
       { method: 'PUT', url: '/api/visits/payment', body: { ticketIds: [50003] } },
     ],
     check: isList,
+    cases: [
+      {
+        // Visit 1006 (Walsh) is cancelled; its ticket is unused.
+        label: 'refuses to settle a cancelled visit',
+        call: { method: 'PUT', url: '/api/visits/payment', body: { id: 1006, ticketIds: [50012] } },
+        status: 400,
+        check: refusedWith('CANT_APPLY_PAYMENT'),
+      },
+      {
+        // MONTES50 is the Montes guest's only coupon: once expired, the card pays it all.
+        label: 'never spends an expired coupon',
+        prepare: (server) => {
+          couponNamed(server, 'MONTES50').endDate = '2000-01-31';
+        },
+        call: { method: 'PUT', url: '/api/visits/payment', body: { id: 1001, ticketIds: [50004] } },
+        status: 200,
+        check: (body, server) => {
+          const types = (body as { paymentType: { acronym: string } }[]).map(
+            (payment) => payment.paymentType.acronym,
+          );
+          assert.deepEqual(types, ['CC']);
+          assert.equal(couponNamed(server, 'MONTES50').value, 50);
+        },
+      },
+    ],
   },
   {
     name: 'report visits',
@@ -304,6 +349,14 @@ export const ROUTES: RouteCase[] = [
     good: { url: '/api/file/locate?name=visa_icon&dl=1' },
     bad: [{ url: '/api/file/locate?dl=1' }, { url: '/api/file/locate?name=../../etc/passwd' }],
     check: (body) => assert.match(String(body), /^http:\/\/.+\/api\/static\/icons\/visa\.png$/),
+    cases: [
+      {
+        label: 'refuses another merchant’s logo',
+        call: { url: '/api/file/locate?name=seller_logo&entityId=2&entityType=seller&dl=1' },
+        status: 400,
+        check: refusedWith('FORBIDDEN_ACTION_FOR_SELLER'),
+      },
+    ],
   },
   {
     name: 'minimum version',

@@ -59,6 +59,17 @@ describe('every route', () => {
         assert.equal(response.statusCode, 200, response.body);
         route.check(response.json());
       });
+
+      for (const setUp of route.cases ?? []) {
+        it(setUp.label, async () => {
+          server.store.reset();
+          manager = await signIn(server.app, 'manager');
+          setUp.prepare?.(server);
+          const response = await call(server.app, { ...setUp.call, token: manager });
+          assert.equal(response.statusCode, setUp.status, response.body);
+          setUp.check?.(response.json(), server);
+        });
+      }
     });
   }
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { after, before, beforeEach } from 'node:test';
 
 import { buildServer } from '../app';
 import { type DemoHashes, hashDemoPasswords } from '../seed';
@@ -14,11 +15,20 @@ export interface TestServer {
   advance(ms: number): void;
 }
 
-/** A server in test mode with no web build and a clock the test controls. */
+/**
+ * A server in test mode with no web build and a clock the test controls. Attempt limits are
+ * raised, as tests sign in far more often than people do; pass `ATTEMPT_LIMIT_FACTOR: '1'` for
+ * the real ones.
+ */
 export async function testServer(env: Environment = {}): Promise<TestServer> {
   hashes ??= hashDemoPasswords();
   let offset = 0;
-  const settings = readSettings({ DEMO_TEST_MODE: '1', WEB_ROOT: '/nonexistent-web-root', ...env });
+  const settings = readSettings({
+    DEMO_TEST_MODE: '1',
+    WEB_ROOT: '/nonexistent-web-root',
+    ATTEMPT_LIMIT_FACTOR: '1000',
+    ...env,
+  });
   const { app, store } = await buildServer({
     settings,
     hashes: await hashes,
@@ -62,6 +72,43 @@ export async function signIn(app: FastifyInstance, name: DemoAccountName): Promi
   const token = (response.json() as { user?: { token?: string } }).user?.token;
   if (!token) throw new Error(`sign-in of ${name} failed: ${response.body}`);
   return token;
+}
+
+export interface SignedInServer {
+  readonly server: TestServer;
+  readonly token: string;
+  /** A request with the session's token. */
+  send(request: Call): Promise<LightMyRequestResponse>;
+}
+
+/**
+ * One server for the enclosing `describe`, its data reset and `account` signed in afresh before
+ * each test. Registers the suite's hooks; read `server` and `token` inside the tests.
+ */
+export function signedInServer(account: DemoAccountName = 'manager'): SignedInServer {
+  let server: TestServer | undefined;
+  let token = '';
+  const started = () => {
+    if (!server) throw new Error('the server starts in the suite’s before hook');
+    return server;
+  };
+  before(async () => {
+    server = await testServer();
+  });
+  beforeEach(async () => {
+    started().store.reset();
+    token = await signIn(started().app, account);
+  });
+  after(() => started().app.close());
+  return {
+    get server() {
+      return started();
+    },
+    get token() {
+      return token;
+    },
+    send: (request) => call(started().app, { ...request, token }),
+  };
 }
 
 export function message(response: LightMyRequestResponse): unknown {

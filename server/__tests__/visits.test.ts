@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { addDays, dayKey } from '../domain/dates';
-import { ALL_LISTED, call, message, now, signIn, testServer, type TestServer } from './support';
+import { ALL_LISTED, message, now, signedInServer } from './support';
 
 interface VisitAnswer {
   id: number;
@@ -21,27 +21,17 @@ interface PaymentAnswer {
 }
 
 describe('visits', () => {
-  let server: TestServer;
-  let token: string;
-  const get = async <T>(url: string) => (await call(server.app, { url, token })).json<T>();
+  const session = signedInServer();
+  const get = async <T>(url: string) => (await session.send({ url })).json<T>();
   const list = (query: string) =>
     get<VisitAnswer[]>(`/api/visits?date=${now()}&useTokenUserId=false&${query}`);
   const pay = (id: number, ticketIds: number[]) =>
-    call(server.app, { method: 'PUT', url: '/api/visits/payment', body: { id, ticketIds }, token });
+    session.send({ method: 'PUT', url: '/api/visits/payment', body: { id, ticketIds } });
   const findMontes = async () => {
     const [visit] = await list('criteria=SOL-123&status=');
     assert.ok(visit, 'the Montes visit');
     return get<VisitAnswer>(`/api/visits/${visit.id}`);
   };
-
-  before(async () => {
-    server = await testServer();
-  });
-  beforeEach(async () => {
-    server.store.reset();
-    token = await signIn(server.app, 'manager');
-  });
-  after(() => server.app.close());
 
   describe('the access list', () => {
     it('lists ~30 of today’s visits for the four statuses, never the cancelled ones', async () => {
@@ -87,10 +77,7 @@ describe('visits', () => {
     });
 
     it('refuses an expired pass with EXPIRED_ENTRY_PASS and finds nothing for an unknown one', async () => {
-      const expired = await call(server.app, {
-        url: '/api/visits/code?entryPassCode=EP-LARSEN-01',
-        token,
-      });
+      const expired = await session.send({ url: '/api/visits/code?entryPassCode=EP-LARSEN-01' });
       assert.equal(expired.statusCode, 400);
       assert.equal(message(expired), 'EXPIRED_ENTRY_PASS');
       assert.deepEqual(await get('/api/visits/code?entryPassCode=EP-NOBODY'), {});
@@ -138,7 +125,7 @@ describe('visits', () => {
       );
       const blacklisted = bellini.visitGuests[1]?.tickets[0]?.id ?? 0;
       const unpaid = montes.visitGuests[1]?.tickets[0]?.id ?? 0;
-      const before = JSON.stringify(server.store.data);
+      const before = JSON.stringify(session.server.store.data);
       for (const ids of [[first], [unpaid, first], [blacklisted], [unpaid, 999_999]]) {
         const visitId = ids.includes(blacklisted) ? bellini.id : montes.id;
         const response = await pay(visitId, ids);
@@ -146,7 +133,7 @@ describe('visits', () => {
         assert.equal(message(response), 'CANT_APPLY_PAYMENT');
       }
       assert.equal((await pay(bellini.id, [unpaid])).statusCode, 400);
-      assert.equal(JSON.stringify(server.store.data), before);
+      assert.equal(JSON.stringify(session.server.store.data), before);
     });
   });
 

@@ -3,7 +3,7 @@ import type { FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
 import type { DemoStore } from '../store/store';
 import type { TokenKind } from '../store/tokens';
 import type { Account, Right } from '../store/types';
-import { ApiError, INVALID_CREDENTIALS } from './errors';
+import { ApiError, forbiddenForSeller, INVALID_CREDENTIALS } from './errors';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -53,16 +53,17 @@ export function signedIn(request: FastifyRequest): Account {
   return request.account;
 }
 
-/** Every merchant-scoped request names one of the caller's merchants. */
+/**
+ * Every merchant-scoped request names one of the caller's merchants. The refusal is a 400: the
+ * app turns every 403 into the missing-right code, and this one has a text of its own.
+ */
 export function assertSeller(account: Account, sellerId: number): void {
-  if (!account.sellers.includes(sellerId)) {
-    throw new ApiError(403, 'FORBIDDEN_ACTION_FOR_SELLER');
-  }
+  if (!account.sellers.includes(sellerId)) throw forbiddenForSeller();
 }
 
 /** The merchant a request without a seller id works for (the first of the account's). */
 export function homeSeller(account: Account): number {
   const sellerId = account.sellers[0];
-  if (sellerId === undefined) throw new ApiError(403, 'FORBIDDEN_ACTION_FOR_SELLER');
+  if (sellerId === undefined) throw forbiddenForSeller();
   return sellerId;
 }

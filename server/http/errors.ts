@@ -13,6 +13,8 @@ export class ApiError extends Error {
 
 export const badRequest = (code: string) => new ApiError(400, code);
 export const notFound = (code: string) => new ApiError(404, code);
+/** Another merchant's data; a 400, since the app reads every 403 as a missing right. */
+export const forbiddenForSeller = () => badRequest('FORBIDDEN_ACTION_FOR_SELLER');
 
 /** The one message a rejected or unknown session gets; the app signs the user out on it. */
 export const INVALID_CREDENTIALS = 'Invalid credentials';

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { authenticate } from '../http/auth';
+import { assertSeller, authenticate, signedIn } from '../http/auth';
 import { notFound } from '../http/errors';
 import { object, text } from '../http/schemas';
 import { CARD_ICONS, iconFile } from '../images/library';
@@ -45,12 +45,21 @@ export function fileRoutes(app: FastifyInstance, { store, images, present }: Ser
           .send(JSON.stringify(present(request).link(iconFile(brand))));
       }
       const owner = Number(entityId);
+      const account = signedIn(request);
       if (name === 'user_guest_avatar' && entityType === 'user') {
-        const guest = store.guest(owner);
+        // Only the pictures of guests who visit one of the caller's merchants; any other guest
+        // is as unknown as one without a picture.
+        const visitsHere = store.data.visits.some(
+          (visit) =>
+            account.sellers.includes(visit.sellerId) &&
+            visit.party.some((person) => person.guestId === owner),
+        );
+        const guest = visitsHere ? store.guest(owner) : undefined;
         if (!guest?.avatarFile) throw notFound('FILE_NOT_FOUND');
         return png(reply, images.avatar(guest.avatarFile, guest.gender));
       }
       if (name === 'seller_logo' && entityType === 'seller') {
+        assertSeller(account, owner);
         const seller = store.seller(owner);
         const logo = seller ? images.art(seller.logoFile) : undefined;
         if (!logo) throw notFound('FILE_NOT_FOUND');

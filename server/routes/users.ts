@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import {
@@ -10,15 +10,22 @@ import {
 } from '../domain/accounts';
 import { authenticate, bearerOf, signedIn } from '../http/auth';
 import { deviceInfo, email, filled, object, text } from '../http/schemas';
+import { throttle } from '../http/throttle';
+
+/** The account an attempt names: every throttled body carries its `username`. */
+const named = (request: FastifyRequest) => (request.body as { username: string }).username;
 
 /** Sign-in, session check, sign-out, password change and recovery by e-mailed code. */
 export function userRoutes(
   app: FastifyInstance,
   { store, settings, present }: ServerContext,
 ): void {
+  const { windowMs, signIn, codeRequest, codeCheck } = settings.attemptLimits;
+
   app.post<{ Body: { username: string; password: string } }>(
     '/users/auth',
     {
+      preHandler: throttle(app, 'sign-in', signIn, windowMs, named),
       schema: {
         body: object(
           {
@@ -71,7 +78,10 @@ export function userRoutes(
 
   app.put<{ Body: { username: string } }>(
     '/users/tempCode',
-    { schema: { body: object({ username: email }) } },
+    {
+      preHandler: throttle(app, 'code-request', codeRequest, windowMs, named),
+      schema: { body: object({ username: email }) },
+    },
     async (request) => {
       sendVerificationCode(
         store,
@@ -85,7 +95,10 @@ export function userRoutes(
 
   app.post<{ Body: { username: string; tempCode: string } }>(
     '/users/verify',
-    { schema: { body: object({ username: email, tempCode: filled(10) }) } },
+    {
+      preHandler: throttle(app, 'code-check', codeCheck, windowMs, named),
+      schema: { body: object({ username: email, tempCode: filled(10) }) },
+    },
     async (request) => {
       const account = verifyCode(store, request.body.username, request.body.tempCode.trim());
       const token = store.tokens.issue(account.id, 'reset', settings.resetTokenTtlMs);

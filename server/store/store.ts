@@ -1,13 +1,12 @@
-import { type DemoHashes, generateData } from '../seed';
-import { TEST_VERIFICATION_CODE } from '../settings';
 import { CodeStore, TokenStore } from './tokens';
 import type { Account, DemoData, Guest, Product, Seller, Visit } from './types';
 
 export interface StoreOptions {
-  seed: number;
-  hashes: DemoHashes;
+  /** Makes the whole data set around a day; called at start and at every reset. */
+  generate: (today: Date) => DemoData;
   minVersion: string;
-  testMode: boolean;
+  /** The code every verification e-mail carries (test mode); random codes when absent. */
+  fixedCode?: string;
   /** The clock; tests move it to expire tokens and codes. */
   now?: () => number;
 }
@@ -23,7 +22,7 @@ export class DemoStore {
   constructor(private readonly options: StoreOptions) {
     this.now = options.now ?? Date.now;
     this.tokens = new TokenStore(this.now);
-    this.codes = new CodeStore(this.now, options.testMode ? TEST_VERIFICATION_CODE : undefined);
+    this.codes = new CodeStore(this.now, options.fixedCode);
     this.minVersion = options.minVersion;
     this.data = this.generate();
   }
@@ -34,6 +33,12 @@ export class DemoStore {
     this.tokens.clear();
     this.codes.clear();
     this.minVersion = this.options.minVersion;
+  }
+
+  /** Sweeps expired sessions and codes out of memory. */
+  prune(): void {
+    this.tokens.prune();
+    this.codes.prune();
   }
 
   today(): Date {
@@ -77,6 +82,6 @@ export class DemoStore {
   }
 
   private generate(): DemoData {
-    return generateData(this.today(), this.options.seed, this.options.hashes);
+    return this.options.generate(this.today());
   }
 }

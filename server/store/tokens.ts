@@ -38,6 +38,19 @@ export class TokenStore {
     return grant;
   }
 
+  /** Forgets every expired grant (run on a timer, so tokens nobody uses again do not pile up). */
+  prune(): void {
+    const now = this.now();
+    for (const [key, grant] of this.grants) {
+      if (grant.expiresAt <= now) this.grants.delete(key);
+    }
+  }
+
+  /** How many grants are held, expired or not. */
+  get size(): number {
+    return this.grants.size;
+  }
+
   revoke(token: string): void {
     this.grants.delete(digest(token));
   }
@@ -95,6 +108,14 @@ export class CodeStore {
     entry.attemptsLeft -= 1;
     if (entry.attemptsLeft <= 0) this.pending.delete(key);
     return false;
+  }
+
+  /** Forgets every expired code. */
+  prune(): void {
+    const now = this.now();
+    for (const [key, entry] of this.pending) {
+      if (entry.expiresAt <= now) this.pending.delete(key);
+    }
   }
 
   clear(): void {
