@@ -6,6 +6,7 @@ import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderBut
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useKitFonts } from 'velto-shared';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { createNavigationTree } from '../navigation';
 import { screens } from '../screens/registry';
 import { PlatformAlertHost } from '../platform/PlatformAlertHost';
@@ -27,7 +28,7 @@ const RootNavigator = createNavigationTree(screens, withAuthentication);
  */
 const NO_LINKING = { enabled: false, prefixes: [] };
 
-/** The root: dark status bar, then the navigation tree filling the screen. */
+/** The root: dark status bar, then the navigation tree filling the screen, in an error boundary. */
 export function App() {
   // Started at once and never awaited: an outdated app gets its alert over whatever shows.
   useVersionGate();
@@ -40,11 +41,14 @@ export function App() {
       <GestureHandlerRootView style={styles.fill}>
         <StatusBar style="dark" />
         {ready ? (
-          <NavigationContainer linking={NO_LINKING}>
-            <HeaderButtonsProvider stackType="js">
-              <RootNavigator />
-            </HeaderButtonsProvider>
-          </NavigationContainer>
+          // Anything that escapes the tabs' own boundaries (sign-in, the tab bar) lands here.
+          <ErrorBoundary>
+            <NavigationContainer linking={NO_LINKING}>
+              <HeaderButtonsProvider stackType="js">
+                <RootNavigator />
+              </HeaderButtonsProvider>
+            </NavigationContainer>
+          </ErrorBoundary>
         ) : null}
         <PlatformAlertHost />
       </GestureHandlerRootView>

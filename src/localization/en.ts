@@ -226,6 +226,9 @@ export const en = {
   // The name screen readers give the hold-to-reveal eye of the password fields.
   showPassword: 'Show password',
   clearSearch: 'Clear search',
+  // What a screen shows in place of a part of the app that failed to draw.
+  somethingWentWrong: 'Something went wrong',
+  tryAgain: 'Try again',
 } as const;
 
 type English = typeof en;

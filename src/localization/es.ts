@@ -232,4 +232,7 @@ export const es: SpanishCatalogue = {
   openSettings: 'Abrir configuración',
   showPassword: 'Mostrar contraseña',
   clearSearch: 'Borrar búsqueda',
+  // What a screen shows in place of a part of the app that failed to draw.
+  somethingWentWrong: 'Algo salió mal',
+  tryAgain: 'Intentar de nuevo',
 };

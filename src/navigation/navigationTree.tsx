@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { withErrorBoundary } from '../components/ErrorBoundary';
 import { authDefaultOptions, defaultOptions, modalPresentation, noHeader } from './options';
 import type {
   AppTabParamList,
@@ -220,6 +221,12 @@ export function createNavigationTree(
     );
   }
 
+  // A render error inside one tab shows its failure there; the tab bar and the other tabs go on.
+  const DashboardTab = withErrorBoundary(DashboardStack);
+  const VisitsTab = withErrorBoundary(VisitsStack);
+  const CouponsTab = withErrorBoundary(CouponStack);
+  const SettingsTab = withErrorBoundary(SettingsStack);
+
   const Tabs = createBottomTabNavigator<AppTabParamList>();
   function AppTabs() {
     const besideIcon = labelsBesideIcons(useWindowDimensions());
@@ -228,10 +235,10 @@ export function createNavigationTree(
         initialRouteName="Dashboard"
         screenOptions={({ route }) => tabOptions(route.name, besideIcon)}
       >
-        <Tabs.Screen name="Dashboard" component={DashboardStack} />
-        <Tabs.Screen name="Visits" component={VisitsStack} />
-        <Tabs.Screen name="Coupons" component={CouponStack} />
-        <Tabs.Screen name="Settings" component={SettingsStack} />
+        <Tabs.Screen name="Dashboard" component={DashboardTab} />
+        <Tabs.Screen name="Visits" component={VisitsTab} />
+        <Tabs.Screen name="Coupons" component={CouponsTab} />
+        <Tabs.Screen name="Settings" component={SettingsTab} />
       </Tabs.Navigator>
     );
   }
