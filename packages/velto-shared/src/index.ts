@@ -4,6 +4,7 @@ export * from './utils';
 export * from './text';
 export * from './assets';
 export * from './loading';
+export * from './strength';
 export * from './inputs';
 export * from './buttons';
 export * from './form';

@@ -1,2 +1,1 @@
 export { WithLoading, type LoadingFn, type WithLoadingProps } from './WithLoading';
-export { PasswordStrengthMeter, type PasswordStrengthMeterProps } from './PasswordStrengthMeter';
