@@ -1,5 +1,5 @@
-import { DEMO_ACCOUNTS, FIXTURES } from './support/demo';
-import { CLIENT, expect, test } from './support/fixtures';
+import { FIXTURES } from './support/demo';
+import { apiSignIn, expect, test } from './support/fixtures';
 
 /** The ground every flow stands on: the backend's test mode and the web build it serves. */
 test.describe('demo backend', () => {
@@ -20,13 +20,7 @@ test.describe('demo backend', () => {
   });
 
   test('starts every test from the generated data', async ({ request }) => {
-    const { username, password } = DEMO_ACCOUNTS.manager;
-    const auth = await request.post('/api/users/auth', {
-      headers: CLIENT,
-      data: { username, password },
-    });
-    const token = ((await auth.json()) as { user: { token: string } }).user.token;
-    const headers = { authorization: token, 'x-client': 'velto-seller' };
+    const headers = await apiSignIn(request, 'manager');
     const search = `/api/visits?criteria=${FIXTURES.montes.plate}&date=${new Date().toISOString()}&status=`;
     const [visit] = (await (await request.get(search, { headers })).json()) as { id: number }[];
     expect(visit).toBeDefined();
@@ -40,14 +34,8 @@ test.describe('demo backend', () => {
   });
 
   test('the deleted coupon is back', async ({ request }) => {
-    const { username, password } = DEMO_ACCOUNTS.manager;
-    const auth = await request.post('/api/users/auth', {
-      headers: CLIENT,
-      data: { username, password },
-    });
-    const token = ((await auth.json()) as { user: { token: string } }).user.token;
     const page = await request.post('/api/coupons/search', {
-      headers: { authorization: token, 'x-client': 'velto-seller' },
+      headers: await apiSignIn(request, 'manager'),
       data: { sellerId: 1, offset: 0, criteria: FIXTURES.coupons.unused },
     });
     expect(((await page.json()) as { rows: unknown[] }).rows).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, type DemoAccountName } from './demo';
 
@@ -65,6 +65,24 @@ export function loginForm(page: Page) {
       .getByRole('link', { name: 'Forgot your password?' })
       .or(page.getByRole('button', { name: 'Forgot your password?' })),
   };
+}
+
+/**
+ * Signs a demo account in to the backend directly, for a test's own calls; answers the headers
+ * such a call sends (the app's client id and the session token).
+ */
+export async function apiSignIn(
+  request: APIRequestContext,
+  account: DemoAccountName,
+): Promise<Record<string, string>> {
+  const { username, password } = DEMO_ACCOUNTS[account];
+  const auth = await request.post('/api/users/auth', {
+    headers: CLIENT,
+    data: { username, password },
+  });
+  expect(auth.ok(), `${account} signs in`).toBeTruthy();
+  const { user } = (await auth.json()) as { user: { token: string } };
+  return { ...CLIENT, authorization: user.token };
 }
 
 /** Opens the app and signs in with a demo account. */

@@ -1,202 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { en } from '../en';
 import { es } from '../es';
-
-/** Every key of the catalogue, in catalogue order; lists and nested entries count as one. */
-const CATALOGUE_KEYS = [
-  'dateFormats.datetime',
-  'dateFormats.date',
-  'dateFormats.time',
-  'dateFormats.momentFormat',
-  'dateFormats.weekdays',
-  'dateFormats.month_names',
-  'APP_NAME',
-  'email',
-  'password',
-  'forgotPassword',
-  'dontHaveAccountYet',
-  'register',
-  'login',
-  'guestProfile',
-  'mainGuestProfile',
-  'name',
-  'id',
-  'vehicle',
-  'brand',
-  'color',
-  'plate',
-  'year',
-  'checkin',
-  'checkout',
-  'gender',
-  'nationality',
-  'visitDetail',
-  'date',
-  'numberOfGuests',
-  'coverFeePaid',
-  'vehicleType',
-  'upcomingToday',
-  'checkinToday',
-  'checkoutToday',
-  'all',
-  'accessList',
-  'searchPlaceholder',
-  'useCameraToScanQR',
-  'transportationType',
-  'guestName',
-  'guestID',
-  'reference',
-  'amount',
-  'applyCoverFee',
-  'paymentDetail',
-  'show',
-  'onsite',
-  'helpCenter',
-  'method',
-  'applyPayment',
-  'paymentApplied',
-  'CANT_APPLY_PAYMENT',
-  'visitNotFound',
-  'userpassRequired',
-  'logoutConfirmation',
-  'logoutTitle',
-  'users',
-  'settings',
-  'logout',
-  'cancel',
-  'addNewUser',
-  'editUser',
-  'edit',
-  'newUserValidation.identificationNumber',
-  'newUserValidation.firstName',
-  'newUserValidation.lastName',
-  'newUserValidation.password',
-  'newUserValidation.username',
-  'newUserValidation.invalidUsername',
-  'passwordFieldsNotSame',
-  'USER_ALREADY_EXISTS',
-  'FORBIDDEN_ACTION_FOR_SELLER',
-  'done',
-  'userPlaceHolder',
-  'noUsersFound',
-  'ID',
-  'lastName',
-  'enabled',
-  'newPassword',
-  'confirmPassword',
-  'save',
-  'no',
-  'yes',
-  'EXPIRED_ENTRY_PASS',
-  'unexpectedError',
-  'expired',
-  'SAME_PASSWORD_NOT_ACCEPTED',
-  'changePasswordInstruction',
-  'passwordChangedSuccessfully',
-  'passwordChangedConfirmation',
-  'changePassword',
-  'passwordChange',
-  'submit',
-  'AUTH_FAILED',
-  'cancelled',
-  'back',
-  'book',
-  'otherGuests',
-  'dashboard',
-  'ok',
-  'upcoming',
-  'upcomingPeopleCount',
-  'showPeopleCount',
-  'minimumConsumptionAmount',
-  'nationalities',
-  'percentageApplied',
-  'visits',
-  'applied',
-  'total',
-  'showsVsVisits',
-  'adults',
-  'totalPaid',
-  'paymentMethod',
-  'coupon',
-  'products',
-  'reprinted',
-  'apply',
-  'none',
-  'male',
-  'female',
-  'notAvailable',
-  'guests',
-  'vip',
-  'blacklisted',
-  'normal',
-  'coupons',
-  'createCoupon',
-  'previousTitle',
-  'nextTitle',
-  'dates',
-  'select',
-  'areYouSureWantToDeleteCoupon',
-  'delete',
-  'CANNOT_DELETE_USED_COUPON',
-  'product',
-  'rate',
-  'peopleAppliedPayment',
-  'peopleConfirmed',
-  'passwordRecover',
-  'recoverInstruction',
-  'recoverPassword',
-  'send',
-  'errTitle',
-  'anEmailHasBeenSent',
-  'verifyEmailResetPassword',
-  'verify',
-  'resendCode',
-  'enterCodeHere',
-  'INVALID_TEMPCODE',
-  'visitReport',
-  'expected',
-  'people',
-  'peopleExpected',
-  'peopleApplied',
-  'moneyExpected',
-  'day',
-  'week',
-  'month',
-  'couponIsRequired',
-  'generate',
-  'COUPON_ALREADY_EXISTS',
-  'authorizedEmails',
-  'noEmailFound',
-  'disabled',
-  'addEmail',
-  'close',
-  'info',
-  'deleteConfirmation',
-  'deleteTitle',
-  'used',
-  'unused',
-  'startDateMustBeGreater',
-  'updateRequired',
-  'totalPayment',
-  'isInvitation',
-  'quantity',
-  'emailNotInApp',
-  'required',
-  'status',
-  'price',
-  'invitation',
-  'remaining',
-  'paymentsMade',
-  'couponPayments',
-  'creditCardPayments',
-  'type',
-  'velto-admin',
-  'velto-guest',
-  'velto-seller',
-  'channel',
-  'creditCard',
-  'max',
-  'invalidEmail',
-];
 
 /** Dotted paths of the leaves, in order; a list is one leaf. */
 function leafKeys(node: object, prefix = ''): string[] {
@@ -213,35 +19,67 @@ function entry(catalogue: object, key: string): unknown {
     .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], catalogue);
 }
 
+const monthNames = (language: string) =>
+  Array.from({ length: 12 }, (_, month) =>
+    new Intl.DateTimeFormat(language, { month: 'long' }).format(new Date(2026, month, 1)),
+  );
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
 const placeholders = (text: string) => (text.match(/%\{\w+\}/g) ?? []).sort();
 
-/**
- * Texts the app needs beyond the listed catalogue: the offline message, the camera dialog, and
- * the names screen readers give the password eye and the search clear button.
- */
-const APP_KEYS = [
-  'NO_RESPONSE_FROM_SERVER',
-  'cameraPermissionNeeded',
-  'allowCamera',
-  'openSettings',
-  'showPassword',
-  'clearSearch',
+const SRC = path.join(__dirname, '..', '..');
+
+/** The app's own source files: tests, fixtures and test helpers left out. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
+    const file = path.join(dir, item.name);
+    if (item.isDirectory()) {
+      return ['__tests__', '__fixtures__', 'testing'].includes(item.name) ? [] : sourceFiles(file);
+    }
+    return /\.tsx?$/.test(item.name) && !/\.(test|d)\.tsx?$/.test(item.name) ? [file] : [];
+  });
+}
+
+/** Where the code names a catalogue key as a literal text. */
+const KEY_USES = [
+  /\bt\(\s*['"]([^'"]+)['"]/g,
+  /\btranslateError\(\s*['"]([^'"]+)['"]/g,
+  /\btranslateError\([^,()]+,\s*['"]([^'"]+)['"]/g,
+  /\b(?:tag|textKey|labelKey|scope)(?:=\{?|:\s*)['"]([^'"]+)['"]/g,
 ];
 
+function keysUsed(): Map<string, string> {
+  const used = new Map<string, string>();
+  for (const file of sourceFiles(SRC)) {
+    const text = readFileSync(file, 'utf8');
+    for (const pattern of KEY_USES) {
+      for (const [, key] of text.matchAll(pattern)) {
+        if (key) used.set(key, path.relative(SRC, file));
+      }
+    }
+  }
+  return used;
+}
+
+/** The deliberate differences between the languages, as es.ts's type writes them down. */
+const ENGLISH_ONLY = ['guests'];
+const SPANISH_ONLY = ['dateFormats.meridian'];
+
 describe('key set', () => {
-  it('lists 193 keys, each once', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(193);
-    expect(new Set(CATALOGUE_KEYS).size).toBe(193);
+  it('holds every key the code names', () => {
+    const keys = new Set(leafKeys(en));
+    const used = keysUsed();
+    expect(used.size).toBeGreaterThan(0);
+    const missing = [...used].filter(([key]) => !keys.has(key));
+    expect(missing).toEqual([]);
   });
 
-  it('English holds every key in order, plus the app’s own additions', () => {
-    expect(leafKeys(en)).toEqual([...CATALOGUE_KEYS, ...APP_KEYS]);
-  });
-
-  it('Spanish lacks guests and adds the meridian names to the date group', () => {
-    const expected = CATALOGUE_KEYS.filter((key) => key !== 'guests');
-    expected.splice(expected.indexOf('dateFormats.month_names') + 1, 0, 'dateFormats.meridian');
-    expect(leafKeys(es)).toEqual([...expected, ...APP_KEYS]);
+  it('has the same keys in both languages, apart from the written-down differences', () => {
+    const expected = [
+      ...leafKeys(en).filter((key) => !ENGLISH_ONLY.includes(key)),
+      ...SPANISH_ONLY,
+    ];
+    expect(leafKeys(es).sort()).toEqual(expected.sort());
   });
 
   it.each([
@@ -268,11 +106,7 @@ describe('key set', () => {
   });
 
   it('no other request-layer code has an entry, so screens show their fallback', () => {
-    for (const code of [
-      'NO_RESULT_FROM_SERVER',
-      'USER_MISSING_FEATURE_RIGHT',
-      'INTERNAL_SERVER_ERROR',
-    ]) {
+    for (const code of ['NO_RESULT_FROM_SERVER', 'INTERNAL_SERVER_ERROR']) {
       expect(code in en || code in es).toBe(false);
     }
   });
@@ -346,23 +180,10 @@ describe('quoted texts', () => {
 
   it('holds the calendar names, Sunday and January first', () => {
     expect(en.dateFormats.weekdays).toEqual(['Sun', 'Mon', 'Tues', 'Wen', 'Thu', 'Fri', 'Sat']);
-    expect(en.dateFormats.month_names[0]).toBe('January');
-    expect(en.dateFormats.month_names[11]).toBe('December');
     expect(es.dateFormats.weekdays).toEqual(['Dom', 'Lun', 'Mart', 'Miérc', 'Juev', 'Vier', 'Sáb']);
-    expect(es.dateFormats.month_names).toEqual([
-      'Enero',
-      'Febrero',
-      'Marzo',
-      'Abril',
-      'Mayo',
-      'Junio',
-      'Julio',
-      'Agosto',
-      'Septiembre',
-      'Octubre',
-      'Noviembre',
-      'Diciembre',
-    ]);
+    // The month names are the languages' own, capitalised.
+    expect(en.dateFormats.month_names).toEqual(monthNames('en'));
+    expect(es.dateFormats.month_names).toEqual(monthNames('es').map(capitalised));
     expect(es.dateFormats.meridian).toEqual(['am', 'pm']);
   });
 

@@ -1,8 +1,13 @@
 import { COLORS, EMAIL_REGEX, FORMATS, Palette, PIE_COLORS, STATUS_COLORS } from '..';
 
 describe('Palette', () => {
-  it('has the 66 named colours, also exported as COLORS', () => {
-    expect(Object.keys(Palette)).toHaveLength(66);
+  it('names colours in capitals, each a colour a style accepts, also exported as COLORS', () => {
+    for (const [key, value] of Object.entries(Palette)) {
+      expect(key).toMatch(/^[A-Z][A-Z0-9_]*$/);
+      expect(value).toMatch(
+        /^(#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})|rgba?\([\d\s.,]+\)|transparent)$/,
+      );
+    }
     expect(COLORS).toBe(Palette);
   });
 
