@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { ASSETS_DIR, ImageLibrary } from '../images/library';
 import { PORTRAITS, portraitFile, portraitFor } from '../images/portraits';
-import { call, signIn, testServer, type TestServer } from './support';
+import { call, signedInServer, signIn, testServer, type TestServer } from './support';
 
 /** Width and height from a PNG's header chunk, which always comes first. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -22,14 +22,7 @@ const ICON = { width: 96, height: 60 };
 const PORTRAIT = { width: 256, height: 256 };
 
 describe('pictures', () => {
-  let server: TestServer;
-  let token: string;
-
-  before(async () => {
-    server = await testServer();
-    token = await signIn(server.app, 'manager');
-  });
-  after(() => server.app.close());
+  const session = signedInServer();
 
   describe('files in assets', () => {
     const table = [
@@ -56,7 +49,7 @@ describe('pictures', () => {
       'icons/creditcard.png',
     ]) {
       it(`/api/static/${file} answers the file's bytes`, async () => {
-        const response = await server.app.inject({ url: `/api/static/${file}` });
+        const response = await session.server.app.inject({ url: `/api/static/${file}` });
         assert.equal(response.statusCode, 200);
         assert.equal(response.headers['content-type'], 'image/png');
         assert.ok(response.rawPayload.equals(onDisk(file)));
@@ -64,7 +57,7 @@ describe('pictures', () => {
     }
 
     it('does not serve a portrait under its own name: only guests have pictures', async () => {
-      const response = await server.app.inject({
+      const response = await session.server.app.inject({
         url: `/api/static/${portraitFile('portrait-01')}`,
       });
       assert.equal(response.statusCode, 404);
@@ -73,7 +66,7 @@ describe('pictures', () => {
 
   describe('a guest’s picture', () => {
     const valeria = () => {
-      const guest = server.store.data.guests.find(
+      const guest = session.server.store.data.guests.find(
         (item) => item.email === 'valeria.montes@correo.do',
       );
       assert.ok(guest?.avatarFile);
@@ -82,7 +75,7 @@ describe('pictures', () => {
     const locate = async (app: TestServer['app'], userId: number) => {
       const response = await call(app, {
         url: `/api/file/locate?name=user_guest_avatar&entityId=${userId}&entityType=user&dl=1`,
-        token: app === server.app ? token : await signIn(app, 'manager'),
+        token: app === session.server.app ? session.token : await signIn(app, 'manager'),
       });
       assert.equal(response.statusCode, 200);
       return response.rawPayload;
@@ -91,8 +84,8 @@ describe('pictures', () => {
     it('is the portrait her key and gender pick, the same by id and by address', async () => {
       const guest = valeria();
       const expected = onDisk(portraitFile(portraitFor(guest.avatarFile, guest.gender)));
-      assert.ok((await locate(server.app, guest.userId)).equals(expected));
-      const byAddress = await server.app.inject({ url: `/api/static/${guest.avatarFile}` });
+      assert.ok((await locate(session.server.app, guest.userId)).equals(expected));
+      const byAddress = await session.server.app.inject({ url: `/api/static/${guest.avatarFile}` });
       assert.ok(byAddress.rawPayload.equals(expected));
     });
 
@@ -101,7 +94,9 @@ describe('pictures', () => {
       const again = await testServer();
       try {
         assert.ok(
-          (await locate(again.app, guest.userId)).equals(await locate(server.app, guest.userId)),
+          (await locate(again.app, guest.userId)).equals(
+            await locate(session.server.app, guest.userId),
+          ),
         );
       } finally {
         await again.app.close();
@@ -110,12 +105,12 @@ describe('pictures', () => {
 
     it('differs between guests: the seeded pictures use several portraits', async () => {
       const shown = new Set<string>();
-      const { guests, visits } = server.store.data;
+      const { guests, visits } = session.server.store.data;
       // Only the merchant's own visitors: other guests' pictures are not its to see.
       const visitors = new Set(visits.flatMap((visit) => visit.party.map((p) => p.guestId)));
       for (const guest of guests) {
         if (guest.avatarFile && visitors.has(guest.userId))
-          shown.add((await locate(server.app, guest.userId)).toString('base64'));
+          shown.add((await locate(session.server.app, guest.userId)).toString('base64'));
       }
       assert.ok(shown.size > 1, 'every guest shows the same portrait');
     });
