@@ -226,6 +226,16 @@ export const en = {
   // The name screen readers give the hold-to-reveal eye of the password fields.
   showPassword: 'Show password',
   clearSearch: 'Clear search',
+  // The visit report: when its figures were loaded, Retry after a failure, the web's refresh
+  // button, the arrows' names and the per-day chart.
+  reportUpdatedAt: 'Updated %{time}',
+  retry: 'Retry',
+  refresh: 'Refresh',
+  previousPeriod: 'Previous period',
+  nextPeriod: 'Next period',
+  visitsPerDay: 'Visits per day',
+  chartBusiestDay: 'Visits per day. Busiest day: %{day}, %{count} expected',
+  chartNoExpectedVisits: 'Visits per day. No expected visits',
 } as const;
 
 type English = typeof en;

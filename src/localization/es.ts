@@ -232,4 +232,14 @@ export const es: SpanishCatalogue = {
   openSettings: 'Abrir configuración',
   showPassword: 'Mostrar contraseña',
   clearSearch: 'Borrar búsqueda',
+  // The visit report: when its figures were loaded, Retry after a failure, the web's refresh
+  // button, the arrows' names and the per-day chart.
+  reportUpdatedAt: 'Actualizado %{time}',
+  retry: 'Reintentar',
+  refresh: 'Actualizar',
+  previousPeriod: 'Periodo anterior',
+  nextPeriod: 'Periodo siguiente',
+  visitsPerDay: 'Visitas por día',
+  chartBusiestDay: 'Visitas por día. Día con más visitas: %{day}, %{count} esperadas',
+  chartNoExpectedVisits: 'Visitas por día. Ninguna visita esperada',
 };

@@ -217,7 +217,8 @@ const placeholders = (text: string) => (text.match(/%\{\w+\}/g) ?? []).sort();
 
 /**
  * Texts the app needs beyond the listed catalogue: the offline message, the camera dialog, and
- * the names screen readers give the password eye and the search clear button.
+ * the names screen readers give the password eye and the search clear button, and the visit
+ * report's own texts (when it was loaded, Retry, refresh, the arrows, the per-day chart).
  */
 const APP_KEYS = [
   'NO_RESPONSE_FROM_SERVER',
@@ -226,6 +227,14 @@ const APP_KEYS = [
   'openSettings',
   'showPassword',
   'clearSearch',
+  'reportUpdatedAt',
+  'retry',
+  'refresh',
+  'previousPeriod',
+  'nextPeriod',
+  'visitsPerDay',
+  'chartBusiestDay',
+  'chartNoExpectedVisits',
 ];
 
 describe('key set', () => {
