@@ -65,12 +65,9 @@ function loose<T>(value: unknown): T | null {
 
 /** A number or numeric text; anything else (absent, "abc", NaN) counts as 0. */
 function toNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
+  // Number('') and Number('  ') are 0, so blank texts need no test of their own.
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** Amounts are summed as whole cents, so 0.1 + 0.2 shows as 0.30 and not 0.30000000000000004. */
