@@ -96,7 +96,7 @@ async function renderReport(who: SessionUser = user) {
 function deferredAnswer() {
   const pending = deferred<Response>();
   answers.push(() => pending.promise);
-  return (body: unknown) => pending.resolve(HttpResponse.json(body));
+  return (body: object[]) => pending.resolve(HttpResponse.json(body));
 }
 
 describe('VisitReport', () => {
