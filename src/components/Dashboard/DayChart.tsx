@@ -108,6 +108,7 @@ function Bar({ x, width, center, expectedHeight, cancelledHeight, label, colors 
           x={center}
           y={BARS_HEIGHT + 12}
           fontSize={10}
+          fontFamily="OpenSans"
           textAnchor="middle"
           fill={Palette.DASHBOARD_GRAY_2}
         >

@@ -18,7 +18,7 @@ export function Tile({ tile, narrow }: { tile: DashboardTile; narrow: boolean })
       testID={`tile-${tile.key}`}
     >
       <Text
-        size={14}
+        size={narrow ? 12 : 14}
         align="center"
         color={tile.labelColor}
         style={styles.label}
@@ -29,7 +29,7 @@ export function Tile({ tile, narrow }: { tile: DashboardTile; narrow: boolean })
       </Text>
       <Text
         variant="bold"
-        size={18}
+        size={narrow ? 16 : 18}
         align="center"
         color={tile.valueColor}
         numberOfLines={1}
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   wide: { width: 160, height: 100 },
-  // The margin shrinks with the box, so the label and value keep their room.
-  narrow: { width: 130, height: 72, padding: 8 },
+  // The margin and the type shrink with the box, so a label of two lines still sits above the value.
+  narrow: { width: 130, height: 72, paddingHorizontal: 8, paddingVertical: 4 },
   label: { minHeight: 25 },
 });
