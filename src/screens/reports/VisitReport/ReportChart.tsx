@@ -18,22 +18,28 @@ export function chartLabel(series: DaySeries): string {
   return t('chartBusiestDay', { day, count: busiest.count });
 }
 
+/**
+ * Every how many bars a day number is written: every day of a week, and of a month when there is
+ * room; on a narrow screen a month names every fifth day, elsewhere every other day.
+ */
+export function labelStep(days: number, chartWidth: number, screenWidth: number): number {
+  if (days <= 7 || chartWidth / days >= ROOM_PER_LABEL) return 1;
+  return screenWidth <= NARROW_WIDTH ? 5 : 2;
+}
+
 /** The per-day chart of a week or a month, as wide as the screen allows. */
 export function ReportChart({ series }: { series: DaySeries }) {
   const screenWidth = useWindowDimensions().width;
   const width = Math.min(MAX_WIDTH, screenWidth - 32);
-  const days = series.expected.length;
   const first = dayjs(series.from);
   const dayNumbers = series.expected.map((_, i) => first.add(i, 'day').date());
-  const labelEvery =
-    days <= 7 || width / days >= ROOM_PER_LABEL ? 1 : screenWidth <= NARROW_WIDTH ? 5 : 2;
   return (
     <DayChart
       title={t('visitsPerDay')}
       expected={series.expected}
       cancelled={series.cancelled}
       dayNumbers={dayNumbers}
-      labelEvery={labelEvery}
+      labelEvery={labelStep(series.expected.length, width, screenWidth)}
       width={width}
       colors={{ expected: Palette.ACCENT_YELLOW, cancelled: Palette.INVALID_RED_2 }}
       legend={{ expected: t('expected'), cancelled: t('cancelled') }}

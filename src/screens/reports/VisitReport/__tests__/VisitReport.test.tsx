@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { Alert } from 'react-native';
+import { Alert, RefreshControl } from 'react-native';
 
 import { deferred } from '../../../../../test/deferred';
 
@@ -155,6 +155,23 @@ describe('VisitReport', () => {
       '2026-12-07 2026-12-13',
       '2026-12-01 2026-12-31',
     ]);
+  });
+
+  it('reloads the same period on a pull, showing the pull indicator until the answer', async () => {
+    await renderReport();
+    const release = deferredAnswer();
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+
+    await act(async () => {
+      (pull().props as { onRefresh: () => void }).onRefresh();
+    });
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(pull().props.refreshing).toBe(true);
+    await act(async () => release(SAMPLE));
+
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
+    expect(requests[1]!.get('from')).toBe('2026-12-23');
+    expect(screen.getByLabelText('Total: 3')).toBeOnTheScreen();
   });
 
   it('draws the visits per day of a week, naming the busiest day', async () => {
