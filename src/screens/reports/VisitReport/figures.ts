@@ -102,7 +102,7 @@ function dayStarts(period: Period): number[] | null {
  * The index of the local day holding `instant` among `starts`, or -1 outside the period. Days are
  * 24 hours except across a daylight-saving change, hence the correction after the estimate.
  */
-function dayIndex(starts: readonly number[], instant: number): number {
+export function dayIndex(starts: readonly number[], instant: number): number {
   const days = starts.length - 1;
   if (!(instant >= starts[0]! && instant < starts[days]!)) return -1;
   let index = Math.min(days - 1, Math.floor((instant - starts[0]!) / DAY_MS));

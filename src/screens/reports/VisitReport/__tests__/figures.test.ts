@@ -1,4 +1,4 @@
-import { busiestDay, computeFigures } from '../figures';
+import { busiestDay, computeFigures, dayIndex } from '../figures';
 
 const used = (price: unknown, amount: unknown = 0) => ({
   status: { acronym: 'ticket_status_used' },
@@ -175,6 +175,21 @@ describe('visits per day', () => {
     });
     // The figures themselves still count every visit.
     expect(figures?.expected).toBe(7);
+  });
+
+  it.each([
+    // Day 0 lasts 25 hours (summer time ends), day 1 is 23 hours (it begins), day 2 is 24.
+    ['the first hour of a long day', 0.5, 0],
+    ['the last hour of a long day', 24.5, 0],
+    ['the start of a short day', 25, 1],
+    ['the last minute of a short day', 47.9, 1],
+    ['the day after', 48.5, 2],
+    ['before the period', -0.1, -1],
+    ['after the period', 72, -1],
+  ])('places %s across daylight-saving changes', (_case, hours, index) => {
+    const hour = 3_600_000;
+    const starts = [0, 25 * hour, 48 * hour, 72 * hour];
+    expect(dayIndex(starts, hours * hour)).toBe(index);
   });
 
   it('has one entry per day of a month', () => {
