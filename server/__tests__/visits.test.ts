@@ -153,5 +153,22 @@ describe('visits', () => {
       assert.ok(visits.some((visit) => visit.status.acronym === 'cancelled'));
       assert.ok(visits.some((visit) => visit.payments.length > 0));
     });
+
+    it('has visits on every day from six weeks back to four weeks ahead', async () => {
+      const today = new Date();
+      const from = dayKey(addDays(today, -42));
+      const to = dayKey(addDays(today, 28));
+      const url = `/api/reports/visits?from=${from}&to=${to}&status=upcoming&status=checkin&status=cancelled&status=checkout`;
+      const visits = await get<(VisitAnswer & { checkIn: string })[]>(url);
+      const days = new Set(visits.map((visit) => dayKey(new Date(visit.checkIn))));
+      for (let offset = -42; offset <= 28; offset += 1) {
+        assert.ok(days.has(dayKey(addDays(today, offset))), `a visit ${offset} days away`);
+      }
+      const farBack = visits.filter(
+        (visit) => dayKey(new Date(visit.checkIn)) < dayKey(addDays(today, -14)),
+      );
+      assert.ok(farBack.some((visit) => visit.status.acronym === 'cancelled'));
+      assert.ok(farBack.some((visit) => visit.payments.length > 0));
+    });
   });
 });

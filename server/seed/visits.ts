@@ -1,9 +1,9 @@
 import { addDays, atTime } from '../domain/dates';
-import type { Channel, Vehicle, Visit, VisitStatus } from '../store/types';
+import type { Channel, Guest, Vehicle, Visit, VisitStatus } from '../store/types';
 import { CARS, COLORS, MAIN_SELLER_ID } from './catalogue';
 import { type Ids, member, passCode, randomTickets, settleAll } from './builders';
 import type { GuestFactory } from './people';
-import type { Random } from './prng';
+import { createRandom, type Random } from './prng';
 
 const CHANNELS: Channel[] = ['velto-guest', 'velto-guest', 'velto-admin', 'velto-seller'];
 
@@ -93,22 +93,79 @@ function todayPlan(random: Random, day: Date, status: VisitStatus): VisitPlan {
   return { day, status, paidShare };
 }
 
-/** ~24 visits today, 3–7 a day over the last two weeks and 2–6 a day over the next two. */
+/** Days of the two weeks either side of today that the first data set covered. */
+const NEAR_DAYS = 14;
+/** How far the report's data reaches: six weeks back (the whole month before) and four ahead. */
+const PAST_DAYS = 42;
+const COMING_DAYS = 28;
+
+function dayVisits(random: Random, ids: Ids, guests: GuestFactory, today: Date, offset: number) {
+  const visits: Visit[] = [];
+  const past = addDays(today, -offset);
+  for (let n = random.int(3, 7); n > 0; n -= 1) {
+    visits.push(buildVisit(random, ids, guests, pastPlan(random, past)));
+  }
+  if (offset > COMING_DAYS) return visits;
+  const future = addDays(today, offset);
+  for (let n = random.int(2, 6); n > 0; n -= 1) {
+    const status: VisitStatus = random.chance(0.15) ? 'cancelled' : 'upcoming';
+    visits.push(buildVisit(random, ids, guests, { day: future, status, paidShare: 0 }));
+  }
+  return visits;
+}
+
+/** FNV-1a over the texts: a seed taken from data already made, without drawing from `random`. */
+function seedFrom(texts: readonly string[]): number {
+  let hash = 0x811c9dc5;
+  for (const text of texts) {
+    for (let i = 0; i < text.length; i += 1)
+      hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+/**
+ * Guests who come back: each call hands out the next of `pool` in a shuffled order, so the
+ * people of one party differ, and no new guest (nor a draw from the main stream) is made.
+ */
+function returningGuests(random: Random, pool: readonly Guest[], all: GuestFactory): GuestFactory {
+  const order = [...pool];
+  for (let i = order.length - 1; i > 0; i -= 1) {
+    const j = random.int(0, i);
+    [order[i], order[j]] = [order[j]!, order[i]!];
+  }
+  let next = 0;
+  return {
+    make: () => order[next++ % order.length]!,
+    all: () => all.all(),
+  };
+}
+
+/**
+ * ~24 visits today, 3–7 a day over the last six weeks and 2–6 a day over the next four, so every
+ * day, week and month of the report around today has figures.
+ *
+ * The two weeks either side come first, from the main stream, as they always have. The days
+ * further out draw from a stream of their own and bring back guests of the nearer days, so the
+ * data made after the visits (coupons, spare guests) and every id before them stay as they were.
+ */
 export function randomVisits(random: Random, ids: Ids, guests: GuestFactory, today: Date): Visit[] {
   const visits: Visit[] = [];
   for (const status of TODAY_STATUSES) {
     visits.push(buildVisit(random, ids, guests, todayPlan(random, today, status)));
   }
-  for (let offset = 1; offset <= 14; offset += 1) {
-    const past = addDays(today, -offset);
-    for (let n = random.int(3, 7); n > 0; n -= 1) {
-      visits.push(buildVisit(random, ids, guests, pastPlan(random, past)));
-    }
-    const future = addDays(today, offset);
-    for (let n = random.int(2, 6); n > 0; n -= 1) {
-      const status: VisitStatus = random.chance(0.15) ? 'cancelled' : 'upcoming';
-      visits.push(buildVisit(random, ids, guests, { day: future, status, paidShare: 0 }));
-    }
+  for (let offset = 1; offset <= NEAR_DAYS; offset += 1) {
+    visits.push(...dayVisits(random, ids, guests, today, offset));
+  }
+
+  const outer = createRandom(
+    seedFrom(visits.flatMap((visit) => visit.party.map((p) => p.passCode))),
+  );
+  const regulars = new Set(visits.flatMap((visit) => visit.party.map((p) => p.guestId)));
+  const pool = guests.all().filter((guest) => regulars.has(guest.userId));
+  const returning = returningGuests(outer, pool, guests);
+  for (let offset = NEAR_DAYS + 1; offset <= PAST_DAYS; offset += 1) {
+    visits.push(...dayVisits(outer, ids, returning, today, offset));
   }
   return visits;
 }

@@ -229,6 +229,16 @@ export const en = {
   // What a screen shows in place of a part of the app that failed to draw.
   somethingWentWrong: 'Something went wrong',
   tryAgain: 'Try again',
+  // The visit report: when its figures were loaded, Retry after a failure, the web's refresh
+  // button, the arrows' names and the per-day chart.
+  reportUpdatedAt: 'Updated %{time}',
+  retry: 'Retry',
+  refresh: 'Refresh',
+  previousPeriod: 'Previous period',
+  nextPeriod: 'Next period',
+  visitsPerDay: 'Visits per day',
+  chartBusiestDay: 'Visits per day. Busiest day: %{day}, %{count} expected',
+  chartNoExpectedVisits: 'Visits per day. No expected visits',
 } as const;
 
 type English = typeof en;

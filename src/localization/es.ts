@@ -235,4 +235,14 @@ export const es: SpanishCatalogue = {
   // What a screen shows in place of a part of the app that failed to draw.
   somethingWentWrong: 'Algo salió mal',
   tryAgain: 'Intentar de nuevo',
+  // The visit report: when its figures were loaded, Retry after a failure, the web's refresh
+  // button, the arrows' names and the per-day chart.
+  reportUpdatedAt: 'Actualizado %{time}',
+  retry: 'Reintentar',
+  refresh: 'Actualizar',
+  previousPeriod: 'Periodo anterior',
+  nextPeriod: 'Periodo siguiente',
+  visitsPerDay: 'Visitas por día',
+  chartBusiestDay: 'Visitas por día. Día con más visitas: %{day}, %{count} esperadas',
+  chartNoExpectedVisits: 'Visitas por día. Ninguna visita esperada',
 };

@@ -9,6 +9,7 @@ import { Login } from './account/Login';
 import { PasswordRecover } from './account/PasswordRecover';
 import { PasswordSetup } from './account/PasswordSetup';
 import { PasswordSetupConfirmation } from './account/PasswordSetupConfirmation';
+import { VisitReport } from './reports/VisitReport';
 import { t } from '../localization';
 import { WithAuth, type AuthProps } from '../session';
 import type { ScreenRegistry } from '../navigation/routes';
@@ -50,7 +51,7 @@ export const screens: ScreenRegistry = {
   PasswordChange: WithLoading(PasswordSetup),
 
   // Dashboard tab
-  Home: WithAuth(comingScreen<Auth>(t('visitReport'))),
+  Home: WithAuth(VisitReport),
 
   // Visits tab
   Visits: WithLoading(VisitsList),

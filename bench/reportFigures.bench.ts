@@ -1,0 +1,148 @@
+/**
+ * What the visit report's figures cost: one pass over a month of 100,000 synthetic visits, each
+ * shaped like a demo visit (3 persons with 2 tickets each, 2 payments, statuses mixed), parsed from
+ * JSON as an answer would be. Compared, in the same run, with a bare loop that only sums `adults`
+ * over the same objects, with a walk that reads every member the figures read and does nothing
+ * else, and with itself over 10,000 visits (the pass should be linear).
+ *
+ * A plain script (no React Native environment needed): `npm run bench -- figures`.
+ */
+import { performance } from 'node:perf_hooks';
+
+import { median, reportRow } from './rows';
+
+import { computeFigures } from '../src/screens/reports/VisitReport/figures';
+
+const PERIOD = { from: '2026-12-01', to: '2026-12-31' };
+const STATUSES = ['upcoming', 'checkin', 'checkout', 'cancelled', 'upcoming', 'show'];
+const PAYMENT_TYPES = ['CC', 'COUPON', 'CASH'];
+
+function syntheticVisits(count: number): unknown[] {
+  const visits = Array.from({ length: count }, (_, i) => {
+    const status = STATUSES[i % STATUSES.length]!;
+    const ticket = (n: number) => ({
+      id: i * 10 + n,
+      amount: n % 2 === 0 ? 45 : '25.50',
+      status: { acronym: (i + n) % 3 === 0 ? 'ticket_status_used' : 'ticket_status_unused' },
+      entryPass: { code: `EP-${i}-${n}` },
+      setting: {
+        name: '<EN>Adult</EN><ES>Adulto</ES>',
+        price: n % 2 === 0 ? 45 : '25.50',
+        product: { name: 'Day Pass' },
+      },
+    });
+    const person = (n: number) => ({
+      guest: {
+        userId: i * 3 + n,
+        firstName: `Guest${n}`,
+        lastName: `Bench${i}`,
+        guestType: { acronym: 'regular' },
+      },
+      tickets: [ticket(n * 2), ticket(n * 2 + 1)],
+    });
+    const payment = (n: number) => ({
+      id: i * 2 + n,
+      confirmationNumber: `AUTH-${i}${n}`,
+      paidAmount: n === 0 ? 45 : '25.50',
+      usedAmount: n === 0 ? 45 : '25.50',
+      paymentType: { name: 'Pay', acronym: PAYMENT_TYPES[(i + n) % PAYMENT_TYPES.length] },
+    });
+    return {
+      id: i + 1,
+      status: { acronym: status, name: status },
+      checkIn: new Date(2026, 11, 1 + (i % 31), 8 + (i % 9), 15).toISOString(),
+      checkOut: new Date(2026, 11, 1 + (i % 31), 18).toISOString(),
+      adults: i % 4 === 0 ? '3' : 3,
+      channel: 'velto-guest',
+      guest: { userId: i * 3, firstName: 'Guest0', lastName: `Bench${i}` },
+      visitGuests: [person(0), person(1), person(2)],
+      payments: [payment(0), payment(1)],
+    };
+  });
+  // As the network delivers them: fresh objects, laid out by the JSON parser.
+  return JSON.parse(JSON.stringify(visits)) as unknown[];
+}
+
+interface BenchVisit {
+  adults?: unknown;
+  status?: { name?: unknown };
+  checkIn?: unknown;
+  visitGuests?: { tickets?: { status?: { acronym?: unknown }; setting?: { price?: unknown } }[] }[];
+  payments?: { paidAmount?: unknown; paymentType?: { acronym?: unknown } }[];
+}
+
+/** The floor: the cheapest loop that still touches every visit. */
+function sumAdults(visits: readonly unknown[]): number {
+  let sum = 0;
+  for (const visit of visits as BenchVisit[]) sum += Number(visit.adults);
+  return sum;
+}
+
+/** Reads what the figures read, with no decisions and no sums of its own beyond a checksum. */
+function readMembers(visits: readonly unknown[]): number {
+  let touched = 0;
+  for (const visit of visits as BenchVisit[]) {
+    if (visit.status?.name) touched += 1;
+    if (visit.checkIn) touched += 1;
+    if (visit.adults) touched += 1;
+    for (const person of visit.visitGuests ?? []) {
+      for (const ticket of person.tickets ?? []) {
+        if (ticket.status?.acronym) touched += 1;
+        if (ticket.setting?.price) touched += 1;
+      }
+    }
+    for (const payment of visit.payments ?? []) {
+      if (payment.paidAmount) touched += 1;
+      if (payment.paymentType?.acronym) touched += 1;
+    }
+  }
+  return touched;
+}
+
+let sink = 0;
+
+/** Median milliseconds of one call, after a warm-up. */
+function time(work: () => unknown, rounds = 15): number {
+  for (let i = 0; i < 3; i += 1) work();
+  const runs: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const start = performance.now();
+    const value = work();
+    runs.push(performance.now() - start);
+    sink += typeof value === 'number' ? value : 1;
+  }
+  return median(runs);
+}
+
+const large = syntheticVisits(100_000);
+// Ten separate sets of 10,000, visited in turn: each is out of the cache again when its turn
+// comes, as the 100,000 are, so the two sizes are compared on equal terms.
+const smallSets = Array.from({ length: 10 }, () => syntheticVisits(10_000));
+let turn = 0;
+
+const figures = time(() => computeFigures(large, PERIOD));
+const bare = time(() => sumAdults(large));
+const walk = time(() => readMembers(large));
+const figuresSmall = time(() => computeFigures(smallSets[turn++ % smallSets.length]!, PERIOD), 60);
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+reportRow({
+  name: 'report figures vs bare adults loop (100,000 visits)',
+  ratio: figures / bare,
+  goal: { max: 3 },
+  detail: `${ms(figures)} vs ${ms(bare)}`,
+});
+reportRow({
+  name: 'report figures vs reading the same members (100,000)',
+  ratio: figures / walk,
+  // No goal: this row shows where the time goes (reading the answer), not a promise.
+  goal: null,
+  detail: `${ms(figures)} vs ${ms(walk)}`,
+});
+reportRow({
+  name: 'report figures: 100,000 vs 10,000 visits',
+  ratio: figures / figuresSmall,
+  goal: { near: 10, tolerance: 3 },
+  detail: `${ms(figures)} vs ${ms(figuresSmall)}`,
+});
+if (sink === 0) process.stdout.write('(nothing computed)\n');

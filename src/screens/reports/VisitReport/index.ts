@@ -1,0 +1,3 @@
+export { VisitReport, type VisitReportProps } from './VisitReport';
+export { computePeriodRange, type PeriodRange, type ViewType } from './periodRange';
+export { computeFigures, type ReportFigures } from './figures';

@@ -1,0 +1,178 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLatestRequest } from '../../../hooks/useLatestRequest';
+import { SellerService, VisitService } from '../../../services';
+import type { SessionUser } from '../../../session';
+import { toId, toText, VisitStatus, type Id } from '../../../visits';
+import { computeFigures, type DaySeries } from './figures';
+import { computePeriodRange, type PeriodRange, type ViewType } from './periodRange';
+import { INITIAL_TILES, type CountFigures, type TileFigures } from './reportView';
+
+/** The statuses the report asks for, in this order. */
+export const REPORT_STATUSES = [
+  VisitStatus.UPCOMING,
+  VisitStatus.CHECKIN,
+  VisitStatus.CANCELLED,
+  VisitStatus.CHECKOUT,
+] as const;
+
+export const VIEW_TYPES: readonly ViewType[] = ['D', 'W', 'M'];
+
+export interface Seller {
+  id?: Id;
+  name?: string;
+  logo?: string;
+}
+
+export interface VisitReportState {
+  seller: Seller | null;
+  /** The shown period's label; empty until a report has been loaded. */
+  date: string;
+  /** Null while none are to be drawn (nothing loaded yet, or an answer that was not a list). */
+  counts: CountFigures | null;
+  tiles: TileFigures | null;
+  /** Visits per day of the shown week or month; null for a day. */
+  perDay: DaySeries | null;
+  /** The code of the latest load's failure, or null when it succeeded. */
+  failure: string | null;
+  /** When the shown figures were loaded ("HH:mm", local time). */
+  updatedAt: string | null;
+  loading: boolean;
+  refreshing: boolean;
+  selectViewType: (index: number) => void;
+  prev: () => void;
+  next: () => void;
+  refresh: () => void;
+  retry: () => void;
+}
+
+interface Answer {
+  seller: Seller;
+  range?: PeriodRange;
+  visits?: unknown;
+}
+
+function toSeller(raw: unknown): Seller {
+  const record = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  return { id: toId(record.id), name: toText(record.name), logo: toText(record.logo) };
+}
+
+/** The merchant and, when it is one the backend knows, the visits of the period. */
+async function fetchReport(sellerId: Id, range: PeriodRange): Promise<Answer> {
+  // Both at once: the visits request does not depend on the merchant's answer.
+  const [raw, visits] = await Promise.all([
+    SellerService.getById(sellerId),
+    VisitService.getAllByDateRange(range.from, range.to, REPORT_STATUSES),
+  ]);
+  const seller = toSeller(raw);
+  // A merchant without id is no merchant: its visits are not shown.
+  return seller.id === undefined ? { seller } : { seller, range, visits };
+}
+
+/**
+ * The report's data for the first merchant of the user: loads when first shown, on a change of
+ * period kind (back to the current period), on each arrow and on refresh; never on focus. When
+ * loads overlap, only the latest one's answer is stored and the overlay stays until it is in.
+ * A failed load keeps what was shown and reports its code.
+ */
+export function useVisitReport(user: SessionUser): VisitReportState {
+  const period = useRef<{ viewType: ViewType; dateModifier: number }>({
+    viewType: 'D',
+    dateModifier: 0,
+  });
+  const [seller, setSeller] = useState<Seller | null>(null);
+  const [date, setDate] = useState('');
+  const [counts, setCounts] = useState<CountFigures | null>(null);
+  const sellerId = user.sellers?.[0];
+  // Without a merchant nothing is asked, and the tiles show their first values.
+  const [tiles, setTiles] = useState<TileFigures | null>(
+    sellerId === undefined ? INITIAL_TILES : null,
+  );
+  const [perDay, setPerDay] = useState<DaySeries | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [updatedAt, setUpdatedAt] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const track = useLatestRequest(setLoading);
+
+  const load = useCallback(async () => {
+    if (sellerId === undefined) return;
+    const { viewType, dateModifier } = period.current;
+    const range = computePeriodRange(viewType, dateModifier);
+    const outcome = await track(fetchReport(sellerId, range));
+    if (outcome.stale) return;
+    const { result } = outcome;
+    if (!result.ok) {
+      setFailure(result.code);
+      return;
+    }
+    setFailure(null);
+    const answer = result.value;
+    if (!answer.range) {
+      setTiles((shown) => shown ?? INITIAL_TILES);
+      return;
+    }
+    const figures = computeFigures(answer.visits, answer.range);
+    setSeller(answer.seller);
+    setDate(answer.range.date);
+    setUpdatedAt(dayjs().format('HH:mm'));
+    if (figures) {
+      setCounts(figures);
+      setTiles(figures);
+      setPerDay(viewType === 'D' ? null : figures.perDay);
+    } else {
+      // Not a list: the counts go, the tiles keep what they showed.
+      setCounts(null);
+      setTiles((shown) => shown ?? INITIAL_TILES);
+      setPerDay(null);
+    }
+  }, [sellerId, track]);
+
+  const reload = useCallback(() => void load(), [load]);
+
+  const selectViewType = useCallback(
+    (index: number) => {
+      period.current = { viewType: VIEW_TYPES[index] ?? 'D', dateModifier: 0 };
+      reload();
+    },
+    [reload],
+  );
+
+  const move = useCallback(
+    (step: number) => {
+      period.current.dateModifier += step;
+      reload();
+    },
+    [reload],
+  );
+  const prev = useCallback(() => move(-1), [move]);
+  const next = useCallback(() => move(1), [move]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => setRefreshing(false));
+  }, [load]);
+
+  useEffect(() => {
+    reload();
+    // The first showing loads once; later loads come only from the triggers above.
+  }, [reload]);
+
+  return {
+    seller,
+    date,
+    counts,
+    tiles,
+    perDay,
+    failure,
+    updatedAt,
+    loading,
+    refreshing,
+    selectViewType,
+    prev,
+    next,
+    refresh,
+    retry: reload,
+  };
+}
