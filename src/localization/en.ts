@@ -226,6 +226,13 @@ export const en = {
   // The name screen readers give the hold-to-reveal eye of the password fields.
   showPassword: 'Show password',
   clearSearch: 'Clear search',
+  // Coupon screens: the list's empty and failed states, its controls, and the names screen readers
+  // give the coupon controls and the calendar dialog.
+  noCoupons: 'No coupons',
+  retry: 'Retry',
+  refresh: 'Refresh',
+  deleteCouponNamed: 'Delete %{coupon}',
+  chooseDates: 'Choose dates',
 } as const;
 
 type English = typeof en;

@@ -232,4 +232,10 @@ export const es: SpanishCatalogue = {
   openSettings: 'Abrir configuración',
   showPassword: 'Mostrar contraseña',
   clearSearch: 'Borrar búsqueda',
+  // Pantallas de cupones.
+  noCoupons: 'No hay cupones',
+  retry: 'Reintentar',
+  refresh: 'Actualizar',
+  deleteCouponNamed: 'Eliminar %{coupon}',
+  chooseDates: 'Elegir fechas',
 };
