@@ -183,7 +183,6 @@ export function NewCoupon({ loading, user, navigation }: NewCouponProps) {
             size={12}
             color={Palette.LIGHT_BLUE_TEXT}
             onPress={coupon.onGenerate}
-            accessibilityRole="button"
             style={styles.generate}
           >
             {t('generate')}
