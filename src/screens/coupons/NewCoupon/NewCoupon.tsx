@@ -40,6 +40,8 @@ const TEXT_FIELD = {
   autoCapitalize: 'none',
   autoCorrect: false,
   returnKeyType: 'done',
+  // Lighter than a typed value, so an empty field never reads as filled in.
+  placeholderTextColor: Palette.DARK_GRAY,
 } as const;
 
 /** The form that creates a coupon or an invitation for the user's merchant. */
