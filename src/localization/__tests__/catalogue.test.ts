@@ -226,6 +226,12 @@ const APP_KEYS = [
   'openSettings',
   'showPassword',
   'clearSearch',
+  // The coupon list's empty and failed states and controls, and the coupon controls' names.
+  'noCoupons',
+  'retry',
+  'refresh',
+  'deleteCouponNamed',
+  'chooseDates',
 ];
 
 describe('key set', () => {
