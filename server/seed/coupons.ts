@@ -84,7 +84,6 @@ export function seedCoupons(
       quantity: 3,
       spent: 1,
       payments: 1,
-      guest: people.dario,
       settingId: 141,
     },
     { code: 'GUESTPASS', invitation: true, from: 0, to: 30, quantity: 1 },
