@@ -61,8 +61,15 @@ const removeButtons = (page: Page) => page.getByRole('button', { name: /^(Delete
 
 test.describe('the coupon list', () => {
   test('pages, searches and deletes, and refuses a used coupon', async ({ page, shot }) => {
+    const searches: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/coupons/search')) searches.push(request.postDataJSON());
+    });
     await openCoupons(page);
     await expect(removeButtons(page).first()).toBeVisible();
+    // The first display and its first focus are one load.
+    await page.waitForTimeout(500);
+    expect(searches).toHaveLength(1);
     await shot('coupon-list');
 
     // Scrolling to the end asks for the next page and appends it.

@@ -1,4 +1,5 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { useState } from 'react';
 
 import { CalendarPicker, type CalendarPickerProps, type DateChangeKind } from '..';
@@ -84,6 +85,13 @@ describe('CalendarPicker', () => {
       [null, 'END_DATE'],
     ]);
     expect(screen.getAllByText('20 Jun 2026')).toHaveLength(2);
+  });
+
+  it('the back action closes the dialog too', async () => {
+    const { user } = renderOwned();
+    await user.press(field());
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByTestId('calendar-close')).not.toBeOnTheScreen();
   });
 
   it('a disabled field shows the padlock and does not open', async () => {
