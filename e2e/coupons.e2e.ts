@@ -107,6 +107,21 @@ test.describe('the coupon list', () => {
     ).toBeVisible();
   });
 
+  test('a failed first page says so and Retry loads it', async ({ page, shot }) => {
+    await signIn(page, 'manager');
+    await expect(page.getByRole('tab', { name: 'Visits' })).toBeVisible();
+    await page.route('**/api/coupons/search', (route) =>
+      route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }),
+    );
+    await page.getByRole('tab', { name: 'Coupons' }).click();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByText('No coupons')).toHaveCount(0);
+    await shot('list-failed');
+    await page.unroute('**/api/coupons/search');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(removeButtons(page).first()).toBeVisible();
+  });
+
   test('a long card shows every line', async ({ page, shot }) => {
     await openCoupons(page);
     await search(page, 'FAMILY5');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Palette, Searchbar } from 'velto-shared';
 
@@ -17,7 +17,7 @@ import { useScrollRest } from './useScrollRest';
 /** The part of the stack navigation the coupon list uses. */
 export interface CouponListNavigation {
   push(name: 'NewCoupon'): void;
-  setOptions(options: { headerRight: () => React.ReactNode }): void;
+  setOptions(options: { headerRight: () => ReactNode }): void;
   addListener(event: 'focus' | 'blur', callback: () => void): () => void;
 }
 

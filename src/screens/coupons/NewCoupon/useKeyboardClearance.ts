@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type RefObject } from 'react';
 import {
   Keyboard,
   Platform,
@@ -20,7 +20,7 @@ const CLEARANCE = 80;
  * end (so Generate and Save can be scrolled above it) and the focused field is scrolled clear.
  * Elsewhere it does nothing (iOS has the kit's keyboard-avoiding container, the web no keyboard).
  */
-export function useKeyboardClearance(scroll: React.RefObject<ScrollView | null>) {
+export function useKeyboardClearance(scroll: RefObject<ScrollView | null>) {
   const [inset, setInset] = useState(0);
   const offset = useRef(0);
   const focused = useRef<Measurable | null>(null);
