@@ -79,6 +79,9 @@ async function renderLoaded() {
   return view;
 }
 
+/** Lets the search bar's 200 ms clear-button animation finish inside act. */
+const animationsDone = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
+
 /** One fling: the list reports its end, then the momentum ends. */
 async function fling(reachesEnd = true) {
   await act(async () => {
@@ -155,6 +158,7 @@ describe('CouponList search', () => {
     await waitFor(() => expect(codes()).toHaveLength(20));
     const user = userEvent.setup();
     await user.type(searchField(), 'Ab ');
+    await animationsDone();
     await waitFor(() => expect(bodies).toHaveLength(5));
     expect(bodies.slice(2)).toEqual([
       { sellerId: 1, offset: 0, criteria: 'A' },
@@ -164,6 +168,7 @@ describe('CouponList search', () => {
     await waitFor(() => expect(codes()).toHaveLength(10));
 
     await user.press(screen.getByRole('button', { name: 'Clear search' }));
+    await animationsDone();
     await waitFor(() => expect(bodies).toHaveLength(6));
     expect(bodies[5]).toEqual({ sellerId: 1, offset: 0 });
     expect('criteria' in bodies[5]!).toBe(false);
@@ -185,6 +190,7 @@ describe('CouponList search', () => {
     await act(async () => undefined);
     expect(codes()[0]).toBe('ab1');
     expect(codes()).toHaveLength(10);
+    await animationsDone();
   });
 
   it('never appends an older search’s page to a newer search', async () => {
@@ -197,6 +203,7 @@ describe('CouponList search', () => {
     await act(async () => held[0]!.resolve(HttpResponse.json(page(bodies[1]!))));
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     expect(codes()).toEqual(page(bodies[2]!).rows.map((row) => row.coupon));
+    await animationsDone();
   });
 });
 
