@@ -20,8 +20,8 @@ export interface CouponListState {
   onChangeSearch: (text?: string) => void;
   /** The list reports it has been scrolled to its end. */
   onEndReached: () => void;
-  /** A scroll came to rest: one further page if the end was reached on the way. */
-  onScrollRest: () => void;
+  /** A scroll came to rest: one further page if the end was reached on the way or at rest. */
+  onScrollRest: (atEnd?: boolean) => void;
   /** Page 0 again, replacing the list (focus, pull-to-refresh, the web's refresh button). */
   reload: () => void;
   onRefresh: () => void;
@@ -104,11 +104,14 @@ export function useCouponList(merchantId: number, busy: BusySignal): CouponListS
     endReached.current = true;
   }, []);
 
-  const onScrollRest = useCallback(() => {
-    const reached = endReached.current;
-    endReached.current = false;
-    if (reached) fetchNextPage();
-  }, [fetchNextPage]);
+  const onScrollRest = useCallback(
+    (atEnd = false) => {
+      const reached = endReached.current || atEnd;
+      endReached.current = false;
+      if (reached) fetchNextPage();
+    },
+    [fetchNextPage],
+  );
 
   const retry = useCallback(() => {
     if (failure?.kind === 'more') fetchNextPage();

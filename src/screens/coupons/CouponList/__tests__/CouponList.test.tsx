@@ -131,6 +131,19 @@ describe('CouponList loading', () => {
     await waitFor(() => expect(bodies).toHaveLength(4));
     expect(bodies.map((body) => body.offset)).toEqual([0, 10, 20, 30]);
     expect(codes()).toHaveLength(13);
+
+    // The list reports its end once per content length; resting at the end counts as well.
+    await act(async () => {
+      fireEvent(list(), 'momentumScrollEnd', {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1200 },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    });
+    await waitFor(() => expect(bodies).toHaveLength(5));
+    expect(bodies[4]!.offset).toBe(40);
   });
 
   it('every focus after the first replaces the list with page 0', async () => {
