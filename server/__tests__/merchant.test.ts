@@ -38,10 +38,12 @@ describe('merchant data', () => {
 
   describe('coupons', () => {
     it('pages ten at a time and searches by code or guest address', async () => {
-      const pages = [await search(0), await search(10), await search(20), await search(30)];
+      const pages = [];
+      for (const offset of [0, 10, 20, 30, 40, 50]) pages.push(await search(offset));
+      // More than three pages, the last one short.
       assert.deepEqual(
         pages.map((page) => page.length),
-        [10, 10, 9, 0],
+        [10, 10, 10, 10, 1, 0],
       );
       const ids = pages.flat().map((coupon) => coupon.id);
       assert.equal(new Set(ids).size, ids.length, 'no coupon on two pages');

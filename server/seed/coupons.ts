@@ -73,9 +73,27 @@ export function seedCoupons(
     },
     { code: 'KAYAK2X1', from: 0, to: 0, value: 35, productOnly: 13 },
     { code: 'GOLF100', from: -1, to: 90, value: 100, sellerId: OTHER_SELLER_ID },
+    // Partly spent amounts and quantities, on every kind of line the list can show.
+    { code: 'BRUNCH40', from: -2, to: 28, value: 40, spent: 15, payments: 1, settingId: 121 },
+    { code: 'SUNSET60', from: 1, to: 1, value: 60, guest: people.marco, settingId: 122 },
+    {
+      code: 'DUNES3',
+      invitation: true,
+      from: -4,
+      to: 10,
+      quantity: 3,
+      spent: 1,
+      payments: 1,
+      settingId: 141,
+    },
+    { code: 'GUESTPASS', invitation: true, from: 0, to: 30, quantity: 1 },
+    { code: 'SNORKEL6', invitation: true, from: 2, to: 9, quantity: 6, settingId: 142 },
+    { code: 'RESIDENT15', from: -20, to: 40, value: 15, spent: 5, payments: 2, settingId: 113 },
+    { code: 'KAYAKDAY', from: 3, to: 3, value: 55, productOnly: 13, guest: people.henrik },
+    { code: 'WINTER30', from: 5, to: 35, value: 30 },
   ];
   const settings = [111, 112, 113, 121, 122, 131, 132, 141, 142, 151];
-  for (let n = 0; n < 22; n += 1) {
+  for (let n = 0; n < 26; n += 1) {
     const invitation = random.chance(0.35);
     const from = random.int(-40, 10);
     const to = from + random.pick([0, 0, 7, 14, 30, 60]);

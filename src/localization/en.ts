@@ -226,19 +226,24 @@ export const en = {
   // The name screen readers give the hold-to-reveal eye of the password fields.
   showPassword: 'Show password',
   clearSearch: 'Clear search',
+  // A failed load's Retry, and the refresh control of lists on the web (no pull to refresh).
+  retry: 'Retry',
+  refresh: 'Refresh',
   // What a screen shows in place of a part of the app that failed to draw.
   somethingWentWrong: 'Something went wrong',
   tryAgain: 'Try again',
-  // The visit report: when its figures were loaded, Retry after a failure, the web's refresh
-  // button, the arrows' names and the per-day chart.
+  // The visit report: when its figures were loaded, the arrows' names and the per-day chart.
   reportUpdatedAt: 'Updated %{time}',
-  retry: 'Retry',
-  refresh: 'Refresh',
   previousPeriod: 'Previous period',
   nextPeriod: 'Next period',
   visitsPerDay: 'Visits per day',
   chartBusiestDay: 'Visits per day. Busiest day: %{day}, %{count} expected',
   chartNoExpectedVisits: 'Visits per day. No expected visits',
+  // Coupon screens: the list's empty and failed states, its controls, and the names screen readers
+  // give the coupon controls and the calendar dialog.
+  noCoupons: 'No coupons',
+  deleteCouponNamed: 'Delete %{coupon}',
+  chooseDates: 'Choose dates',
 } as const;
 
 type English = typeof en;

@@ -232,17 +232,21 @@ export const es: SpanishCatalogue = {
   openSettings: 'Abrir configuración',
   showPassword: 'Mostrar contraseña',
   clearSearch: 'Borrar búsqueda',
+  // A failed load's Retry, and the refresh control of lists on the web (no pull to refresh).
+  retry: 'Reintentar',
+  refresh: 'Actualizar',
   // What a screen shows in place of a part of the app that failed to draw.
   somethingWentWrong: 'Algo salió mal',
   tryAgain: 'Intentar de nuevo',
-  // The visit report: when its figures were loaded, Retry after a failure, the web's refresh
-  // button, the arrows' names and the per-day chart.
+  // The visit report: when its figures were loaded, the arrows' names and the per-day chart.
   reportUpdatedAt: 'Actualizado %{time}',
-  retry: 'Reintentar',
-  refresh: 'Actualizar',
   previousPeriod: 'Periodo anterior',
   nextPeriod: 'Periodo siguiente',
   visitsPerDay: 'Visitas por día',
   chartBusiestDay: 'Visitas por día. Día con más visitas: %{day}, %{count} esperadas',
   chartNoExpectedVisits: 'Visitas por día. Ninguna visita esperada',
+  // Pantallas de cupones.
+  noCoupons: 'No hay cupones',
+  deleteCouponNamed: 'Eliminar %{coupon}',
+  chooseDates: 'Elegir fechas',
 };

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette, Text, WithLoading, type WithLoadingProps } from 'velto-shared';
 
+import { CouponList } from './coupons/CouponList';
+import { NewCoupon } from './coupons/NewCoupon';
 import { CheckIn } from './visits/CheckIn';
 import { VisitsList } from './visits/VisitsList';
 import { AlertProvider } from '../components/AlertProvider';
@@ -58,8 +60,8 @@ export const screens: ScreenRegistry = {
   CheckIn: WithLoading(CheckIn),
 
   // Coupons tab
-  Coupons: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('coupons')))),
-  NewCoupon: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('createCoupon')))),
+  Coupons: WithLoading(WithAuth(CouponList)),
+  NewCoupon: WithLoading(WithAuth(NewCoupon)),
 
   // Settings tab: one editor serves NewUser and EditUser, another NewEmail and EditEmail (the
   // e-mail editor brings its own AlertProvider, innermost).

@@ -1,0 +1,20 @@
+import dayjs from 'dayjs';
+
+/** A day as the owner passes it: a date, or a text the date library reads ("2026-12-24"). */
+export type DayInput = Date | string | null | undefined;
+
+/** The day as a date; none for no day or an unreadable one. */
+export function toDay(value: DayInput): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  const day = dayjs(value);
+  return day.isValid() ? day.toDate() : null;
+}
+
+/**
+ * "24 Dec 2026": two-digit day, the English abbreviated month, four-digit year, whatever the
+ * app's language (the date library's own names are English). Nothing for no day.
+ */
+export function fieldText(value: DayInput): string {
+  const day = toDay(value);
+  return day ? dayjs(day).format('DD MMM YYYY') : '';
+}

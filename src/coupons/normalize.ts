@@ -1,0 +1,68 @@
+/**
+ * Turns the backend's coupon and product JSON into the records of `types.ts`. Members may be
+ * missing and counts may come as numeric text ("3"); every answer goes through here once, so
+ * the screens never guess.
+ */
+import { toAmount, toId, toText } from '../visits';
+import type { Coupon, PriceSetting, Product } from './types';
+
+type Raw = Record<string, unknown>;
+
+function asRecord(value: unknown): Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : {};
+}
+
+function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A nested record that may be missing: absent stays absent, its name a text or absent. */
+function named(value: unknown): { name?: string } | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  return { name: toText((value as Raw).name) };
+}
+
+/** true, or the texts "true"; anything else is false. */
+function toFlag(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+export function toCoupon(raw: unknown): Coupon {
+  const c = asRecord(raw);
+  const user = c.user;
+  return {
+    id: toId(c.id),
+    coupon: toText(c.coupon) ?? '',
+    invitationOnly: toFlag(c.invitationOnly),
+    isUsed: toFlag(c.isUsed),
+    startDate: toText(c.startDate) ?? '',
+    endDate: toText(c.endDate) ?? '',
+    originalQuantity: toAmount(c.originalQuantity),
+    quantity: toAmount(c.quantity),
+    originalValue: toAmount(c.originalValue),
+    value: toAmount(c.value),
+    user:
+      typeof user === 'object' && user !== null && !Array.isArray(user)
+        ? { username: toText((user as Raw).username) }
+        : undefined,
+    product: named(c.product),
+    setting: named(c.setting),
+    paymentsMade: toAmount(c.paymentsMade),
+  };
+}
+
+export function toPriceSetting(raw: unknown): PriceSetting {
+  const s = asRecord(raw);
+  const max = toAmount(s.maxQuantity);
+  return { id: toId(s.id), name: toText(s.name), price: toAmount(s.price), maxQuantity: max || 1 };
+}
+
+export function toProduct(raw: unknown): Product {
+  const p = asRecord(raw);
+  return { id: toId(p.id), name: toText(p.name), settings: asList(p.settings).map(toPriceSetting) };
+}
+
+/** The `rows` of a page answer; an answer without a list counts as no rows. */
+export function pageRows<T>(raw: unknown, convert: (row: unknown) => T): T[] {
+  return asList(asRecord(raw).rows).map(convert);
+}

@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Palette, Searchbar } from 'velto-shared';
+
+import { merchantOf, type Coupon } from '../../../coupons';
+import { t, translateError } from '../../../localization';
+import type { ScreenOptions } from '../../../navigation/routes';
+import type { SessionUser } from '../../../session';
+import { idText } from '../../../visits';
+import { CouponCard } from './CouponCard';
+import { CouponListHeader } from './CouponListHeader';
+import { ListMessage } from './ListMessage';
+import { useCouponList } from './useCouponList';
+import { useDeleteCoupon } from './useDeleteCoupon';
+import { useScrollRest } from './useScrollRest';
+
+/** The part of the stack navigation the coupon list uses. */
+export interface CouponListNavigation {
+  push(name: 'NewCoupon'): void;
+  setOptions(options: { headerRight: () => ReactNode }): void;
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+}
+
+export interface CouponListProps {
+  loading: (visible: boolean, message?: string) => void;
+  user: SessionUser;
+  navigation: CouponListNavigation;
+}
+
+function keyOf(coupon: Coupon, index: number): string {
+  return idText(coupon.id) || `index-${index}`;
+}
+
+/**
+ * The merchant's coupons and invitations, searched as typed, paged by flings at the end, deleted
+ * after a confirmation; the header opens coupon creation. Page 0 comes back on every focus.
+ */
+export function CouponList({ loading, user, navigation }: CouponListProps) {
+  const list = useCouponList(merchantOf(user), loading);
+  const { reload } = list;
+  const onDelete = useDeleteCoupon(loading, list.removeLocally);
+  const scrollRest = useScrollRest(list.onScrollRest);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <CouponListHeader onAdd={() => navigation.push('NewCoupon')} onRefresh={reload} />
+      ),
+    });
+  }, [navigation, reload]);
+
+  // The first display already loads page 0: its own first focus must not load it twice. A blur
+  // before that focus arrives means the next focus is a real return.
+  useEffect(() => {
+    let firstFocus = true;
+    const offFocus = navigation.addListener('focus', () => {
+      if (firstFocus) firstFocus = false;
+      else reload();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      firstFocus = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, reload]);
+
+  const renderItem = useCallback<ListRenderItem<Coupon>>(
+    ({ item }) => <CouponCard coupon={item} onDelete={onDelete} />,
+    [onDelete],
+  );
+
+  const { failure } = list;
+  const empty =
+    failure?.kind === 'list' ? (
+      <ListMessage text={translateError(failure.code)} onRetry={list.retry} testID="list-failed" />
+    ) : (
+      <ListMessage text={t('noCoupons')} testID="list-empty" />
+    );
+  const footer =
+    failure?.kind === 'more' ? (
+      <ListMessage text={translateError(failure.code)} onRetry={list.retry} testID="more-failed" />
+    ) : null;
+
+  return (
+    <View style={styles.screen}>
+      <Searchbar
+        placeholder={t('coupon')}
+        clearAccessibilityLabel={t('clearSearch')}
+        value={list.criteria ?? ''}
+        onChangeText={list.onChangeSearch}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={list.coupons}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={0.2}
+        {...scrollRest}
+        refreshing={list.refreshing}
+        onRefresh={list.onRefresh}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+        testID="coupon-list"
+      />
+    </View>
+  );
+}
+
+CouponList.options = (() => ({ title: t('coupons') })) satisfies ScreenOptions<'Coupons'>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
+  list: { flex: 1, backgroundColor: Palette.LIGHT_GRAY },
+  content: { paddingVertical: 15 },
+});

@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Platform, StyleSheet, View } from 'react-native';
+import { HeaderTouchable, Palette } from 'velto-shared';
+
+import { t } from '../../../localization';
+
+interface Props {
+  onAdd: () => void;
+  onRefresh: () => void;
+}
+
+/**
+ * The header's right side: the add button, and in the browser a refresh button, since there
+ * is no pull-to-refresh gesture there.
+ */
+export function CouponListHeader({ onAdd, onRefresh }: Props) {
+  return (
+    <View style={styles.row}>
+      {Platform.OS === 'web' ? (
+        <HeaderTouchable title={t('refresh')} onPress={onRefresh} style={styles.refresh}>
+          <MaterialIcons name="refresh" size={30} color={Palette.PRIMARY} />
+        </HeaderTouchable>
+      ) : null}
+      <HeaderTouchable title={t('createCoupon')} onPress={onAdd}>
+        <MaterialIcons name="add-to-photos" size={35} color={Palette.PRIMARY} />
+      </HeaderTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  refresh: { paddingHorizontal: 4 },
+});

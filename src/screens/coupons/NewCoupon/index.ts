@@ -1,0 +1,1 @@
+export { NewCoupon, type NewCouponProps } from './NewCoupon';
