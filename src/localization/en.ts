@@ -226,6 +226,11 @@ export const en = {
   // The name screen readers give the hold-to-reveal eye of the password fields.
   showPassword: 'Show password',
   clearSearch: 'Clear search',
+  // Administration lists: the web build's refresh button (no pull-to-refresh there), the retry
+  // offered when a list could not be loaded, and the request layer's refusal for a missing right.
+  refresh: 'Refresh',
+  retry: 'Retry',
+  USER_MISSING_FEATURE_RIGHT: 'You do not have permission to do this.',
 } as const;
 
 type English = typeof en;

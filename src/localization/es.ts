@@ -232,4 +232,8 @@ export const es: SpanishCatalogue = {
   openSettings: 'Abrir configuración',
   showPassword: 'Mostrar contraseña',
   clearSearch: 'Borrar búsqueda',
+  // Administration lists: refresh on the web, retry after a failed load, missing right.
+  refresh: 'Actualizar',
+  retry: 'Reintentar',
+  USER_MISSING_FEATURE_RIGHT: 'No tienes permiso para hacer esto.',
 };

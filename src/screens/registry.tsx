@@ -9,6 +9,12 @@ import { Login } from './account/Login';
 import { PasswordRecover } from './account/PasswordRecover';
 import { PasswordSetup } from './account/PasswordSetup';
 import { PasswordSetupConfirmation } from './account/PasswordSetupConfirmation';
+import { Emails } from './settings/Emails';
+import { Help } from './settings/Help';
+import { NewEmail } from './settings/NewEmail';
+import { NewUser } from './settings/NewUser';
+import { Settings } from './settings/Settings';
+import { Users } from './settings/Users';
 import { t } from '../localization';
 import { WithAuth, type AuthProps } from '../session';
 import type { ScreenRegistry } from '../navigation/routes';
@@ -62,13 +68,14 @@ export const screens: ScreenRegistry = {
 
   // Settings tab: one editor serves NewUser and EditUser, another NewEmail and EditEmail (the
   // e-mail editor brings its own AlertProvider, innermost).
-  Settings: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('settings')))),
-  Users: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('users')))),
-  EditUser: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('editUser')))),
-  NewUser: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('addNewUser')))),
-  Emails: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('authorizedEmails')))),
-  EditEmail: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('edit')))),
-  NewEmail: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('addEmail')))),
+  Settings: WithLoading(WithAuth(Settings)),
+  Help: WithLoading(Help),
+  Users: WithLoading(WithAuth(Users)),
+  EditUser: WithLoading(WithAuth(NewUser)),
+  NewUser: WithLoading(WithAuth(NewUser)),
+  Emails: WithLoading(WithAuth(Emails)),
+  EditEmail: WithLoading(WithAuth(AlertProvider(NewEmail))),
+  NewEmail: WithLoading(WithAuth(AlertProvider(NewEmail))),
 };
 
 const styles = StyleSheet.create({
