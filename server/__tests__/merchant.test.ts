@@ -154,7 +154,8 @@ describe('merchant data', () => {
       assert.equal((await toggle(5)).json<{ isActive: boolean }>().isActive, false);
       assert.equal(message(await toggle(1)), 'FORBIDDEN_ACTION_FOR_SELLER');
       // Account 9 works for the other merchant.
-      assert.equal((await toggle(9)).statusCode, 403);
+      assert.equal((await toggle(9)).statusCode, 400);
+      assert.equal(message(await toggle(9)), 'FORBIDDEN_ACTION_FOR_SELLER');
     });
   });
 
@@ -214,7 +215,7 @@ describe('merchant data', () => {
     ]) {
       it(`is refused: ${request.method ?? 'GET'} ${request.url}`, async () => {
         const response = await send(request);
-        assert.equal(response.statusCode, 403);
+        assert.equal(response.statusCode, 400);
         assert.equal(message(response), 'FORBIDDEN_ACTION_FOR_SELLER');
       });
     }

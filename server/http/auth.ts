@@ -53,16 +53,19 @@ export function signedIn(request: FastifyRequest): Account {
   return request.account;
 }
 
-/** Every merchant-scoped request names one of the caller's merchants. */
+/**
+ * Every merchant-scoped request names one of the caller's merchants. The refusal is a 400: the
+ * app reads every 403 as a missing right, and this one has its own text there.
+ */
 export function assertSeller(account: Account, sellerId: number): void {
   if (!account.sellers.includes(sellerId)) {
-    throw new ApiError(403, 'FORBIDDEN_ACTION_FOR_SELLER');
+    throw new ApiError(400, 'FORBIDDEN_ACTION_FOR_SELLER');
   }
 }
 
 /** The merchant a request without a seller id works for (the first of the account's). */
 export function homeSeller(account: Account): number {
   const sellerId = account.sellers[0];
-  if (sellerId === undefined) throw new ApiError(403, 'FORBIDDEN_ACTION_FOR_SELLER');
+  if (sellerId === undefined) throw new ApiError(400, 'FORBIDDEN_ACTION_FOR_SELLER');
   return sellerId;
 }
