@@ -11,6 +11,8 @@ const ROW_HEIGHT = 60;
 
 export interface EmailListProps {
   emails: readonly AuthorizedEmail[];
+  /** False until the first answer: no empty state is claimed before the backend has spoken. */
+  loaded: boolean;
   onPressItem: (email: AuthorizedEmail) => void;
   refreshing: boolean;
   onRefresh: () => void;
@@ -62,7 +64,7 @@ function getItemLayout(_data: ArrayLike<AuthorizedEmail> | null | undefined, ind
 }
 
 /** The report addresses with their state, pull-to-refresh and the empty state. */
-export function EmailList({ emails, onPressItem, refreshing, onRefresh }: EmailListProps) {
+export function EmailList({ emails, loaded, onPressItem, refreshing, onRefresh }: EmailListProps) {
   const renderItem = useCallback<ListRenderItem<AuthorizedEmail>>(
     ({ item }) => <EmailRow record={item} onPress={onPressItem} />,
     [onPressItem],
@@ -75,7 +77,7 @@ export function EmailList({ emails, onPressItem, refreshing, onRefresh }: EmailL
       getItemLayout={getItemLayout}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListEmptyComponent={NoEmails}
+      ListEmptyComponent={loaded ? NoEmails : null}
       testID="email-list"
     />
   );

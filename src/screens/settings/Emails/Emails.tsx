@@ -56,6 +56,7 @@ export function Emails({ loading, user, navigation }: EmailsProps) {
       ) : (
         <EmailList
           emails={list.emails}
+          loaded={list.loaded}
           onPressItem={onPressItem}
           refreshing={list.refreshing}
           onRefresh={onRefresh}

@@ -8,6 +8,8 @@ import { filterEmails } from './filterEmails';
 export interface AuthorizedEmailsState {
   /** The addresses shown. */
   emails: AuthorizedEmail[];
+  /** Whether an answer has arrived: until then the list shows no empty state. */
+  loaded: boolean;
   /** The code of a failed load shown in place of the list, or null. */
   failure: string | null;
   searchText: string;
@@ -26,7 +28,7 @@ export interface AuthorizedEmailsState {
 export function useAuthorizedEmails(
   sellerId: number | undefined,
   loading: BusySignal,
-  /** Subscribes to the screen's focus events (the first showing is one); returns the unsubscribe. */
+  /** Subscribes to the screen's later focus events; returns the unsubscribe. */
   onFocus: (listener: () => void) => () => void,
 ): AuthorizedEmailsState {
   const [all, setAll] = useState<AuthorizedEmail[]>([]);
@@ -34,6 +36,7 @@ export function useAuthorizedEmails(
   const [failure, setFailure] = useState<string | null>(null);
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   // Whether a list has been shown: a later failed load keeps it rather than replacing it.
   const shown = useRef(false);
   const track = useLatestRequest(loading);
@@ -46,13 +49,19 @@ export function useAuthorizedEmails(
       setAll(list);
       setEmails(list);
       setFailure(null);
+      setLoaded(true);
       shown.current = true;
     } else if (!shown.current) {
       setFailure(outcome.result.code);
     }
   }, [track, sellerId]);
 
-  useEffect(() => onFocus(() => void load()), [onFocus, load]);
+  // The first load runs at mount: the screen is drawn only once the stored user is read, which
+  // may be after its first focus event has gone by.
+  useEffect(() => {
+    void load();
+    return onFocus(() => void load());
+  }, [onFocus, load]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -67,5 +76,5 @@ export function useAuthorizedEmails(
     [all],
   );
 
-  return { emails, failure, searchText, refreshing, onChangeSearch, onRefresh, load };
+  return { emails, loaded, failure, searchText, refreshing, onChangeSearch, onRefresh, load };
 }

@@ -9,6 +9,8 @@ import { USER_ROW_HEIGHT, UserRow } from './UserRow';
 
 export interface UserListProps {
   employees: readonly Employee[];
+  /** False until the first answer: no empty state is claimed before the backend has spoken. */
+  loaded: boolean;
   onPressItem: (employee: Employee) => void;
   refreshing: boolean;
   onRefresh: () => void;
@@ -33,7 +35,7 @@ function NoUsers() {
 }
 
 /** The employees in the order received, with pull-to-refresh and the empty state. */
-export function UserList({ employees, onPressItem, refreshing, onRefresh }: UserListProps) {
+export function UserList({ employees, loaded, onPressItem, refreshing, onRefresh }: UserListProps) {
   const renderItem = useCallback<ListRenderItem<Employee>>(
     ({ item }) => <UserRow employee={item} onPress={onPressItem} />,
     [onPressItem],
@@ -46,7 +48,7 @@ export function UserList({ employees, onPressItem, refreshing, onRefresh }: User
       getItemLayout={getItemLayout}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListEmptyComponent={NoUsers}
+      ListEmptyComponent={loaded ? NoUsers : null}
       testID="user-list"
     />
   );

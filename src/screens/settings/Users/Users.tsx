@@ -58,6 +58,7 @@ export function Users({ loading, user, navigation }: UsersProps) {
       ) : (
         <UserList
           employees={list.employees}
+          loaded={list.loaded}
           onPressItem={onPressItem}
           refreshing={list.refreshing}
           onRefresh={onRefresh}

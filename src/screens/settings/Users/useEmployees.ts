@@ -7,6 +7,8 @@ import { SEARCH_DELAY_MS, searchEmployees } from './searchEmployees';
 
 export interface EmployeesState {
   employees: Employee[];
+  /** False until an answer has arrived: no empty state is claimed before the backend has spoken. */
+  loaded: boolean;
   /** The code of the failed load or search now shown in place of the list; null when none. */
   failure: string | null;
   searchText: string;
@@ -29,6 +31,7 @@ export interface EmployeesState {
 export function useEmployees(sellerId: number | undefined, loading: BusySignal): EmployeesState {
   const [employees, setEmployees] = useState<Employee[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const searchRef = useRef('');
@@ -55,6 +58,7 @@ export function useEmployees(sellerId: number | undefined, loading: BusySignal):
     if (outcome.result.ok) {
       setEmployees(searchEmployees(toEmployees(outcome.result.value), searchRef.current));
       setFailure(null);
+      setLoaded(true);
     } else {
       setFailure(outcome.result.code);
     }
@@ -70,6 +74,7 @@ export function useEmployees(sellerId: number | undefined, loading: BusySignal):
       waiting.current.push(resolve);
       setEmployees(list);
       setFailure(null);
+      setLoaded(true);
       setDrawn((count) => count + 1);
     });
   }, [fetchAll]);
@@ -98,5 +103,5 @@ export function useEmployees(sellerId: number | undefined, loading: BusySignal):
     // Loaded once when first shown; later fetches come from searching and refreshing.
   }, [search]);
 
-  return { employees, failure, searchText, refreshing, onChangeSearch, refreshList, retry };
+  return { employees, loaded, failure, searchText, refreshing, onChangeSearch, refreshList, retry };
 }

@@ -2,8 +2,8 @@ import type { NavigationAction } from '@react-navigation/native';
 
 /**
  * A stand-in for a screen's navigation: it records pushes, pops and parameters, reports focus
- * when a listener subscribes (as a screen's first showing does), and sits at the root of the
- * tree, so `navigateTo` dispatches its action here.
+ * when the test says so, and sits at the root of the tree, so `navigateTo` dispatches its action
+ * here.
  */
 export function fakeNavigation() {
   const focusListeners = new Set<() => void>();
@@ -20,7 +20,6 @@ export function fakeNavigation() {
     getParent: () => undefined,
     addListener: jest.fn((_event: 'focus', listener: () => void) => {
       focusListeners.add(listener);
-      listener();
       return () => focusListeners.delete(listener);
     }),
   };
