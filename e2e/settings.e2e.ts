@@ -33,6 +33,9 @@ async function openSettings(page: Page, tab = 'Settings') {
 /** The editor's address field (the list's search bar below it has the same name). */
 const emailField = (page: Page) => page.locator('input[type="email"]:visible');
 
+/** Dialogs fade and slide in: wait for them to stand still before a picture. */
+const settleDialog = (page: Page) => page.waitForTimeout(400);
+
 const header = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('employees', () => {
@@ -47,6 +50,9 @@ test.describe('employees', () => {
     await expect(page.getByText('N/A')).toBeVisible();
     await expect(page.getByText('Diego.almonte@mareabeachclub.test')).toBeVisible();
     await shot('users-list');
+    await page.setViewportSize({ width: 320, height: 700 });
+    await shot('users-list-320');
+    await page.setViewportSize({ width: 412, height: 860 });
 
     await header(page, 'Add new user').click();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -143,6 +149,7 @@ test.describe('report e-mails', () => {
     const warning = page.getByRole('alert', { name: 'Info' });
     await expect(warning.getByText('This e-mail address is already registered')).toBeVisible();
     await warning.getByRole('button', { name: 'OK', exact: true }).click({ trial: true });
+    await settleDialog(page);
     await shot('email-duplicate');
     await warning.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(warning).toHaveCount(0);
@@ -171,6 +178,7 @@ test.describe('report e-mails', () => {
     await expect(
       confirm.getByText('Are you sure you want to delete "caja.sur2@mareabeachclub.test"?'),
     ).toBeVisible();
+    await settleDialog(page);
     await shot('email-delete-confirmation');
     await confirm.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(page.getByText(FIXTURES.authorizedEmail)).toBeVisible();
@@ -207,6 +215,7 @@ test.describe('the door account and log-out', () => {
     await page.getByRole('button', { name: 'Log out', exact: true }).click();
     const dialog = page.getByRole('alert', { name: 'Logout confirmation' });
     await expect(dialog.getByText('Are your sure you want to log out?')).toBeVisible();
+    await settleDialog(page);
     await shot('logout-confirmation');
     await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(loginForm(page).submit).toBeVisible();
@@ -246,11 +255,15 @@ test.describe('en español', () => {
     await page.getByRole('button', { name: es.authorizedEmails, exact: true }).click();
     await expect(page.getByText(FIXTURES.authorizedEmail)).toBeVisible();
     await shot('es-emails');
+    await page.setViewportSize({ width: 320, height: 700 });
+    await shot('es-emails-320');
+    await page.setViewportSize({ width: 412, height: 860 });
     await page.getByRole('button', { name: new RegExp(`^${FIXTURES.authorizedEmail}`) }).click();
     await shot('es-edit-email');
     await page.getByRole('button', { name: es.delete, exact: true }).click();
     const confirm = page.getByRole('alert', { name: es.deleteTitle });
     await expect(confirm).toBeVisible();
+    await settleDialog(page);
     await shot('es-delete-confirmation');
     await confirm.getByRole('button', { name: es.no, exact: true }).click();
     await header(page, es.edit).click();
@@ -267,6 +280,7 @@ test.describe('en español', () => {
     await shot('es-settings-door');
     await page.getByRole('button', { name: es.logout, exact: true }).click();
     await expect(page.getByRole('alert', { name: es.logoutTitle })).toBeVisible();
+    await settleDialog(page);
     await shot('es-logout-confirmation');
     await page.getByRole('button', { name: es.yes, exact: true }).click();
     await expect(page.getByRole('button', { name: es.login, exact: true })).toBeVisible();

@@ -9,7 +9,7 @@ import {
   type ScreenOptions,
 } from '../../../navigation';
 import type { SessionUser } from '../../../session';
-import { ListFailure, ListHeaderActions, ListLayout } from '../ListLayout';
+import { LIST_HEADER, ListFailure, ListHeaderActions, ListLayout } from '../ListLayout';
 import type { AuthorizedEmail } from '../records';
 import { EmailList } from './EmailList';
 import { useAuthorizedEmails } from './useAuthorizedEmails';
@@ -68,6 +68,8 @@ export function Emails({ loading, user, navigation }: EmailsProps) {
 
 Emails.options = (({ route }) => ({
   title: t('authorizedEmails'),
+  // A long title gives way to the header's buttons rather than running under them.
+  ...LIST_HEADER,
   headerRight: () => (
     <ListHeaderActions
       onAdd={route.params?.onAdd}

@@ -59,8 +59,9 @@ export function useAuthorizedEmails(
   // The first load runs at mount: the screen is drawn only once the stored user is read, which
   // may be after its first focus event has gone by.
   useEffect(() => {
-    void load();
-    return onFocus(() => void load());
+    const reload = () => void load();
+    reload();
+    return onFocus(reload);
   }, [onFocus, load]);
 
   const onRefresh = useCallback(() => {

@@ -13,6 +13,15 @@ export interface ListHeaderActionsProps {
   onRefresh?: () => void;
 }
 
+/**
+ * A list screen's header layout: the title takes the width the buttons leave (and ends in an
+ * ellipsis there), rather than running under them.
+ */
+export const LIST_HEADER = {
+  headerTitleContainerStyle: { flex: 1 },
+  headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
+} as const;
+
 /** The header's right side of a list screen. */
 export function ListHeaderActions({ onAdd, addLabel, onRefresh }: ListHeaderActionsProps) {
   const showRefresh = Platform.OS === 'web' && onRefresh !== undefined;

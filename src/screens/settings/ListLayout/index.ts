@@ -1,3 +1,3 @@
 export { ListLayout, type ListLayoutProps } from './ListLayout';
 export { ListFailure } from './ListFailure';
-export { ListHeaderActions } from './ListHeaderActions';
+export { LIST_HEADER, ListHeaderActions } from './ListHeaderActions';

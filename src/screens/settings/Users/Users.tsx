@@ -9,7 +9,7 @@ import {
   type UsersParams,
 } from '../../../navigation';
 import { hasRight, Rights, type SessionUser } from '../../../session';
-import { ListFailure, ListHeaderActions, ListLayout } from '../ListLayout';
+import { LIST_HEADER, ListFailure, ListHeaderActions, ListLayout } from '../ListLayout';
 import type { Employee } from '../records';
 import { useEmployees } from './useEmployees';
 import { UserList } from './UserList';
@@ -70,6 +70,8 @@ export function Users({ loading, user, navigation }: UsersProps) {
 
 Users.options = (({ route }) => ({
   title: t('users'),
+  // A long title gives way to the header's buttons rather than running under them.
+  ...LIST_HEADER,
   headerRight: () => (
     <ListHeaderActions
       onAdd={route.params?.onAdd}
