@@ -226,6 +226,9 @@ const APP_KEYS = [
   'openSettings',
   'showPassword',
   'clearSearch',
+  'refresh',
+  'retry',
+  'USER_MISSING_FEATURE_RIGHT',
 ];
 
 describe('key set', () => {
@@ -267,12 +270,9 @@ describe('key set', () => {
     }
   });
 
+  // A missing right has its own text too: "Unexpected Error" would hide that a manager can fix it.
   it('no other request-layer code has an entry, so screens show their fallback', () => {
-    for (const code of [
-      'NO_RESULT_FROM_SERVER',
-      'USER_MISSING_FEATURE_RIGHT',
-      'INTERNAL_SERVER_ERROR',
-    ]) {
+    for (const code of ['NO_RESULT_FROM_SERVER', 'INTERNAL_SERVER_ERROR']) {
       expect(code in en || code in es).toBe(false);
     }
   });

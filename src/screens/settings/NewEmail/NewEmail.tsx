@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Switch } from 'react-native';
 import {
   Button,
@@ -33,12 +33,13 @@ export interface NewEmailProps extends AlertProps {
 
 /** One report address: a new one (route `NewEmail`) or one of the list (route `EditEmail`). */
 export function NewEmail({ loading, user, navigation, route, Alert }: NewEmailProps) {
+  const close = useCallback(() => navigation.pop(), [navigation]);
   const editor = useNewEmail({
     record: route.params?.email as AuthorizedEmail | undefined,
     sellerId: user.sellers[0],
     loading,
     Alert,
-    close: navigation.pop,
+    close,
   });
   const { editable, setEditable } = editor;
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Card, CrossKeyboardAvoidingView, Form, Palette } from 'velto-shared';
 
@@ -28,13 +28,14 @@ export interface NewUserProps {
  */
 export function NewUser({ loading, user, navigation, route }: NewUserProps) {
   const params = route.params ?? {};
+  const close = useCallback(() => navigation.pop(), [navigation]);
   const editor = useNewUser({
     // The list hands its own records; the shape is the one it normalized.
     listed: params.user as Employee | undefined,
     sellerId: user.sellers[0],
     loading,
     refreshList: params.refreshList,
-    close: navigation.pop,
+    close,
   });
   const { employee, editable, editMode, errors, setEditMode } = editor;
   const canToggle = !editor.isNew && hasRight(user, Rights.SELLER_INACTIVE_EMPLOYEE);
@@ -44,10 +45,10 @@ export function NewUser({ loading, user, navigation, route }: NewUserProps) {
       title: editor.isNew ? t('addNewUser') : t('editUser'),
       editMode: () => setEditMode(true),
       cancelEdit: () => setEditMode(false),
-      pop: () => navigation.pop(),
+      pop: close,
       userScope: user.scope ?? [],
     });
-  }, [navigation, editor.isNew, setEditMode, user.scope]);
+  }, [navigation, editor.isNew, setEditMode, close, user.scope]);
 
   useEffect(() => {
     navigation.setParams({ edit: editMode });
