@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
 import { t } from '../../../localization';
@@ -24,6 +24,21 @@ export interface SettingsProps {
 
 function EntryRow({ entry, onPress }: { entry: SettingsEntry; onPress: () => void }) {
   const name = t(entry.name);
+  const Control = entry.control;
+  const content = (
+    <>
+      <AntDesign name={entry.glyph} size={ENTRY_ICON.size} color={ENTRY_ICON.color} />
+      <Text size={15} color={Palette.TEXT_COLOR} style={styles.name}>
+        {name}
+      </Text>
+      {Control ? (
+        <Control />
+      ) : (
+        <MaterialIcons name="arrow-forward" size={25} color={Palette.DARK_GRAY} />
+      )}
+    </>
+  );
+  if (Control) return <View style={styles.row}>{content}</View>;
   return (
     <Pressable
       style={styles.row}
@@ -31,11 +46,7 @@ function EntryRow({ entry, onPress }: { entry: SettingsEntry; onPress: () => voi
       accessibilityRole="button"
       accessibilityLabel={name}
     >
-      <AntDesign name={entry.glyph} size={ENTRY_ICON.size} color={ENTRY_ICON.color} />
-      <Text size={15} color={Palette.TEXT_COLOR} style={styles.name}>
-        {name}
-      </Text>
-      <MaterialIcons name="arrow-forward" size={25} color={Palette.DARK_GRAY} />
+      {content}
     </Pressable>
   );
 }
@@ -49,7 +60,7 @@ export function Settings({ loading, user, navigation }: SettingsProps) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <StatusBar style="dark" />
       {entriesFor(user).map((entry) => (
-        <EntryRow key={entry.key} entry={entry} onPress={() => entry.action(navigation)} />
+        <EntryRow key={entry.key} entry={entry} onPress={() => entry.action?.(navigation)} />
       ))}
       <Pressable
         style={styles.logout}

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { Palette } from 'velto-shared';
 
 import type { MessageKey } from '../../../localization';
@@ -21,7 +21,13 @@ export interface SettingsEntry {
   right?: Right;
   glyph: Glyph;
   name: MessageKey;
-  action: (navigation: SettingsNavigation) => void;
+  /** What a tap on the row does; rows with a `control` have none. */
+  action?: (navigation: SettingsNavigation) => void;
+  /**
+   * Drawn at the row's end in place of the arrow, for a setting changed in place (an on/off
+   * switch of a device setting); it names itself for assistive technology.
+   */
+  control?: ComponentType;
 }
 
 /** The entries, in their order. */
