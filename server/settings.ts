@@ -68,6 +68,7 @@ export const DEMO_ACCOUNTS = {
   manager: { username: 'manager@solmara.test', password: 'Manager#2026' },
   door: { username: 'door@solmara.test', password: 'Door#2026' },
   newhire: { username: 'newhire@solmara.test', password: 'Welcome#2026' },
+  supervisor: { username: 'supervisor@solmara.test', password: 'Supervisor#2026' },
 } as const;
 
 export type DemoAccountName = keyof typeof DEMO_ACCOUNTS;

@@ -146,7 +146,8 @@ describe('merchant data', () => {
       assert.equal((await toggle(5)).json<{ isActive: boolean }>().isActive, false);
       assert.equal(message(await toggle(1)), 'FORBIDDEN_ACTION_FOR_SELLER');
       // Account 9 works for the other merchant.
-      assert.equal((await toggle(9)).statusCode, 403);
+      assert.equal((await toggle(9)).statusCode, 400);
+      assert.equal(message(await toggle(9)), 'FORBIDDEN_ACTION_FOR_SELLER');
     });
   });
 

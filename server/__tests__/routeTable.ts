@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import type { DemoAccountName } from '../settings';
 import type { Right } from '../store/types';
 import { ALL_LISTED, call, type Call, now, type TestServer } from './support';
 
@@ -20,6 +21,10 @@ export interface RouteCase {
   /** Requests whose input the route must refuse with 400. */
   bad: Call[];
   right?: Right;
+  /** Signed-in accounts besides the door account that lack `right` and must get 403. */
+  deniedTo?: DemoAccountName[];
+  /** Accounts without any right that must still get the good answer (merchant data). */
+  readableBy?: DemoAccountName[];
   open?: boolean;
   /** What must happen before the good request can succeed. */
   prepare?: (server: TestServer) => Promise<unknown>;
@@ -235,18 +240,22 @@ export const ROUTES: RouteCase[] = [
   {
     name: 'toggle employee',
     right: 'SELLER_INACTIVE_EMPLOYEE',
+    // A supervisor lists and adds employees but cannot disable them.
+    deniedTo: ['supervisor'],
     good: { method: 'PUT', url: '/api/users/4/active' },
     bad: [{ method: 'PUT', url: '/api/users/-4/active' }],
     check: has('id', 'isActive'),
   },
   {
     name: 'seller',
+    readableBy: ['door'],
     good: { url: '/api/sellers/1' },
     bad: [{ url: '/api/sellers/1.5' }],
     check: has('id', 'name', 'logo'),
   },
   {
     name: 'products',
+    readableBy: ['door'],
     good: { url: '/api/products?sellerId=1&limit=100' },
     bad: [{ url: '/api/products' }, { url: '/api/products?sellerId=1&limit=1000' }],
     check: has('rows'),

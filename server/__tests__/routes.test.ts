@@ -52,6 +52,24 @@ describe('every route', () => {
         });
       }
 
+      for (const account of route.deniedTo ?? []) {
+        it(`refuses ${account}, who lacks ${route.right}, with 403`, async () => {
+          const token = await signIn(server.app, account);
+          const response = await call(server.app, { ...route.good, token });
+          assert.equal(response.statusCode, 403);
+          assert.equal(message(response), 'USER_MISSING_FEATURE_RIGHT');
+        });
+      }
+
+      for (const account of route.readableBy ?? []) {
+        it(`answers ${account} too, who holds no right`, async () => {
+          const token = await signIn(server.app, account);
+          const response = await call(server.app, { ...route.good, token });
+          assert.equal(response.statusCode, 200, response.body);
+          route.check(response.json());
+        });
+      }
+
       // Last, since some good requests end the session or change the password.
       it('answers a good request with the record the app reads', async () => {
         await route.prepare?.(server);

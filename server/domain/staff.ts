@@ -1,4 +1,4 @@
-import { ApiError, badRequest, notFound } from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import { hashPassword } from '../store/passwords';
 import type { DemoStore } from '../store/store';
 import type { Account, Employee } from '../store/types';
@@ -60,9 +60,7 @@ export function toggleActive(store: DemoStore, actor: Account, accountId: number
   const employee = store.data.employees.find((item) => item.accountId === accountId);
   const account = store.account(accountId);
   if (!employee || !account) throw notFound('USER_NOT_FOUND');
-  if (!actor.sellers.includes(employee.sellerId)) {
-    throw new ApiError(403, 'FORBIDDEN_ACTION_FOR_SELLER');
-  }
+  if (!actor.sellers.includes(employee.sellerId)) throw badRequest('FORBIDDEN_ACTION_FOR_SELLER');
   // Nobody can lock themselves out of their merchant.
   if (account.id === actor.id) throw badRequest('FORBIDDEN_ACTION_FOR_SELLER');
   account.isActive = !account.isActive;

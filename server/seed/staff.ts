@@ -76,6 +76,26 @@ const STAFF: StaffPlan[] = [
     sellerId: OTHER_SELLER_ID,
     scope: [...RIGHTS],
   },
+  // Added after the others so the ids above stay as documented.
+  {
+    // Sees and adds employees and keeps the report e-mails, but can neither edit nor disable.
+    demo: 'supervisor',
+    username: DEMO_ACCOUNTS.supervisor.username,
+    firstName: 'Julia',
+    lastName: 'Santana',
+    identificationNumber: '001-3390456-2',
+    sellerId: MAIN_SELLER_ID,
+    scope: ['SELLER_GET_EMPLOYEE', 'SELLER_CREATE_EMPLOYEE', 'SELLER_MANAGE_AUTHORIZED_EMAILS'],
+  },
+  {
+    // Registered without a first name: the list shows "N/A" in the circle.
+    username: 'caja.norte@mareabeachclub.test',
+    firstName: '',
+    lastName: 'Reyes',
+    identificationNumber: '001-7730021-4',
+    sellerId: MAIN_SELLER_ID,
+    scope: [],
+  },
 ];
 
 export function seedStaff(

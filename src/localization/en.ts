@@ -244,6 +244,9 @@ export const en = {
   noCoupons: 'No coupons',
   deleteCouponNamed: 'Delete %{coupon}',
   chooseDates: 'Choose dates',
+  // Administration lists: the web build's refresh button (no pull-to-refresh there), the retry
+  // offered when a list could not be loaded, and the request layer's refusal for a missing right.
+  USER_MISSING_FEATURE_RIGHT: 'You do not have permission to do this.',
 } as const;
 
 type English = typeof en;

@@ -249,4 +249,6 @@ export const es: SpanishCatalogue = {
   noCoupons: 'No hay cupones',
   deleteCouponNamed: 'Eliminar %{coupon}',
   chooseDates: 'Elegir fechas',
+  // Administration lists: refresh on the web, retry after a failed load, missing right.
+  USER_MISSING_FEATURE_RIGHT: 'No tienes permiso para hacer esto.',
 };

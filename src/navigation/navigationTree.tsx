@@ -164,6 +164,7 @@ export function createNavigationTree(
           component={screens.Settings}
           options={screens.Settings.options}
         />
+        <Settings.Screen name="Help" component={screens.Help} options={screens.Help.options} />
         <Settings.Screen name="Users" component={screens.Users} options={screens.Users.options} />
         <Settings.Screen
           name="EditUser"

@@ -19,6 +19,7 @@ export const ROUTE_PATHS = {
   Coupons: ['App', 'Coupons', 'Coupons'],
   NewCoupon: ['App', 'Coupons', 'NewCoupon'],
   Settings: ['App', 'Settings', 'Settings', 'Settings'],
+  Help: ['App', 'Settings', 'Settings', 'Help'],
   Users: ['App', 'Settings', 'Settings', 'Users'],
   EditUser: ['App', 'Settings', 'Settings', 'EditUser'],
   Emails: ['App', 'Settings', 'Settings', 'Emails'],

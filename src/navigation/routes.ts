@@ -38,11 +38,11 @@ export type CheckInParams = {
   qrCode?: string;
 };
 
-/** Set by the employee list for its header. */
-export type UsersParams = { onAdd?: () => void; scope?: string[] };
+/** Set by the employee list for its header (`onRefresh` feeds the web build's refresh button). */
+export type UsersParams = { onAdd?: () => void; onRefresh?: () => void; scope?: string[] };
 
 /** Set by the e-mail list for its header. */
-export type EmailsParams = { onAdd?: () => void };
+export type EmailsParams = { onAdd?: () => void; onRefresh?: () => void };
 
 /** The employee editor, as `NewUser` (no `user`) and as `EditUser`. */
 export type EmployeeEditorParams = {
@@ -80,6 +80,7 @@ export type ScreenParams = {
   Coupons: undefined;
   NewCoupon: undefined;
   Settings: undefined;
+  Help: undefined;
   Users: UsersParams | undefined;
   EditUser: EmployeeEditorParams;
   Emails: EmailsParams | undefined;
@@ -108,7 +109,7 @@ export type VisitsStackParamList = { Visits: Nested<VisitsParamList> };
 export type CouponParamList = Pick<ScreenParams, 'Coupons' | 'NewCoupon'>;
 export type SettingsParamList = Pick<
   ScreenParams,
-  'Settings' | 'Users' | 'EditUser' | 'Emails' | 'EditEmail'
+  'Settings' | 'Help' | 'Users' | 'EditUser' | 'Emails' | 'EditEmail'
 >;
 export type NewUserParamList = Pick<ScreenParams, 'NewUser'>;
 export type NewEmailParamList = Pick<ScreenParams, 'NewEmail'>;
@@ -138,6 +139,7 @@ type ScreenOwners = {
   Coupons: CouponParamList;
   NewCoupon: CouponParamList;
   Settings: SettingsParamList;
+  Help: SettingsParamList;
   Users: SettingsParamList;
   EditUser: SettingsParamList;
   Emails: SettingsParamList;

@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Palette, Text, WithLoading, type WithLoadingProps } from 'velto-shared';
+import { WithLoading } from 'velto-shared';
 
 import { CouponList } from './coupons/CouponList';
 import { NewCoupon } from './coupons/NewCoupon';
@@ -12,36 +10,17 @@ import { PasswordRecover } from './account/PasswordRecover';
 import { PasswordSetup } from './account/PasswordSetup';
 import { PasswordSetupConfirmation } from './account/PasswordSetupConfirmation';
 import { VisitReport } from './reports/VisitReport';
-import { t } from '../localization';
-import { WithAuth, type AuthProps } from '../session';
+import { Emails } from './settings/Emails';
+import { Help } from './settings/Help';
+import { NewEmail } from './settings/NewEmail';
+import { NewUser } from './settings/NewUser';
+import { Settings } from './settings/Settings';
+import { Users } from './settings/Users';
+import { WithAuth } from '../session';
 import type { ScreenRegistry } from '../navigation/routes';
 
-/** A titled stand-in for a screen that is not there yet. */
-export function placeholderScreen<P extends object = object>(title: string): ComponentType<P> {
-  function Placeholder() {
-    return (
-      <View style={styles.fill}>
-        <Text variant="semibold" size={18} color={Palette.TEXT_COLOR} align="center">
-          {title}
-        </Text>
-      </View>
-    );
-  }
-  Placeholder.displayName = `Placeholder(${title})`;
-  return Placeholder;
-}
-
-/** A stand-in that also names its header, for the routes of screens still to come. */
-function comingScreen<P extends object = object>(title: string): ComponentType<P> {
-  return Object.assign(placeholderScreen<P>(title), { options: { title } });
-}
-
-type Loading = WithLoadingProps;
-type Auth = AuthProps;
-
 /**
- * The component of every screen route, with its wrappers (outermost first). When a screen is
- * built, its line changes from the placeholder to the screen; the wrappers stay.
+ * The component of every screen route, with its wrappers (outermost first).
  */
 export const screens: ScreenRegistry = {
   // Signed-out branch
@@ -65,20 +44,12 @@ export const screens: ScreenRegistry = {
 
   // Settings tab: one editor serves NewUser and EditUser, another NewEmail and EditEmail (the
   // e-mail editor brings its own AlertProvider, innermost).
-  Settings: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('settings')))),
-  Users: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('users')))),
-  EditUser: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('editUser')))),
-  NewUser: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('addNewUser')))),
-  Emails: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('authorizedEmails')))),
-  EditEmail: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('edit')))),
-  NewEmail: WithLoading(WithAuth(comingScreen<Loading & Auth>(t('addEmail')))),
+  Settings: WithLoading(WithAuth(Settings)),
+  Help: WithLoading(Help),
+  Users: WithLoading(WithAuth(Users)),
+  EditUser: WithLoading(WithAuth(NewUser)),
+  NewUser: WithLoading(WithAuth(NewUser)),
+  Emails: WithLoading(WithAuth(Emails)),
+  EditEmail: WithLoading(WithAuth(AlertProvider(NewEmail))),
+  NewEmail: WithLoading(WithAuth(AlertProvider(NewEmail))),
 };
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.WHITE,
-  },
-});

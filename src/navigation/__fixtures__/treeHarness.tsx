@@ -22,6 +22,7 @@ export const SIGNED_IN_SCREENS: readonly ScreenName[] = [
   'Coupons',
   'NewCoupon',
   'Settings',
+  'Help',
   'Users',
   'EditUser',
   'Emails',

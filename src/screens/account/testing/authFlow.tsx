@@ -8,14 +8,16 @@ import {
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { Alert, DeviceEventEmitter } from 'react-native';
+import type { ComponentType } from 'react';
+import { Alert, DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Palette, Text } from 'velto-shared';
 
 import { t } from '../../../localization';
 import { hideWarnings, SIGNED_IN_SCREENS } from '../../../navigation/__fixtures__/treeHarness';
 import { createNavigationTree } from '../../../navigation/navigationTree';
 import type { ScreenRegistry } from '../../../navigation/routes';
-import { placeholderScreen, screens } from '../../registry';
+import { screens } from '../../registry';
 import { HOST } from '../../../services/request';
 import { withAuthentication } from '../../../session';
 
@@ -167,3 +169,27 @@ export const pressDeviceBack = () =>
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
+
+/** A titled stand-in for a screen that is not there yet. */
+export function placeholderScreen<P extends object = object>(title: string): ComponentType<P> {
+  function Placeholder() {
+    return (
+      <View style={styles.fill}>
+        <Text variant="semibold" size={18} color={Palette.TEXT_COLOR} align="center">
+          {title}
+        </Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${title})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.WHITE,
+  },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { settings } from '../../../app/settings';
+import { t } from '../../../localization';
+import type { ScreenOptions } from '../../../navigation/routes';
+
+/** The platform's help center, full screen, drawn at the page's own scale. */
+export function Help() {
+  return (
+    <WebView
+      source={{ uri: settings.HELP_CENTER_URL }}
+      style={styles.page}
+      scalesPageToFit={false}
+      startInLoadingState
+      accessibilityLabel={t('helpCenter')}
+    />
+  );
+}
+
+Help.options = (() => ({ title: t('helpCenter') })) satisfies ScreenOptions<'Help'>;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { t } from '../../../localization';
+import type { ScreenOptions } from '../../../navigation/routes';
+import { openHelp } from './openHelp';
+
+/** Reached on the web only by going round the settings list: opens the tab and steps back. */
+export function Help({ navigation }: { navigation: { push(name: 'Help'): void; goBack(): void } }) {
+  useEffect(() => {
+    openHelp(navigation);
+    navigation.goBack();
+  }, [navigation]);
+  return <View />;
+}
+
+Help.options = (() => ({ title: t('helpCenter') })) satisfies ScreenOptions<'Help'>;

@@ -1,0 +1,3 @@
+export { ListLayout, type ListLayoutProps } from './ListLayout';
+export { ListFailure } from './ListFailure';
+export { LIST_HEADER, ListHeaderActions } from './ListHeaderActions';

@@ -1,0 +1,1 @@
+export { NewEmail } from './NewEmail';

@@ -1,0 +1,2 @@
+export { NewUser } from './NewUser';
+export { newUserValidator, type EmployeeErrors } from './newUserValidator';

@@ -1,0 +1,97 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Palette, Text } from 'velto-shared';
+
+import { t } from '../../../localization';
+import { navigateTo, type NavigationLike, type ScreenOptions } from '../../../navigation';
+import type { SessionUser } from '../../../session';
+import {
+  ENTRY_ICON,
+  entriesFor,
+  type SettingsEntry,
+  type SettingsNavigation,
+} from './settingsEntries';
+import { useLogout } from './useLogout';
+
+export interface SettingsProps {
+  loading: (visible: boolean) => void;
+  user: SessionUser;
+  navigation: SettingsNavigation & NavigationLike;
+}
+
+function EntryRow({ entry, onPress }: { entry: SettingsEntry; onPress: () => void }) {
+  const name = t(entry.name);
+  const Control = entry.control;
+  const content = (
+    <>
+      <AntDesign name={entry.glyph} size={ENTRY_ICON.size} color={ENTRY_ICON.color} />
+      <Text size={15} color={Palette.TEXT_COLOR} style={styles.name}>
+        {name}
+      </Text>
+      {Control ? (
+        <Control />
+      ) : (
+        <MaterialIcons name="arrow-forward" size={25} color={Palette.DARK_GRAY} />
+      )}
+    </>
+  );
+  if (Control) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** The administration entries the user's rights allow, the help center, and log-out. */
+export function Settings({ loading, user, navigation }: SettingsProps) {
+  const signedOut = useCallback(() => navigateTo(navigation, 'Auth'), [navigation]);
+  const askLogout = useLogout(loading, signedOut);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <StatusBar style="dark" />
+      {entriesFor(user).map((entry) => (
+        <EntryRow key={entry.key} entry={entry} onPress={() => entry.action?.(navigation)} />
+      ))}
+      <Pressable
+        style={styles.logout}
+        onPress={askLogout}
+        accessibilityRole="button"
+        accessibilityLabel={t('logout')}
+      >
+        <Text size={15} color={Palette.INVALID_RED} align="center">
+          {t('logout')}
+        </Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+Settings.options = (() => ({ title: t('settings') })) satisfies ScreenOptions<'Settings'>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.LIGHT_GRAY },
+  content: { paddingVertical: 15, gap: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 55,
+    paddingHorizontal: 15,
+    backgroundColor: Palette.WHITE,
+  },
+  name: { flex: 1, marginHorizontal: 15 },
+  logout: {
+    marginTop: 25,
+    paddingVertical: 15,
+    backgroundColor: Palette.WHITE,
+  },
+});

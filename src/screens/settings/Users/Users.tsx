@@ -1,0 +1,82 @@
+import { useCallback, useEffect } from 'react';
+
+import { t } from '../../../localization';
+import {
+  navigateTo,
+  type EmployeeEditorParams,
+  type NavigationLike,
+  type ScreenOptions,
+  type UsersParams,
+} from '../../../navigation';
+import { hasRight, Rights, type SessionUser } from '../../../session';
+import { LIST_HEADER, ListFailure, ListHeaderActions, ListLayout } from '../ListLayout';
+import type { Employee } from '../records';
+import { useEmployees } from './useEmployees';
+import { UserList } from './UserList';
+
+/** The part of the stack navigation the employee list uses. */
+export interface UsersNavigation extends NavigationLike {
+  push(name: 'EditUser', params: EmployeeEditorParams): void;
+  setParams(params: UsersParams): void;
+}
+
+export interface UsersProps {
+  loading: (visible: boolean) => void;
+  user: SessionUser;
+  navigation: UsersNavigation;
+}
+
+/** The merchant's employees: search, refresh, open one, and (with the right) add one. */
+export function Users({ loading, user, navigation }: UsersProps) {
+  const list = useEmployees(user.sellers[0], loading);
+  const { refreshList } = list;
+  const canAdd = hasRight(user, Rights.SELLER_CREATE_EMPLOYEE);
+
+  const onRefresh = useCallback(() => void refreshList(), [refreshList]);
+
+  useEffect(() => {
+    navigation.setParams({
+      onAdd: canAdd ? () => navigateTo(navigation, 'NewUser', { refreshList }) : undefined,
+      onRefresh,
+      scope: user.scope,
+    });
+  }, [navigation, canAdd, refreshList, onRefresh, user.scope]);
+
+  const onPressItem = useCallback(
+    (employee: Employee) => navigation.push('EditUser', { user: employee, refreshList }),
+    [navigation, refreshList],
+  );
+
+  return (
+    <ListLayout
+      searchText={list.searchText}
+      placeholder={t('userPlaceHolder')}
+      onChangeText={list.onChangeSearch}
+    >
+      {list.failure !== null ? (
+        <ListFailure code={list.failure} onRetry={list.retry} />
+      ) : (
+        <UserList
+          employees={list.employees}
+          loaded={list.loaded}
+          onPressItem={onPressItem}
+          refreshing={list.refreshing}
+          onRefresh={onRefresh}
+        />
+      )}
+    </ListLayout>
+  );
+}
+
+Users.options = (({ route }) => ({
+  title: t('users'),
+  // A long title gives way to the header's buttons rather than running under them.
+  ...LIST_HEADER,
+  headerRight: () => (
+    <ListHeaderActions
+      onAdd={route.params?.onAdd}
+      addLabel={t('addNewUser')}
+      onRefresh={route.params?.onRefresh}
+    />
+  ),
+})) satisfies ScreenOptions<'Users'>;
