@@ -5,11 +5,12 @@ import { json, startEchoServer, type EchoServer } from '../testing/echoServer';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let mockApiUrl = '';
-jest.mock('../../app/settings', () => ({
+jest.mock('../../config/settings', () => ({
   settings: {
     get API_URL() {
       return mockApiUrl;
     },
+    REQUEST_TIMEOUT_MS: 30_000,
   },
 }));
 

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { settings } from '../../settings';
+import { settings } from '../../../config/settings';
 import { showAlert } from '../../../platform/alert';
 import { RequestError } from '../../../services/request';
 import { ConfigService } from '../../../services';
