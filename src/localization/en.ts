@@ -226,6 +226,19 @@ export const en = {
   // The name screen readers give the hold-to-reveal eye of the password fields.
   showPassword: 'Show password',
   clearSearch: 'Clear search',
+  // Honest failures: a load that failed (never shown as an empty result), its Retry, a pass
+  // that no visit holds, a receipt that could not be printed, a missing right, a throttled try,
+  // the web's refresh control and the names of images.
+  visitsLoadFailed: "Couldn't load the visits",
+  visitLoadFailed: "Couldn't load this visit",
+  retry: 'Retry',
+  noVisitForPass: 'No visit for this pass',
+  printFailed: 'The receipt could not be printed',
+  USER_MISSING_FEATURE_RIGHT: 'You do not have permission to do this.',
+  TOO_MANY_ATTEMPTS: 'Too many attempts. Try again in a few minutes.',
+  refresh: 'Refresh',
+  guestPhoto: 'Photo of %{name}',
+  merchantLogo: 'Logo of %{name}',
 } as const;
 
 type English = typeof en;

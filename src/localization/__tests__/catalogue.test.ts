@@ -226,6 +226,16 @@ const APP_KEYS = [
   'openSettings',
   'showPassword',
   'clearSearch',
+  'visitsLoadFailed',
+  'visitLoadFailed',
+  'retry',
+  'noVisitForPass',
+  'printFailed',
+  'USER_MISSING_FEATURE_RIGHT',
+  'TOO_MANY_ATTEMPTS',
+  'refresh',
+  'guestPhoto',
+  'merchantLogo',
 ];
 
 describe('key set', () => {
@@ -268,11 +278,7 @@ describe('key set', () => {
   });
 
   it('no other request-layer code has an entry, so screens show their fallback', () => {
-    for (const code of [
-      'NO_RESULT_FROM_SERVER',
-      'USER_MISSING_FEATURE_RIGHT',
-      'INTERNAL_SERVER_ERROR',
-    ]) {
+    for (const code of ['NO_RESULT_FROM_SERVER', 'INTERNAL_SERVER_ERROR']) {
       expect(code in en || code in es).toBe(false);
     }
   });
@@ -293,6 +299,8 @@ describe('quoted texts', () => {
     ['CANNOT_DELETE_USED_COUPON', 'Can not delete an used coupon'],
     ['COUPON_ALREADY_EXISTS', 'Coupon already exists'],
     ['NO_RESPONSE_FROM_SERVER', 'Could not reach the server. Check your connection and try again.'],
+    ['USER_MISSING_FEATURE_RIGHT', 'You do not have permission to do this.'],
+    ['TOO_MANY_ATTEMPTS', 'Too many attempts. Try again in a few minutes.'],
     ['unexpectedError', 'Unexpected Error'],
     ['errTitle', 'Oops'],
     ['cancel', 'Cancel'],
@@ -340,6 +348,8 @@ describe('quoted texts', () => {
     ['dateFormats.date', '%d-%m-%Y'],
     ['dateFormats.time', '%H:%M:%S'],
     ['dateFormats.momentFormat', 'DD/MM/YYYY'],
+    ['USER_MISSING_FEATURE_RIGHT', 'No tienes permiso para hacer esto.'],
+    ['TOO_MANY_ATTEMPTS', 'Demasiados intentos. Inténtalo de nuevo en unos minutos.'],
   ])('Spanish %s', (key, text) => {
     expect(entry(es, key)).toBe(text);
   });

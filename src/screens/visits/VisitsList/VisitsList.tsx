@@ -61,6 +61,8 @@ export function VisitsList({ loading, navigation }: VisitsListProps) {
       <View style={styles.listArea}>
         <VisitList
           items={list.items}
+          state={list.state}
+          onRetry={reload}
           onPressItem={onPressItem}
           refreshing={list.refreshing}
           onRefresh={list.onRefresh}
