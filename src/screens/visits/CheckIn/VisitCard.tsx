@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Form, Palette, Text } from 'velto-shared';
 
 import { t } from '../../../localization';
-import { isExpired, type Visit } from '../../../visits';
-import { channelText } from '../VisitsList/rowText';
+import { channelText, isExpired, type Visit } from '../../../visits';
+
 import { PaymentRows } from './PaymentRows';
 
 interface Props {

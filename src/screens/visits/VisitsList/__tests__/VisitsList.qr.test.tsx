@@ -130,8 +130,8 @@ describe('VisitsList QR lookup', () => {
     );
     const { navigation, onScan } = await renderWithScanHandle();
 
-    act(() => void onScan({ data: 'PASS-OLD', type: 'qr' }));
-    act(() => void onScan({ data: 'PASS-NEW', type: 'qr' }));
+    act(() => void onScan({ data: 'PASS-OLD' }));
+    act(() => void onScan({ data: 'PASS-NEW' }));
     await waitFor(() => expect(lookups).toEqual(['PASS-OLD', 'PASS-NEW']));
 
     await act(async () => older.resolve(HttpResponse.json({ id: 1 })));
