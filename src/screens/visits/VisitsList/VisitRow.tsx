@@ -27,6 +27,7 @@ export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
     >
       <GuestAvatar
         avatar={visit.guest.avatar}
+        name={name}
         initial={guestInitial(visit.guest.firstName)}
         size={50}
         initialSize={20}
