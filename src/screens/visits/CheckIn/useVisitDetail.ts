@@ -109,8 +109,11 @@ export function useVisitDetail(
     [track, loadAvatar],
   );
 
+  // Every state change of `load` comes after its request has answered.
   useEffect(() => {
-    void load(true);
+    void (async () => {
+      await load(true);
+    })();
   }, [load]);
 
   const code = visit?.entryPass.code;
