@@ -369,6 +369,17 @@ describe('results', () => {
     });
   });
 
+  // Before, such an id threw before the request, past attempt(), and left the overlay up.
+  it.each([
+    ['VisitService.getById', (s: typeof services) => s.VisitService.getById('\uD800')],
+    ['SellerService.getById', (s: typeof services) => s.SellerService.getById('x\uDFFF')],
+    ['CouponService.remove', (s: typeof services) => s.CouponService.remove('\uDBFF')],
+  ])('%s with an id that cannot be encoded fails as a value, sending nothing', async (_, call) => {
+    const pending = call(services);
+    await expect(services.attempt(pending)).resolves.toEqual({ ok: false, code: '' });
+    expect(server.received).toHaveLength(0);
+  });
+
   it('attempt() gives an empty code for a failure that is not a request failure', async () => {
     await expect(services.attempt(Promise.reject(new Error('boom')))).resolves.toEqual({
       ok: false,
