@@ -336,9 +336,15 @@ it.each(cases)('%s', async (_, call, expected) => {
 });
 
 describe('results', () => {
-  it('passes the body on unchanged', async () => {
-    server.answer(json(200, '1.4.0'));
-    await expect(services.ConfigService.getGuestAppMinVersion()).resolves.toBe('1.4.0');
+  // Before, a plain-text "2" arrived as the number 2 and the check ignored it.
+  it.each([
+    ['a JSON text', json(200, '1.4.0'), '1.4.0'],
+    ['plain text', { body: '2', contentType: 'text/plain' }, '2'],
+    ['plain text that reads as a number', { body: '2.10\n', contentType: 'text/plain' }, '2.10'],
+    ['a JSON number', { body: '3', contentType: 'application/json' }, '3'],
+  ])('reads the minimum version as text from %s', async (_, reply, text) => {
+    server.answer(reply);
+    await expect(services.ConfigService.getGuestAppMinVersion()).resolves.toBe(text);
   });
 
   it('getFile gives raw bytes by default and the parsed body with asBlob false', async () => {
