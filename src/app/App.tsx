@@ -11,6 +11,7 @@ import { screens } from '../screens/registry';
 import { PlatformAlertHost } from '../platform/PlatformAlertHost';
 import { withAuthentication } from '../session';
 import { useVersionGate } from './versionGate';
+import { declareDocumentLanguage, documentTitle } from './webDocument';
 
 // Both are by design: screens hand functions to each other as parameters, and some route names
 // repeat at two levels of the tree (navigateTo resolves them).
@@ -20,6 +21,8 @@ LogBox.ignoreLogs([
 ]);
 
 const RootNavigator = createNavigationTree(screens, withAuthentication);
+
+declareDocumentLanguage();
 
 /*
  * No linking on any platform: the app has no deep links, and screen parameters (temporary tokens
@@ -40,7 +43,7 @@ export function App() {
       <GestureHandlerRootView style={styles.fill}>
         <StatusBar style="dark" />
         {ready ? (
-          <NavigationContainer linking={NO_LINKING}>
+          <NavigationContainer linking={NO_LINKING} documentTitle={documentTitle}>
             <HeaderButtonsProvider stackType="js">
               <RootNavigator />
             </HeaderButtonsProvider>
