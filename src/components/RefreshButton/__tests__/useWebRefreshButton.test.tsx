@@ -12,7 +12,8 @@ describe('useWebRefreshButton', () => {
     const first = jest.fn();
     const latest = jest.fn();
     const { rerender } = renderHook(
-      ({ onRefresh }) => useWebRefreshButton(navigation, onRefresh, 'web'),
+      ({ onRefresh }: { onRefresh: () => void }) =>
+        useWebRefreshButton(navigation, onRefresh, 'web'),
       { initialProps: { onRefresh: first } },
     );
     rerender({ onRefresh: latest });
