@@ -21,9 +21,7 @@ export type Received = {
  * 'never' to keep the connection open and never answer (a stalled network).
  */
 export type Reply =
-  | { status?: number; body?: string | Buffer; contentType?: string }
-  | 'hang-up'
-  | 'never';
+  { status?: number; body?: string | Buffer; contentType?: string } | 'hang-up' | 'never';
 
 export type EchoServer = {
   /** The base address, e.g. "http://127.0.0.1:43117/api". */
