@@ -22,6 +22,7 @@ const TEXTS = {
     onsite: 'In Solmara',
     coupons: 'Coupons',
     loadFailed: "Couldn't load the visits",
+    visitFailed: "Couldn't load this visit",
     offline: 'Could not reach the server. Check your connection and try again.',
     retry: 'Retry',
     refresh: 'Refresh',
@@ -39,6 +40,7 @@ const TEXTS = {
     onsite: 'En Solmara',
     coupons: 'Cupones',
     loadFailed: 'No se pudieron cargar las visitas',
+    visitFailed: 'No se pudo cargar esta visita',
     offline: 'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
     retry: 'Reintentar',
     refresh: 'Actualizar',
@@ -156,6 +158,30 @@ for (const language of ['en', 'es'] as const) {
       expect(new URL((await reload).url()).searchParams.getAll('status')).toEqual(['checkin']);
       await expect(page.getByRole('button', { name: FIXTURES.bellini.guest })).toBeVisible();
       await shot(`${language}-refreshed`);
+    });
+
+    test('a visit that cannot be loaded says so with Retry, not empty cards', async ({
+      page,
+      shot,
+    }) => {
+      await signInAs(page, texts);
+      await expect(page.getByRole('button', { name: FIXTURES.montes.guest })).toBeVisible();
+      let offline = true;
+      await page.route(
+        (url) => /^\/api\/visits\/\d+$/.test(url.pathname),
+        (route) => (offline ? route.abort('internetdisconnected') : route.fallback()),
+      );
+      await page.getByRole('button', { name: FIXTURES.montes.guest, exact: true }).click();
+      await expect(page.getByText(texts.visitFailed)).toBeVisible();
+      await expect(page.getByText(texts.offline)).toBeVisible();
+      await expect(page.getByRole('checkbox')).toHaveCount(0);
+      await page.setViewportSize({ width: 320, height: 700 });
+      await shot(`${language}-detail-offline-320`);
+
+      offline = false;
+      await page.getByRole('button', { name: texts.retry }).click();
+      await expect(page.getByText(MERCHANT)).toBeVisible();
+      await expect(page.getByRole('checkbox')).toHaveCount(4);
     });
 
     test('a scanned pass that no visit holds says so', async ({ page, shot }) => {
