@@ -54,6 +54,8 @@ const config: ExpoConfig = {
     API_URL: fromEnv('API_URL') || DEFAULT_SETTINGS.API_URL,
     STORE_URL: fromEnv('STORE_URL') || DEFAULT_SETTINGS.STORE_URL,
     HELP_CENTER_URL: fromEnv('HELP_CENTER_URL') || DEFAULT_SETTINGS.HELP_CENTER_URL,
+    // Milliseconds; empty or not a positive number keeps the app's default of 30 s.
+    REQUEST_TIMEOUT_MS: process.env.REQUEST_TIMEOUT_MS?.trim() ?? '',
   },
 };
 

@@ -5,7 +5,7 @@ import 'react-native-get-random-values';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/app/App';
-import { APP_RECORD } from './src/app/defaults';
+import { APP_RECORD } from './src/config/defaults';
 
 AppRegistry.registerComponent(APP_RECORD.name, () => App);
 

@@ -61,6 +61,8 @@ function scrollTo(offset: number) {
   });
 }
 
+const READY = { kind: 'ready' } as const;
+
 it(`access list with ${COUNT} visits`, () => {
   process.stdout.write(`\n${COUNT} visits, rows of ${ROW_HEIGHT} points\n`);
 
@@ -68,6 +70,8 @@ it(`access list with ${COUNT} visits`, () => {
   render(
     <VisitList
       items={visits.slice(0, 20)}
+      state={READY}
+      onRetry={noop}
       onPressItem={noop}
       refreshing={false}
       onRefresh={noop}
@@ -76,7 +80,16 @@ it(`access list with ${COUNT} visits`, () => {
   screen.unmount();
 
   const virtualized = timed('virtualized list: first draw', () => {
-    render(<VisitList items={visits} onPressItem={noop} refreshing={false} onRefresh={noop} />);
+    render(
+      <VisitList
+        items={visits}
+        state={READY}
+        onRetry={noop}
+        onPressItem={noop}
+        refreshing={false}
+        onRefresh={noop}
+      />,
+    );
   });
   // What the platform reports once the list is on screen.
   fireEvent(screen.getByTestId('visit-list'), 'layout', {

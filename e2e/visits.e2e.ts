@@ -131,12 +131,13 @@ test.describe('from the access list to the receipt', () => {
     expect(receipt.images.every((image) => image.loaded)).toBe(true);
     expect(receipt.images.map((image) => image.className)).toEqual(['logo', '', 'qr']);
 
-    // Reprint: marked as such, from the payments loaded when the detail opened (none here).
+    // Reprint: marked as such, and telling what was just paid (the visit was read again).
     await page.getByRole('button', { name: 'Re-Printed' }).click();
     await expect.poll(() => receiptHtml(page)).toContain('Re-Printed');
     const reprint = await shootReceipt(page, await receiptHtml(page), testInfo, 'receipt-reprint');
-    expect(reprint.texts).toContain('None');
-    expect(reprint.texts).not.toContain('**** 4242');
+    expect(reprint.texts).not.toContain('None');
+    expect(reprint.texts).toContain('**** 4242');
+    expect(reprint.texts).toContain('Coupon:');
 
     // Back on the list, which reloaded after the payment and still holds the search.
     const back = page.waitForRequest((request) => request.url().includes('/api/visits/'), {

@@ -12,6 +12,7 @@ import { screens } from '../screens/registry';
 import { PlatformAlertHost } from '../platform/PlatformAlertHost';
 import { withAuthentication } from '../session';
 import { useVersionGate } from './versionGate';
+import { declareDocumentLanguage, documentTitle } from './webDocument';
 
 // Both are by design: screens hand functions to each other as parameters, and some route names
 // repeat at two levels of the tree (navigateTo resolves them).
@@ -21,6 +22,8 @@ LogBox.ignoreLogs([
 ]);
 
 const RootNavigator = createNavigationTree(screens, withAuthentication);
+
+declareDocumentLanguage();
 
 /*
  * No linking on any platform: the app has no deep links, and screen parameters (temporary tokens
@@ -43,7 +46,7 @@ export function App() {
         {ready ? (
           // Anything that escapes the tabs' own boundaries (sign-in, the tab bar) lands here.
           <ErrorBoundary>
-            <NavigationContainer linking={NO_LINKING}>
+            <NavigationContainer linking={NO_LINKING} documentTitle={documentTitle}>
               <HeaderButtonsProvider stackType="js">
                 <RootNavigator />
               </HeaderButtonsProvider>

@@ -244,9 +244,17 @@ export const en = {
   noCoupons: 'No coupons',
   deleteCouponNamed: 'Delete %{coupon}',
   chooseDates: 'Choose dates',
-  // Administration lists: the web build's refresh button (no pull-to-refresh there), the retry
-  // offered when a list could not be loaded, and the request layer's refusal for a missing right.
+  // Honest failures: a load that failed (never shown as an empty result), a pass that no visit
+  // holds, a receipt that could not be printed, a missing right, a throttled try, and the names
+  // of images.
   USER_MISSING_FEATURE_RIGHT: 'You do not have permission to do this.',
+  visitsLoadFailed: "Couldn't load the visits",
+  visitLoadFailed: "Couldn't load this visit",
+  noVisitForPass: 'No visit for this pass',
+  printFailed: 'The receipt could not be printed',
+  TOO_MANY_ATTEMPTS: 'Too many attempts. Try again in a few minutes.',
+  guestPhoto: 'Photo of %{name}',
+  merchantLogo: 'Logo of %{name}',
 } as const;
 
 type English = typeof en;

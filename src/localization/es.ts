@@ -245,10 +245,17 @@ export const es: SpanishCatalogue = {
   visitsPerDay: 'Visitas por día',
   chartBusiestDay: 'Visitas por día. Día con más visitas: %{day}, %{count} esperadas',
   chartNoExpectedVisits: 'Visitas por día. Ninguna visita esperada',
-  // Pantallas de cupones.
+  // Coupon screens.
   noCoupons: 'No hay cupones',
   deleteCouponNamed: 'Eliminar %{coupon}',
   chooseDates: 'Elegir fechas',
-  // Administration lists: refresh on the web, retry after a failed load, missing right.
+  // Honest failures, a missing right, a throttled try and the names of images.
   USER_MISSING_FEATURE_RIGHT: 'No tienes permiso para hacer esto.',
+  visitsLoadFailed: 'No se pudieron cargar las visitas',
+  visitLoadFailed: 'No se pudo cargar esta visita',
+  noVisitForPass: 'Ninguna visita tiene este pase',
+  printFailed: 'No se pudo imprimir el recibo',
+  TOO_MANY_ATTEMPTS: 'Demasiados intentos. Inténtalo de nuevo en unos minutos.',
+  guestPhoto: 'Foto de %{name}',
+  merchantLogo: 'Logo de %{name}',
 };

@@ -7,6 +7,9 @@ import { DEFAULT_LOCALE, locale } from './locale';
 export type { ListKey, MessageKey } from './en';
 export { locale } from './locale';
 
+/** The language the texts are shown in: the device's when the app has a catalogue for it. */
+export const language: 'en' | 'es' = locale === 'es' ? 'es' : DEFAULT_LOCALE;
+
 /** A fallback key, tried when the key asked for has no entry in the locale or in English. */
 export interface Fallback {
   scope: MessageKey;

@@ -1,11 +1,19 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Palette } from 'velto-shared';
+import { faceFor, Palette } from 'velto-shared';
+
+import { t } from '../localization';
+
+// The kit's bold face (the system font's bold would be a third family on the screen), and a back
+// button announced in the user's language rather than "<previous title>, back".
+const headerTitleStyle = { color: Palette.PRIMARY, fontFamily: faceFor('opensans', 'bold') };
+const headerBackAccessibilityLabel = t('back');
 
 /** The app's header look: white bar, primary back arrow and bold primary title, no back label. */
 export const defaultOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: Palette.WHITE },
   headerTintColor: Palette.PRIMARY,
-  headerTitleStyle: { color: Palette.PRIMARY, fontWeight: 'bold' },
+  headerTitleStyle,
+  headerBackAccessibilityLabel,
   headerBackButtonDisplayMode: 'minimal',
 };
 
@@ -13,7 +21,8 @@ export const defaultOptions: StackNavigationOptions = {
 export const authDefaultOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: Palette.WHITE },
   headerTintColor: Palette.PRIMARY,
-  headerTitleStyle: { color: Palette.PRIMARY, fontWeight: 'bold' },
+  headerTitleStyle,
+  headerBackAccessibilityLabel,
   headerBackButtonDisplayMode: 'minimal',
 };
 

@@ -10,7 +10,7 @@ export const CouponService = {
     return request<T>('/coupons/search', { data: { sellerId, offset, criteria } }, 'POST');
   },
 
-  remove<T = unknown>(id: Id): Promise<T> {
+  async remove<T = unknown>(id: Id): Promise<T> {
     return request<T>(`/coupons/${segment(id)}`, {}, 'DELETE');
   },
 

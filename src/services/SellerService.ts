@@ -6,7 +6,7 @@ const PRODUCT_PAGE_SIZE = 100;
 
 /** `sellerId` is always the first element of the signed-in user's `sellers`. */
 export const SellerService = {
-  getAllEmployees<T = unknown>(sellerId: Id): Promise<T> {
+  async getAllEmployees<T = unknown>(sellerId: Id): Promise<T> {
     return request<T>(`/sellers/${segment(sellerId)}/employees`, {}, 'GET');
   },
 
@@ -15,11 +15,11 @@ export const SellerService = {
   },
 
   /** Flips the account's active state; the caller records the new state itself. */
-  setEmployeeDisabledOrEnabled<T = unknown>(userId: Id): Promise<T> {
+  async setEmployeeDisabledOrEnabled<T = unknown>(userId: Id): Promise<T> {
     return request<T>(`/users/${segment(userId)}/active`, {}, 'PUT');
   },
 
-  getById<T = unknown>(sellerId: Id): Promise<T> {
+  async getById<T = unknown>(sellerId: Id): Promise<T> {
     return request<T>(`/sellers/${segment(sellerId)}`, {}, 'GET');
   },
 

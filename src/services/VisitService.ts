@@ -29,7 +29,7 @@ export const VisitService = {
     return request<T>('/visits/code', { params: { entryPassCode: code } }, 'GET');
   },
 
-  changeVisitStatus<T = unknown>(id: Id, acronym: string): Promise<T> {
+  async changeVisitStatus<T = unknown>(id: Id, acronym: string): Promise<T> {
     return request<T>(`/visits/${segment(id)}/status`, { data: { acronym } }, 'PUT');
   },
 
@@ -38,7 +38,7 @@ export const VisitService = {
     return request<T>('/visits/payment', { data: { id, ticketIds } }, 'PUT');
   },
 
-  getById<T = unknown>(id: Id): Promise<T> {
+  async getById<T = unknown>(id: Id): Promise<T> {
     return request<T>(`/visits/${segment(id)}`, {}, 'GET');
   },
 

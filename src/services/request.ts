@@ -1,6 +1,7 @@
 import { create, isAxiosError, type AxiosRequestConfig, type Method } from 'axios';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
+import { TOKEN_KEY } from '../config/storageKeys';
 import { storage } from '../platform/storage';
 import { serializeQuery, type QueryParams } from './query';
 
@@ -57,18 +58,25 @@ export class RequestError extends Error {
 /**
  * Sends one request to `HOST + path` and resolves with the response body: the parsed JSON value, the
  * raw text when the body is not JSON, or a `Uint8Array` when `responseType` is 'blob'. Rejects with
- * a `RequestError` whose code tells what went wrong. No time-out, no retry.
+ * a `RequestError` whose code tells what went wrong. No retry; an exchange that has not ended
+ * within the configured time-out fails as `NO_RESPONSE_FROM_SERVER`.
  */
-export async function request<T = unknown>(
+export function request<T = unknown>(
   path: string,
   options: RequestOptions = {},
   method: Method = 'GET',
 ): Promise<T> {
+  return withTimeout(settings.REQUEST_TIMEOUT_MS, options.signal, (signal) =>
+    exchange<T>(path, { ...options, signal }, method),
+  );
+}
+
+async function exchange<T>(path: string, options: RequestOptions, method: Method): Promise<T> {
   const { params, data, headers, responseType, ...passThrough } = options;
   const wantsBytes = responseType === 'blob';
   let response;
   try {
-    const token = (await storage.getItem('token')) ?? '';
+    const token = await readToken();
     response = await http.request<unknown>({
       ...passThrough,
       method,
@@ -88,6 +96,45 @@ export async function request<T = unknown>(
     throw new RequestError(ErrorCodes.NO_RESULT_FROM_SERVER);
   }
   return (wantsBytes ? toBytes(response.data) : response.data) as T;
+}
+
+/**
+ * The stored token, or '' when there is none. A store that cannot be read counts as holding none:
+ * the request still goes (sign-in among them, which then writes a fresh session).
+ */
+async function readToken(): Promise<string> {
+  try {
+    return (await storage.getItem(TOKEN_KEY)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Runs `send` and fails it as `NO_RESPONSE_FROM_SERVER` when it has not ended within `ms`,
+ * aborting the exchange so its connection is let go. Kept outside the HTTP client on purpose, so
+ * the limit holds whichever client carries the request. A caller's own signal still aborts it.
+ */
+function withTimeout<T>(
+  ms: number,
+  callerSignal: RequestOptions['signal'],
+  send: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const abortFromCaller = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  callerSignal?.addEventListener?.('abort', abortFromCaller);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestError(ErrorCodes.NO_RESPONSE_FROM_SERVER));
+    }, ms);
+  });
+  return Promise.race([send(controller.signal), expired]).finally(() => {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener?.('abort', abortFromCaller);
+  });
 }
 
 /**

@@ -1,3 +1,4 @@
+import { TOKEN_KEY } from '../config/storageKeys';
 import { storage } from '../platform/storage';
 import type { SessionUser } from './types';
 
@@ -5,7 +6,7 @@ import type { SessionUser } from './types';
  * Every key the app writes. The secure store cannot list or wipe its entries, so signing out
  * removes exactly these; a new key must be added here or it would outlive the session.
  */
-export const SESSION_KEYS = ['token', 'username', 'userId', 'user'] as const;
+export const SESSION_KEYS = [TOKEN_KEY, 'username', 'userId', 'user'] as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[number];
 
@@ -15,7 +16,7 @@ export type SessionKey = (typeof SESSION_KEYS)[number];
  */
 export async function storeSession(user: SessionUser): Promise<void> {
   const values: Record<SessionKey, string> = {
-    token: user.token,
+    [TOKEN_KEY]: user.token,
     username: user.username,
     userId: String(user.id),
     user: JSON.stringify(user),
@@ -51,7 +52,7 @@ export async function readUser(): Promise<SessionUser | null> {
 
 /** The stored session token, or null when signed out. */
 export function readToken(): Promise<string | null> {
-  return storage.getItem('token');
+  return storage.getItem(TOKEN_KEY);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

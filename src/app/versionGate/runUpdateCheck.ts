@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { ConfigService } from '../../services';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 import { isBelowMinimum } from './compareVersions';
 import { readInstalledVersion } from './installedVersion';
 

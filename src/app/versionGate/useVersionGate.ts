@@ -5,15 +5,23 @@ import { runUpdateCheck } from './runUpdateCheck';
 
 /**
  * Runs the update check once when the calling component mounts and again each time the app comes
- * back to the foreground, for as long as the component lives. The checks are not awaited.
+ * back to the foreground, for as long as the component lives. One check at a time: an activation
+ * while a check is still out starts none, so two "active" events at start cannot stack two
+ * update prompts. The checks are not awaited.
  */
 export function useVersionGate(): void {
   useEffect(() => {
-    void runUpdateCheck();
+    let running = false;
+    const check = () => {
+      if (running) return;
+      running = true;
+      void runUpdateCheck().finally(() => {
+        running = false;
+      });
+    };
+    check();
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') {
-        void runUpdateCheck();
-      }
+      if (state === 'active') check();
     });
     return () => subscription.remove();
   }, []);

@@ -135,7 +135,7 @@ export function CodeInput({
             cellRefs.current[index] = element;
           }}
           value={cell}
-          maxLength={1}
+          // No length cap: a pasted code must reach the field whole (it spreads over the cells).
           autoFocus={autoFocus && index === 0}
           keyboardType={keyboardType}
           autoCorrect={false}

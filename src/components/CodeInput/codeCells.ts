@@ -53,12 +53,29 @@ export function focusCell(state: CodeCells, index: number): CodeStep {
   };
 }
 
-/** Cell `index` now holds `text` (the platform's whole text of that one-character cell). */
+/**
+ * Cell `index` now holds `text` (the platform's whole text of that cell). One character is a
+ * keystroke; more (a pasted code) fill the cells from there on, as if typed one by one. Blanks
+ * are not code characters and are dropped.
+ */
 export function typeChar(state: CodeCells, index: number, text: string): CodeStep {
+  const chars = [...text].filter((char) => char.trim() !== '');
   // An emptied cell is the delete key's business; the change that goes with it is not a keystroke.
-  if (text === '') return { next: state };
+  if (chars.length === 0) return { next: state };
+  // The cell's own character comes back first when more is typed after it.
+  const incoming = chars.length > 1 && chars[0] === state.cells[index] ? chars.slice(1) : chars;
+  let step = typeOne(state, index, incoming[0]!);
+  for (const char of incoming.slice(1)) {
+    if (step.next.current >= state.cells.length) break;
+    step = typeOne(step.next, step.next.current, char);
+  }
+  // The focus is still on the cell the code was pasted into: that is the one to leave.
+  return step.blur === undefined ? step : { ...step, blur: index };
+}
+
+function typeOne(state: CodeCells, index: number, char: string): CodeStep {
   const typed: CodeCells = {
-    cells: state.cells.map((cell, i) => (i === index ? text.slice(-1) : cell)),
+    cells: state.cells.map((cell, i) => (i === index ? char : cell)),
     current: state.current,
   };
   const length = state.cells.length;

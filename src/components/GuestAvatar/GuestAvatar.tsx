@@ -3,6 +3,8 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
+import { t } from '../../localization';
+
 export interface GuestAvatarProps {
   /** Address of the picture (a web or a data address); without one the initial shows. */
   avatar?: string;
@@ -14,6 +16,8 @@ export interface GuestAvatarProps {
   initialSize: number;
   /** Where the circle sits on its screen (alignment, margins). */
   style?: StyleProp<ViewStyle>;
+  /** The guest's name, which names the picture for screen readers ("Photo of Ana Test"). */
+  name?: string;
 }
 
 /**
@@ -26,6 +30,7 @@ export const GuestAvatar = memo(function GuestAvatar({
   size,
   initialSize,
   style,
+  name,
 }: GuestAvatarProps) {
   const [failed, setFailed] = useState(false);
   const showPicture = !!avatar && !failed;
@@ -40,6 +45,9 @@ export const GuestAvatar = memo(function GuestAvatar({
           recyclingKey={avatar}
           onError={() => setFailed(true)}
           testID="guest-avatar"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('guestPhoto', { name: name?.trim() ?? '' })}
         />
       ) : (
         <Text size={initialSize} color={Palette.TEXT_COLOR}>

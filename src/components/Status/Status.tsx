@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
@@ -43,7 +43,9 @@ export interface StatusProps {
 
 /** The small icon-and-word label of a visit's status in lists. */
 export function Status({ acronym, size = 'sm' }: StatusProps) {
-  const badge = STATUS_BADGES[acronym ?? VisitStatus.CHECKIN];
+  const word = acronym ?? VisitStatus.CHECKIN;
+  // Own entries only: a word such as "constructor" must not find an object's internals.
+  const badge = Object.hasOwn(STATUS_BADGES, word) ? STATUS_BADGES[word] : undefined;
   if (!badge) return null;
   const sizes = STATUS_SIZES[size];
   const label = t(badge.textKey).toUpperCase();

@@ -109,6 +109,7 @@ describe('on an English device', () => {
     ['Invalid credentials', 'AUTH_FAILED', 'The username or password is incorrect.'],
     ['AUTH_FAILED', 'unexpectedError', 'The username or password is incorrect.'],
     ['USER_MISSING_FEATURE_RIGHT', undefined, 'You do not have permission to do this.'],
+    ['TOO_MANY_ATTEMPTS', 'AUTH_FAILED', 'Too many attempts. Try again in a few minutes.'],
     ['NO_RESULT_FROM_SERVER', undefined, 'Unexpected Error'],
     [
       'NO_RESPONSE_FROM_SERVER',

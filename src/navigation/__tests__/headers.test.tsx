@@ -15,7 +15,7 @@ setUpTreeTests();
 
 const Tree = testTree();
 
-const APP_LOOK = { color: Palette.PRIMARY, fontWeight: 'bold' } as const;
+const APP_LOOK = { color: Palette.PRIMARY, fontFamily: 'OpenSans-Bold' } as const;
 
 // Test screens keep their route name as header title.
 describe('header look', () => {
@@ -67,6 +67,17 @@ describe('header look', () => {
     expect(screen.getByRole('heading', { name: title })).not.toHaveStyle({
       color: Palette.PRIMARY,
     });
+  });
+
+  // Before, the back button was announced as "<previous title>, back", in English.
+  it('names the back button with the catalogue text, not the previous title', async () => {
+    renderTree(
+      Tree,
+      startingAt(at('App', at('Visits', at('Visits', at('Visits'), at('CheckIn'))))),
+    );
+    await screen.findByText('CheckIn screen');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /, back$/ })).not.toBeOnTheScreen();
   });
 
   it('draws no header above Login', async () => {

@@ -9,6 +9,9 @@ const server = setupServer(
   http.get('https://files.test/static/logo.png', () =>
     HttpResponse.arrayBuffer(LOGO.buffer, { headers: { 'content-type': 'image/png' } }),
   ),
+  http.get('https://files.test/static/moved.png', () =>
+    HttpResponse.html('<!DOCTYPE html><title>Solmara Seller</title>'),
+  ),
   http.get('https://files.test/static/missing.png', () =>
     HttpResponse.json({ message: 'FILE_NOT_FOUND' }, { status: 404 }),
   ),
@@ -26,5 +29,13 @@ describe('downloadAsBase64 in the browser build', () => {
 
   it('rejects on an error status instead of encoding the error page', async () => {
     await expect(downloadAsBase64('https://files.test/static/missing.png')).rejects.toThrow('404');
+  });
+
+  it('rejects a web page answered in place of the image, and fetches nothing for no address', async () => {
+    await expect(downloadAsBase64('https://files.test/static/moved.png')).rejects.toThrow('page');
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await expect(downloadAsBase64('')).rejects.toThrow('No address');
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
   });
 });

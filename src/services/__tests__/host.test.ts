@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS } from '../../app/defaults';
+import { DEFAULT_SETTINGS } from '../../config/defaults';
 import { HOST } from '../request';
 
 it('uses the built-in backend address when the build sets no API_URL', () => {

@@ -6,10 +6,14 @@ import { json, startEchoServer, type EchoServer, type Reply } from '../testing/e
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let mockApiUrl = '';
-jest.mock('../../app/settings', () => ({
+let mockTimeoutMs = 30_000;
+jest.mock('../../config/settings', () => ({
   settings: {
     get API_URL() {
       return mockApiUrl;
+    },
+    get REQUEST_TIMEOUT_MS() {
+      return mockTimeoutMs;
     },
   },
 }));
@@ -211,12 +215,49 @@ describe('failures', () => {
     }
   });
 
+  it('fails with NO_RESPONSE_FROM_SERVER once the time-out passes on a server that never answers', async () => {
+    mockTimeoutMs = 150;
+    server.answer('never');
+    try {
+      const started = Date.now();
+      const error = await failureOf(layer.request('/stalled'));
+      expect(error.code).toBe('NO_RESPONSE_FROM_SERVER');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+      expect(lastReceived().path).toBe('/stalled');
+    } finally {
+      mockTimeoutMs = 30_000;
+    }
+  });
+
+  it('lets an answer that comes within the time-out through', async () => {
+    mockTimeoutMs = 2_000;
+    server.answer(json(200, { ok: true }));
+    try {
+      await expect(layer.request('/quick')).resolves.toEqual({ ok: true });
+    } finally {
+      mockTimeoutMs = 30_000;
+    }
+  });
+
   it('carries no session token in the failure', async () => {
     secureValues.set('token', 'very-secret-token');
     server.answer(json(400, { message: 'BAD' }));
     const error = await failureOf(layer.request('/fail'));
     const dump = [JSON.stringify(error), String(error), error.stack ?? ''].join('\n');
     expect(dump).not.toContain('very-secret-token');
+  });
+});
+
+describe('a token store that cannot be read', () => {
+  it('sends the request without Authorization, so sign-in can still rewrite the session', async () => {
+    const store = jest.requireMock<{ getItemAsync: jest.Mock }>('expo-secure-store');
+    store.getItemAsync.mockRejectedValueOnce(new Error('Keystore entry unreadable'));
+    server.answer(json(200, { user: { token: 'fresh' } }));
+    await expect(
+      layer.request('/users/auth', { data: { username: 'a@b.c', password: 'pw' } }, 'POST'),
+    ).resolves.toEqual({ user: { token: 'fresh' } });
+    expect(lastReceived()).toMatchObject({ method: 'POST', path: '/users/auth' });
+    expect(lastReceived().headerNames).not.toContain('authorization');
   });
 });
 

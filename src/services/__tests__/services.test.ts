@@ -5,11 +5,12 @@ import { json, startEchoServer, type EchoServer } from '../testing/echoServer';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let mockApiUrl = '';
-jest.mock('../../app/settings', () => ({
+jest.mock('../../config/settings', () => ({
   settings: {
     get API_URL() {
       return mockApiUrl;
     },
+    REQUEST_TIMEOUT_MS: 30_000,
   },
 }));
 
@@ -335,9 +336,15 @@ it.each(cases)('%s', async (_, call, expected) => {
 });
 
 describe('results', () => {
-  it('passes the body on unchanged', async () => {
-    server.answer(json(200, '1.4.0'));
-    await expect(services.ConfigService.getGuestAppMinVersion()).resolves.toBe('1.4.0');
+  // Before, a plain-text "2" arrived as the number 2 and the check ignored it.
+  it.each([
+    ['a JSON text', json(200, '1.4.0'), '1.4.0'],
+    ['plain text', { body: '2', contentType: 'text/plain' }, '2'],
+    ['plain text that reads as a number', { body: '2.10\n', contentType: 'text/plain' }, '2.10'],
+    ['a JSON number', { body: '3', contentType: 'application/json' }, '3'],
+  ])('reads the minimum version as text from %s', async (_, reply, text) => {
+    server.answer(reply);
+    await expect(services.ConfigService.getGuestAppMinVersion()).resolves.toBe(text);
   });
 
   it('getFile gives raw bytes by default and the parsed body with asBlob false', async () => {
@@ -366,6 +373,17 @@ describe('results', () => {
       ok: true,
       value: { id: 1 },
     });
+  });
+
+  // Before, such an id threw before the request, past attempt(), and left the overlay up.
+  it.each([
+    ['VisitService.getById', (s: typeof services) => s.VisitService.getById('\uD800')],
+    ['SellerService.getById', (s: typeof services) => s.SellerService.getById('x\uDFFF')],
+    ['CouponService.remove', (s: typeof services) => s.CouponService.remove('\uDBFF')],
+  ])('%s with an id that cannot be encoded fails as a value, sending nothing', async (_, call) => {
+    const pending = call(services);
+    await expect(services.attempt(pending)).resolves.toEqual({ ok: false, code: '' });
+    expect(server.received).toHaveLength(0);
   });
 
   it('attempt() gives an empty code for a failure that is not a request failure', async () => {

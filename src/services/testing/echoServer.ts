@@ -16,8 +16,12 @@ export type Received = {
   body: unknown;
 };
 
-/** How to answer: a status and body, or 'hang-up' to drop the connection without an answer. */
-export type Reply = { status?: number; body?: string | Buffer; contentType?: string } | 'hang-up';
+/**
+ * How to answer: a status and body, 'hang-up' to drop the connection without an answer, or
+ * 'never' to keep the connection open and never answer (a stalled network).
+ */
+export type Reply =
+  { status?: number; body?: string | Buffer; contentType?: string } | 'hang-up' | 'never';
 
 export type EchoServer = {
   /** The base address, e.g. "http://127.0.0.1:43117/api". */
@@ -57,6 +61,7 @@ export async function startEchoServer(): Promise<EchoServer> {
         req.socket.destroy();
         return;
       }
+      if (reply === 'never') return;
       if (reply.contentType) {
         res.setHeader('content-type', reply.contentType);
       }

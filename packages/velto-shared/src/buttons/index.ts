@@ -1,5 +1,5 @@
 export { Button, type ButtonProps } from './Button';
 export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
-export { HeaderTouchable, type HeaderTouchableProps } from './HeaderTouchable';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { buttonColors, type ButtonType, type ButtonColors } from './buttonColors';
+export { HeaderTouchable, type HeaderTouchableProps } from './HeaderTouchable';

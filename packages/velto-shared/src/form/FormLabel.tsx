@@ -6,14 +6,20 @@ import { ItemLabel } from './ItemLabel';
 
 export type FormLabelProps = FormCellOptions & {
   label?: string;
-  /** Shown with every word capitalised; nothing when missing. */
+  /** Shown with every word capitalised (unless `verbatim`); nothing when missing. */
   value?: string | number | null;
   align?: TextAlign;
+  /** Shows the value exactly as given: identity numbers, codes. */
+  verbatim?: boolean;
 };
 
 /** A read-only label-over-value item. */
-export function FormLabel({ label, value, align, colspan }: FormLabelProps) {
-  const shown = capitalizeString(value);
+export function FormLabel({ label, value, align, colspan, verbatim = false }: FormLabelProps) {
+  const shown = !verbatim
+    ? capitalizeString(value)
+    : value === undefined || value === null || value === ''
+      ? undefined
+      : String(value);
   return (
     <FormColumn colspan={colspan}>
       <ItemLabel label={label} align={align} />

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '../constants';
+import { DEFAULT_FACE } from '../text/fonts';
 import { useClearButton } from './useClearButton';
 
 const ICON_SIZE = 20;
@@ -113,5 +114,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     paddingVertical: 8,
     color: Palette.TEXT_COLOR,
+    fontFamily: DEFAULT_FACE,
   },
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '../constants';
+import { DEFAULT_FACE } from '../text/fonts';
 import { renderFieldErrors, type FieldError } from '../text';
 
 /**
@@ -67,6 +68,7 @@ export const fieldStyles = StyleSheet.create({
     paddingHorizontal: 8,
     borderWidth: 0,
     color: Palette.TEXT_COLOR,
+    fontFamily: DEFAULT_FACE,
   },
 });
 

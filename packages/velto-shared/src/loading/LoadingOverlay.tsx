@@ -1,33 +1,49 @@
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Modal, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../constants';
 import { Text } from '../text';
 
 type Props = { message: string };
 
-/** The busy layer drawn over a wrapped screen: it takes every touch while it is shown. */
+// The system's back action does nothing while a request runs, like every other touch.
+const ignore = () => undefined;
+
+/**
+ * The busy layer drawn while a wrapped screen waits. It lies over the whole window, header and
+ * tab bar included (a transparent modal, on the web a layer on top of the page that also keeps
+ * keyboard focus), and takes every touch while it is shown, so nobody leaves mid-request.
+ */
 export function LoadingOverlay({ message }: Props) {
   return (
-    <View
-      testID="loading-overlay"
-      style={styles.cover}
-      // Claiming the responder keeps presses and scrolls from reaching the screen beneath.
-      onStartShouldSetResponder={() => true}
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={ignore}
     >
-      <View style={[styles.dim, { height: Dimensions.get('window').height }]} />
-      <ActivityIndicator size="large" color={Palette.WHITE} />
-      {message ? (
-        <Text
-          testID="loading-message"
-          size={16}
-          align="center"
-          color={Palette.BLUE_TEXT}
-          style={styles.message}
-        >
-          {message}
-        </Text>
-      ) : null}
-    </View>
+      <View
+        testID="loading-overlay"
+        style={styles.cover}
+        // Claiming the responder keeps presses and scrolls from reaching the screen beneath.
+        onStartShouldSetResponder={() => true}
+      >
+        <View style={[styles.dim, { height: Dimensions.get('window').height }]} />
+        <ActivityIndicator size="large" color={Palette.WHITE} />
+        {message ? (
+          <Text
+            testID="loading-message"
+            size={16}
+            align="center"
+            color={Palette.BLUE_TEXT}
+            style={styles.message}
+          >
+            {message}
+          </Text>
+        ) : null}
+      </View>
+    </Modal>
   );
 }
 

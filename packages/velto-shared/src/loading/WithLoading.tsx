@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentProps, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hoistScreenStatics, type ScreenStatics } from '../utils/statics';
@@ -12,6 +12,31 @@ export type WithLoadingProps = { loading: LoadingFn };
 type LoadingState = { isloading: boolean; message: string };
 const HIDDEN: LoadingState = { isloading: false, message: '' };
 
+/** What a navigator hands its screens that tells whether the screen is the one shown. */
+interface FocusSource {
+  isFocused?: () => boolean;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+}
+
+/**
+ * Whether the wrapped screen is the one shown. The overlay covers the whole window, so a screen
+ * that waits beneath another (a list reloading under the detail it opened) must not cover the
+ * one in front. Without a navigator (tests, a screen used on its own) it counts as shown.
+ */
+function useShown(navigation: FocusSource | undefined): boolean {
+  const [shown, setShown] = useState(() => navigation?.isFocused?.() ?? true);
+  useEffect(() => {
+    if (!navigation?.addListener) return undefined;
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
 /**
  * Wraps a screen so it can cover itself with a dimmed, touch-blocking overlay and a spinner while
  * it waits. The screen gets `loading` plus every prop the wrapper receives, and keeps its statics
@@ -23,6 +48,7 @@ export function WithLoading<C extends ComponentType<any>>(Screen: C) {
 
   function LoadingScreen(props: Omit<ComponentProps<C>, 'loading'>) {
     const [state, setState] = useState<LoadingState>(HIDDEN);
+    const shown = useShown((props as { navigation?: FocusSource }).navigation);
 
     // Stable, so screens may list it in effect dependencies.
     const loading = useCallback<LoadingFn>((visible, message) => {
@@ -35,7 +61,7 @@ export function WithLoading<C extends ComponentType<any>>(Screen: C) {
         <View style={[styles.fill, state.isloading && styles.inert]}>
           <Inner {...props} loading={loading} />
         </View>
-        {state.isloading ? <LoadingOverlay message={state.message} /> : null}
+        {state.isloading && shown ? <LoadingOverlay message={state.message} /> : null}
       </View>
     );
   }

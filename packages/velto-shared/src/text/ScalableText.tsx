@@ -7,6 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { DEFAULT_FACE } from './fonts';
 import { DEFAULT_BASE_WIDTH, scaleText } from './scale';
 
 export type ScalableTextProps = NativeTextProps & {
@@ -16,7 +17,10 @@ export type ScalableTextProps = NativeTextProps & {
   children: ReactNode;
 };
 
-/** Text whose font size and line height follow the device's screen size. */
+/**
+ * Text whose font size and line height follow the device's screen size, in the kit's face unless
+ * the style names another.
+ */
 export function ScalableText({
   deviceBaseWidth = DEFAULT_BASE_WIDTH,
   style,
@@ -26,8 +30,10 @@ export function ScalableText({
   const flat = StyleSheet.flatten(style) ?? {};
   const scaled = scaleText(deviceBaseWidth, flat.fontSize, flat.lineHeight);
   return (
-    <NativeText {...rest} style={[flat, scaled]}>
+    <NativeText {...rest} style={[styles.face, flat, scaled]}>
       {children}
     </NativeText>
   );
 }
+
+const styles = StyleSheet.create({ face: { fontFamily: DEFAULT_FACE } });

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { settings } from '../../settings';
+import { settings } from '../../../config/settings';
 import { showAlert } from '../../../platform/alert';
 import { RequestError } from '../../../services/request';
 import { ConfigService } from '../../../services';
@@ -56,13 +56,13 @@ it('opens the store page on OK, ignoring a failure to open it', async () => {
   openURL.mockRestore();
 });
 
-it.each<[string, unknown, string | null]>([
+it.each<[string, string, string | null]>([
   ['the same version', '1.2.9', '1.2.9'],
   ['an equal version written shorter', '1.2', '1.2.0'],
   ['a pre-release of the installed version', '2.0.0-beta', '2.0.0'],
   ['a lower minimum', '1.0.0', '1.2.9'],
   ['an empty answer', '', '1.2.9'],
-  ['an answer that is not a version', { minVersion: '9.9.9' }, '1.2.9'],
+  ['an answer that is not a version', '{"minVersion":"9.9.9"}', '1.2.9'],
   ['no installed version', '1.3.0', ''],
 ])('shows nothing for %s', async (_, minimum, installed) => {
   getMinVersion.mockResolvedValue(minimum);

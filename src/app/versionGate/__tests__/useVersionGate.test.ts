@@ -59,3 +59,19 @@ it('keeps working after a failed check: the next activation asks again', async (
   report('active');
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
 });
+
+// Before, the "active" events that come at start each started a check: two prompts stacked.
+it('runs one check at a time: an activation while a check is out starts none', async () => {
+  let answer!: (version: string) => void;
+  getMinVersion.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  renderHook(() => useVersionGate());
+  report('active');
+  report('active');
+  expect(getMinVersion).toHaveBeenCalledTimes(1);
+
+  answer('1.3.0');
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  // Once it has ended, the next return to the foreground checks again.
+  report('active');
+  await waitFor(() => expect(getMinVersion).toHaveBeenCalledTimes(2));
+});

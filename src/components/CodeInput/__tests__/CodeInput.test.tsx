@@ -81,6 +81,38 @@ beforeEach(() => {
 });
 
 describe('CodeInput editing', () => {
+  // Before, a cell took one character: a pasted code filled one cell, and a blank counted.
+  it.each([
+    ['a pasted code fills every cell', 0, '1234', '1234', null, ['change 1234', 'fulfil 1234']],
+    [
+      'blanks in a pasted code are dropped',
+      0,
+      ' 12 34 ',
+      '1234',
+      null,
+      ['change 1234', 'fulfil 1234'],
+    ],
+    [
+      'a code longer than the cells keeps what fits',
+      0,
+      '987654',
+      '9876',
+      null,
+      ['change 9876', 'fulfil 9876'],
+    ],
+    ['a pasted part fills on from the cell', 1, '23', '123_', 3, ['change 1', 'change 123']],
+    ['a blank typed alone is no character', 0, ' ', '____', 0, []],
+  ])('%s', async (_, start, pasted, expected, focus, expectedLog) => {
+    const { log } = renderCode();
+    if (start === 1) await play(['1']);
+    act(() => {
+      screen.getAllByLabelText(/^Code \d$/)[start]!.props.onChangeText(pasted);
+    });
+    expect(shown().join('')).toBe(expected);
+    expect(focused).toBe(focus);
+    expect(log).toEqual(expectedLog);
+  });
+
   it.each([
     {
       name: 'a full code moves the focus along, then leaves the last cell',
@@ -167,7 +199,8 @@ describe('CodeInput editing', () => {
       { color: 'blue', borderColor: 'gray' },
       { color: 'blue', borderColor: 'gray' },
     ]);
-    expect(cells().every((cell) => cell.props.maxLength === 1)).toBe(true);
+    // No cap on a cell's length: a pasted code reaches the field whole and spreads over the cells.
+    expect(cells().every((cell) => cell.props.maxLength === undefined)).toBe(true);
   });
 
   it('clear empties every cell and focuses the first; focus and blur act on the current cell', async () => {

@@ -20,10 +20,13 @@ describe('Status', () => {
     expect(iconStyle(`status-icon-${glyph}`)).toMatchObject({ color });
   });
 
-  it.each(['upcoming', 'checkout', 'something-new', ''])('%p draws nothing', (acronym) => {
-    render(<Status acronym={acronym} />);
-    expect(screen.queryByTestId('status-badge')).not.toBeOnTheScreen();
-  });
+  it.each(['upcoming', 'checkout', 'something-new', '', 'constructor', 'toString', '__proto__'])(
+    '%p draws nothing',
+    (acronym) => {
+      render(<Status acronym={acronym} />);
+      expect(screen.queryByTestId('status-badge')).not.toBeOnTheScreen();
+    },
+  );
 
   it.each<[StatusSize | undefined, number, number]>([
     [undefined, 8, 15],

@@ -59,7 +59,8 @@ export function Login({ navigation, loading }: LoginProps) {
             onChangeText={form.setPassword}
             maxLength={50}
             returnKeyType="done"
-            onSubmitEditing={form.trimPassword}
+            // Signs in with the password exactly as typed.
+            onSubmitEditing={() => void form.logIn()}
           />
         </View>
         <Button type="secondary" title={t('login')} onPress={form.logIn} />

@@ -8,7 +8,7 @@ import {
   View,
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
-import { Palette, RevealEye, renderFieldErrors, type FieldError } from 'velto-shared';
+import { Palette, RevealEye, renderFieldErrors, type FieldError, faceFor } from 'velto-shared';
 
 import { t } from '../../../localization';
 
@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 8,
     color: Palette.TEXT_COLOR,
+    fontFamily: faceFor(),
   },
   eye: { width: '10%', height: 40, alignItems: 'center', justifyContent: 'center' },
 });

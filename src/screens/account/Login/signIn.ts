@@ -7,7 +7,14 @@ export type SignInOutcome =
   | { kind: 'temporary'; token: string }
   | { kind: 'failed'; code: string };
 
-type AuthAnswer = { user?: SessionUser };
+type AuthAnswer = { user?: unknown };
+
+/** A user record the session can be made of: a record with a token that is a non-empty text. */
+function isSessionUser(value: unknown): value is SessionUser {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { token } = value as { token?: unknown };
+  return typeof token === 'string' && token !== '';
+}
 
 /**
  * Signs in and, for an ordinary password, stores the session. A temporary password's record is
@@ -16,9 +23,11 @@ type AuthAnswer = { user?: SessionUser };
 export async function signIn(username: string, password: string): Promise<SignInOutcome> {
   const answer = await attempt(UserService.auth<AuthAnswer>({ username, password }));
   if (!answer.ok) return { kind: 'failed', code: answer.code };
-  const user = answer.value?.user;
-  // An answer without a user record cannot start a session.
-  if (!user) return { kind: 'failed', code: '' };
+  const value: unknown = answer.value;
+  const user = typeof value === 'object' && value !== null ? (value as AuthAnswer).user : undefined;
+  // An answer without a user record and its token can start no session, and a temporary
+  // password without its own token must not fall back to a stored one.
+  if (!isSessionUser(user)) return { kind: 'failed', code: '' };
   if (user.requirePasswordReset) return { kind: 'temporary', token: user.token };
 
   const stored = await attempt(storeSession(user));

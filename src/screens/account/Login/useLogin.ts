@@ -7,7 +7,10 @@ import type { NavigationLike } from '../../../navigation/tree';
 import { showAlert } from '../../../platform/alert';
 import { signIn } from './signIn';
 
-/** The sign-in form: both fields as typed, and the press of "Log in". */
+/**
+ * The sign-in form: both fields as typed, and the press of "Log in". The password is never
+ * trimmed: spaces around it are part of it.
+ */
 export function useLogin(navigation: NavigationLike, loading: WithLoadingProps['loading']) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -48,9 +51,8 @@ export function useLogin(navigation: NavigationLike, loading: WithLoadingProps['
     password,
     setEmail,
     setPassword,
-    /** The return key keeps the text without its surrounding spaces. */
+    /** The address field's return key keeps the text without its surrounding spaces. */
     trimEmail: () => setEmail((text) => text.trim()),
-    trimPassword: () => setPassword((text) => text.trim()),
     logIn,
   };
 }

@@ -38,7 +38,7 @@ function NewPasswordField({ label, value, onChangeText }: NewPasswordFieldProps)
       <LocalizedText tag={label} style={styles.label} />
       <Password
         accessibilityLabel={t(label)}
-        revealAccessibilityLabel={t('show')}
+        revealAccessibilityLabel={t('showPassword')}
         value={value}
         onChangeText={onChangeText}
         maxLength={50}

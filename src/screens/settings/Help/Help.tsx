@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { t } from '../../../localization';
 import type { ScreenOptions } from '../../../navigation/routes';
 

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Palette } from 'velto-shared';
 
+import { LoadFailure } from '../../../components/LoadFailure';
 import { formatCurrency, t } from '../../../localization';
 import type { CheckInParams } from '../../../navigation/routes';
 import { GuestProfile } from './GuestProfile';
@@ -18,13 +19,21 @@ export interface CheckInProps {
 /**
  * The visit detail: the visit, its payments and every ticket of the party, the main guest's
  * profile, and the Apply button for the tickets picked. Opened by a scan, the scanned pass's
- * payable tickets start picked.
+ * payable tickets start picked. A visit that could not be loaded shows why, with Retry.
  */
 export function CheckIn({ loading, route }: CheckInProps) {
   const { visit: opened, onVisitStatusChanged, qrCode } = route.params;
   const detail = useVisitDetail(opened.id, qrCode, loading);
   const { applyPayment, printVisitTicket } = usePayment(detail, loading, onVisitStatusChanged);
   const { visit, products, selectedTickets } = detail;
+
+  if (detail.failure !== undefined) {
+    return (
+      <View style={styles.screen}>
+        <LoadFailure titleKey="visitLoadFailed" code={detail.failure} onRetry={detail.retry} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

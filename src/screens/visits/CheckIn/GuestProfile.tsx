@@ -23,10 +23,16 @@ export function GuestProfile({ guest, avatar }: Props) {
         initial={(guest?.firstName ?? '').charAt(0)}
         size={130}
         initialSize={80}
+        name={guest && `${guest.firstName ?? ''} ${guest.lastName ?? ''}`}
         style={styles.avatar}
       />
       <Form columns={2}>
-        <Form.Label label={t('id')} value={guest && orNotAvailable(guest.identificationNumber)} />
+        {/* As received: "FR2279972" must not read "Fr2279972" at the door. */}
+        <Form.Label
+          label={t('id')}
+          value={guest && orNotAvailable(guest.identificationNumber)}
+          verbatim={!!guest?.identificationNumber}
+        />
         <Form.Label
           label={t('name')}
           value={guest && `${guest.firstName ?? ''} ${guest.lastName ?? ''}`}

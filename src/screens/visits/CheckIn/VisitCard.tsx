@@ -1,12 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Form, Palette, Text } from 'velto-shared';
 
 import { t } from '../../../localization';
-import { isExpired, type Visit } from '../../../visits';
-import { channelText } from '../VisitsList/rowText';
+import { channelText, isExpired, type Visit } from '../../../visits';
+
 import { PaymentRows } from './PaymentRows';
 
 interface Props {
@@ -43,6 +43,9 @@ export function VisitCard({ visit, canReprint, onReprint }: Props) {
             style={styles.logo}
             contentFit="contain"
             testID="seller-logo"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t('merchantLogo', { name: visit.seller.name ?? '' })}
           />
         ) : null}
         <Text variant="bold" size={17} color={Palette.TEXT_COLOR} style={styles.sellerName}>

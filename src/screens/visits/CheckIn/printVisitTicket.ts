@@ -5,7 +5,7 @@ import { getCreditCardIconUrl } from './paymentIcons';
 import { buildReceiptHtml, PNG_DATA_PREFIX, setPaymentInfo, type CardIconLoader } from './receipt';
 
 export interface PrintRequest {
-  /** The visit as loaded when the detail was opened. */
+  /** The visit as the screen knows it. */
   visit: Visit;
   /** Base64 PNG of the QR code of the visit's entry pass. */
   qr: string;
@@ -14,14 +14,27 @@ export interface PrintRequest {
   payments?: readonly Payment[];
 }
 
+/** Base64 of the image at `address`; undefined when there is no address or it cannot be had. */
+async function imageOrNothing(address: string | undefined): Promise<string | undefined> {
+  if (!address) return undefined;
+  try {
+    return await downloadAsBase64(address);
+  } catch {
+    return undefined;
+  }
+}
+
 const loadCardIcon: CardIconLoader = async (cardType) => {
-  const address = await getCreditCardIconUrl(cardType);
-  return address === undefined ? undefined : downloadAsBase64(address);
+  try {
+    return await imageOrNothing(await getCreditCardIconUrl(cardType));
+  } catch {
+    return undefined;
+  }
 };
 
 /**
- * Builds the receipt of a visit and hands it to the print facility. Rejects when any step fails
- * (logo, card icon, printer); callers drop the failure, as a receipt is never worth an alert.
+ * Builds the receipt of a visit and hands it to the print facility. An image that cannot be had
+ * (logo, card icon) is left out and the receipt still goes; rejects only when printing fails.
  */
 export async function printVisitTicket({
   visit,
@@ -30,14 +43,16 @@ export async function printVisitTicket({
   payments,
 }: PrintRequest): Promise<void> {
   const { checkIn, seller, guest } = visit;
-  const logo = await downloadAsBase64(seller.logo ?? '');
-  const info = await setPaymentInfo(payments ?? visit.payments, loadCardIcon);
+  const [logo, info] = await Promise.all([
+    imageOrNothing(seller.logo),
+    setPaymentInfo(payments ?? visit.payments, loadCardIcon),
+  ]);
   const html = buildReceiptHtml({
-    logo: PNG_DATA_PREFIX + logo,
+    logo: logo === undefined ? undefined : PNG_DATA_PREFIX + logo,
     mainGuest: `${guest.firstName ?? ''} ${guest.lastName ?? ''}`,
     isReprinted,
     date: checkIn,
-    qr: PNG_DATA_PREFIX + qr,
+    qr: qr === '' ? undefined : PNG_DATA_PREFIX + qr,
     ...info,
   });
   await printHtml(html);

@@ -44,9 +44,14 @@ export function isPaid(entry: Pick<ProductEntry, 'status'>): boolean {
   return entry.status === TicketStatus.USED;
 }
 
-/** Only an unpaid ticket of a person who is not barred can be picked. */
+/**
+ * Only an unpaid ticket with an id, of a person who is not barred, can be picked: a ticket
+ * without an id could neither be told apart from another nor be paid.
+ */
 export function isSelectable(entry: ProductEntry): boolean {
-  return entry.status === TicketStatus.UNUSED && !isBlacklisted(entry.guest);
+  return (
+    entry.id !== undefined && entry.status === TicketStatus.UNUSED && !isBlacklisted(entry.guest)
+  );
 }
 
 export function isPicked(selected: readonly SelectedTicket[], entry: ProductEntry): boolean {
@@ -104,7 +109,51 @@ export function localizedName(name: string | undefined, language: string): strin
   const upper = language.toUpperCase().replace(/[^A-Z]/g, '');
   const lower = language.toLowerCase().replace(/[^a-z]/g, '');
   if (upper === '') return name;
-  const tag = `(?:${upper}|${lower})`;
-  const match = new RegExp(`<${tag}>(.*)</${tag}>`).exec(name);
-  return match ? match[1]! : name;
+  const openers = [`<${upper}>`, `<${lower}>`];
+  const closers = [`</${upper}>`, `</${lower}>`];
+  // One pass over the lines, each searched a fixed number of times: a long name costs its length
+  // (a pattern with a backtracking group took seconds on a name of 128 KB).
+  let start = 0;
+  while (start <= name.length) {
+    const end = lineEnd(name, start);
+    const line = name.slice(start, end);
+    const open = firstOf(line, openers);
+    const close = lastOf(line, closers);
+    if (open !== undefined && close !== undefined && open.end <= close.start) {
+      return line.slice(open.end, close.start);
+    }
+    start = end + 1;
+  }
+  return name;
+}
+
+/** Where the line starting at `from` ends: the first line terminator, or the end of the text. */
+function lineEnd(text: string, from: number): number {
+  for (let index = from; index < text.length; index += 1) {
+    const char = text[index];
+    if (char === '\n' || char === '\r' || char === '\u2028' || char === '\u2029') return index;
+  }
+  return text.length;
+}
+
+/** The earliest of the markers in `line`, with where it ends. */
+function firstOf(line: string, markers: readonly string[]) {
+  let found: { start: number; end: number } | undefined;
+  for (const marker of markers) {
+    const at = line.indexOf(marker);
+    if (at !== -1 && (found === undefined || at < found.start)) {
+      found = { start: at, end: at + marker.length };
+    }
+  }
+  return found;
+}
+
+/** The latest of the markers in `line`. */
+function lastOf(line: string, markers: readonly string[]) {
+  let found: { start: number } | undefined;
+  for (const marker of markers) {
+    const at = line.lastIndexOf(marker);
+    if (at !== -1 && (found === undefined || at > found.start)) found = { start: at };
+  }
+  return found;
 }

@@ -6,24 +6,33 @@ export const PNG_DATA_PREFIX = 'data:image/png;base64, ';
 
 /** What the receipt document is made from. */
 export interface ReceiptData {
-  logo: string;
+  /** Absent when the merchant has no logo or it could not be had: the receipt goes without. */
+  logo?: string;
   mainGuest: string;
   isReprinted: boolean;
   /** The visit's `checkIn`. */
   date?: string;
-  qr: string;
+  /** Absent (or empty) when the pass has no code to draw. */
+  qr?: string;
   amountPaidWithCoupon: number;
-  /** Absent when there was no payment at all. */
+  /** The sum of every payment that is not a coupon; absent when there was no payment at all. */
   totalPaid?: number;
   paymentMethod?: 'creditCard' | 'coupon';
+  /** One method line per card payment, in the order paid. */
+  cards?: ReceiptCard[];
+}
+
+/** A card payment's method line. */
+export interface ReceiptCard {
   /** "**** " and the card digits. */
-  paymentMethodText?: string;
-  creditCardIcon?: string;
+  text: string;
+  /** The brand's icon as a data address; absent when none was found. */
+  icon?: string;
 }
 
 export type ReceiptPaymentInfo = Pick<
   ReceiptData,
-  'amountPaidWithCoupon' | 'totalPaid' | 'paymentMethod' | 'paymentMethodText' | 'creditCardIcon'
+  'amountPaidWithCoupon' | 'totalPaid' | 'paymentMethod' | 'cards'
 >;
 
 /** Base64 of the icon image of a card brand, or undefined when there is no icon for it. */
@@ -32,26 +41,41 @@ export type CardIconLoader = (cardType: string | undefined) => Promise<string | 
 const isCoupon = (payment: Payment) => payment.paymentType.acronym === PaymentType.COUPON;
 
 /**
- * The payment members of a receipt. Coupons add up into their own row; the main payment is the
- * first one that is not a coupon (one without a type counts as not a coupon). Rejects when the
- * card icon cannot be loaded.
+ * The payment members of a receipt. Coupons add up into their own row; every other payment (one
+ * without a type counts as not a coupon) adds up into the total paid, and each card payment gets
+ * its own method line. A card icon that cannot be loaded is left out.
  */
 export async function setPaymentInfo(
   payments: readonly Payment[],
   loadCardIcon: CardIconLoader,
 ): Promise<ReceiptPaymentInfo> {
-  const amountPaidWithCoupon = payments
-    .filter(isCoupon)
-    .reduce((total, payment) => total + payment.usedAmount, 0);
+  const sum = (list: readonly Payment[]) =>
+    list.reduce((total, payment) => total + payment.usedAmount, 0);
+  const amountPaidWithCoupon = sum(payments.filter(isCoupon));
   const info: ReceiptPaymentInfo = { amountPaidWithCoupon };
-  const main = payments.find((payment) => !isCoupon(payment));
-  if (main) {
-    info.totalPaid = main.usedAmount;
-    if (main.paymentType.acronym === PaymentType.CC) {
+  const paid = payments.filter((payment) => !isCoupon(payment));
+  if (paid.length > 0) {
+    info.totalPaid = sum(paid);
+    const cardPayments = paid.filter((payment) => payment.paymentType.acronym === PaymentType.CC);
+    if (cardPayments.length > 0) {
       info.paymentMethod = 'creditCard';
-      info.paymentMethodText = `**** ${main.cardNumber ?? ''}`;
-      const icon = await loadCardIcon(main.cardType);
-      if (icon !== undefined) info.creditCardIcon = PNG_DATA_PREFIX + icon;
+      const icons = new Map<string, Promise<string | undefined>>();
+      const iconOf = (cardType: string | undefined) => {
+        const key = cardType ?? '';
+        if (!icons.has(key))
+          icons.set(
+            key,
+            loadCardIcon(cardType).catch(() => undefined),
+          );
+        return icons.get(key)!;
+      };
+      info.cards = await Promise.all(
+        cardPayments.map(async (payment): Promise<ReceiptCard> => {
+          const icon = await iconOf(payment.cardType);
+          const text = `**** ${payment.cardNumber ?? ''}`;
+          return icon === undefined ? { text } : { text, icon: PNG_DATA_PREFIX + icon };
+        }),
+      );
     }
   } else if (amountPaidWithCoupon !== 0) {
     info.paymentMethod = 'coupon';
@@ -94,20 +118,22 @@ const row = (left: string, right: string) =>
 
 const image = (src: string, attributes: string) => `<img src="${escapeHtml(src)}" ${attributes}>`;
 
+function methodLine(text: string, icon?: string): string {
+  const img = icon === undefined ? '' : image(icon, `alt="${escapeHtml(t('paymentMethod'))}"`);
+  return `<div class="method">${img}${label(text)}</div>`;
+}
+
 function methodValue(receipt: ReceiptData): string {
-  const icon =
-    receipt.creditCardIcon === undefined
-      ? ''
-      : image(receipt.creditCardIcon, `alt="${escapeHtml(t('paymentMethod'))}"`);
-  const text =
-    receipt.paymentMethodText ?? (receipt.paymentMethod ? t(receipt.paymentMethod) : t('none'));
-  return `<div class="method">${icon}${label(text)}</div>`;
+  if (receipt.cards?.length) {
+    return receipt.cards.map((card) => methodLine(card.text, card.icon)).join('');
+  }
+  return methodLine(receipt.paymentMethod ? t(receipt.paymentMethod) : t('none'));
 }
 
 /** The receipt as an HTML5 document for a narrow receipt printer. */
 export function buildReceiptHtml(receipt: ReceiptData): string {
   const blocks = [
-    image(receipt.logo, 'class="logo" width="125" style="width: 125px"'),
+    receipt.logo ? image(receipt.logo, 'class="logo" width="125" style="width: 125px"') : '',
     '<hr>',
     `<div class="guest">${escapeHtml(receipt.mainGuest)}</div>`,
     receipt.isReprinted ? `<div class="reprint">${escapeHtml(t('reprinted'))}</div>` : '',
@@ -122,7 +148,9 @@ export function buildReceiptHtml(receipt: ReceiptData): string {
     row(label(`${t('totalPaid')}:`), label(formatCurrency(receipt.totalPaid ?? 0), 'label amount')),
     row(label(`${t('paymentMethod')}:`), methodValue(receipt)),
     '<hr>',
-    image(receipt.qr, 'class="qr" width="100" height="100" style="width: 100px; height: 100px"'),
+    receipt.qr
+      ? image(receipt.qr, 'class="qr" width="100" height="100" style="width: 100px; height: 100px"')
+      : '',
   ];
   return [
     '<!DOCTYPE html>',

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import { bytesToDataUri } from '../../../platform/files';
 import { qrPngBase64 } from '../../../platform/qrPng';
 import { attempt, FileService, VisitService, type Id } from '../../../services';
-import { toVisit, type Visit } from '../../../visits';
+import { toVisit, type Payment, type Visit } from '../../../visits';
 import {
   buildProducts,
   isSelectable,
@@ -18,6 +19,8 @@ export type Loading = (visible: boolean, message?: string) => void;
 export interface VisitDetail {
   /** The full visit; undefined until (and unless) it has been loaded. */
   visit?: Visit;
+  /** The code of a failed opening load (the screen shows it with Retry); undefined otherwise. */
+  failure?: string;
   products: ProductEntry[];
   selectedTickets: SelectedTicket[];
   /** The main guest's picture as a data address. */
@@ -26,8 +29,18 @@ export interface VisitDetail {
   qr: string;
   /** Picks or unpicks an entry; entries that cannot be paid ignore it. */
   toggle: (entry: ProductEntry) => void;
-  /** After a payment: the entries of these tickets show paid and nothing stays picked. */
-  settle: (paidIds: readonly (Id | undefined)[]) => void;
+  /**
+   * After a payment: the entries of these tickets show paid, nothing stays picked, and the
+   * payments made join the visit's own, so a reprint tells what was paid even before `refresh`.
+   */
+  settle: (paidIds: readonly (Id | undefined)[], payments?: readonly Payment[]) => void;
+  /**
+   * Reads the visit again (after a payment) and resolves with it; a failure leaves the screen as
+   * it is and resolves with nothing.
+   */
+  refresh: () => Promise<Visit | undefined>;
+  /** Loads the visit again after a failed opening load. */
+  retry: () => void;
 }
 
 const AVATAR_FILE = 'user_guest_avatar';
@@ -43,9 +56,9 @@ function passQr(code: string | undefined): string {
 }
 
 /**
- * The visit detail's data: loads the full visit once, under the overlay, then the main guest's
+ * The visit detail's data: loads the full visit under the overlay, then the main guest's
  * picture. Opened by a scan, the tickets on the scanned pass that can be paid start picked.
- * A failed load leaves the screen empty and silent.
+ * A failed load says so (its code) instead of showing empty cards.
  */
 export function useVisitDetail(
   visitId: Id | undefined,
@@ -53,40 +66,55 @@ export function useVisitDetail(
   loading: Loading,
 ): VisitDetail {
   const [visit, setVisit] = useState<Visit>();
+  const [failure, setFailure] = useState<string>();
   const [products, setProducts] = useState<ProductEntry[]>([]);
   const [selectedTickets, setSelectedTickets] = useState<SelectedTicket[]>([]);
   const [avatar, setAvatar] = useState<string>();
+  const track = useLatestRequest(loading);
+  const avatarAsked = useRef(false);
 
-  useEffect(() => {
-    if (visitId === undefined) return;
-    let active = true;
-    void (async () => {
-      loading(true);
-      const result = await attempt(VisitService.getById(visitId));
-      loading(false);
-      if (!active || !result.ok) return;
+  const loadAvatar = useCallback(async (userId: Id) => {
+    avatarAsked.current = true;
+    const picture = await attempt(FileService.getFile(AVATAR_FILE, userId, 'user'));
+    if (!picture.ok) {
+      console.warn(`Guest picture not loaded (${picture.code || 'no code'})`);
+    } else if (picture.value.length > 0) {
+      setAvatar(bytesToDataUri(picture.value));
+    }
+  }, []);
+
+  /** `opening`: the first load (or its retry) picks the scanned tickets and fetches the picture. */
+  const load = useCallback(
+    async (opening: boolean): Promise<Visit | undefined> => {
+      if (visitId === undefined) return undefined;
+      const outcome = await track(VisitService.getById(visitId));
+      if (outcome.stale) return undefined;
+      const { result } = outcome;
+      if (!result.ok) {
+        if (opening) setFailure(result.code);
+        return undefined;
+      }
       const full = toVisit(result.value);
-      const built = buildProducts(full, qrCode);
+      const built = buildProducts(full, opening ? qrCode : undefined);
+      setFailure(undefined);
       setVisit(full);
       setProducts(built.products);
-      setSelectedTickets(built.selected);
-
+      if (opening) setSelectedTickets(built.selected);
       const { userId } = full.guest;
-      if (userId === undefined) return;
-      const picture = await attempt(FileService.getFile(AVATAR_FILE, userId, 'user'));
-      if (!active) return;
-      if (!picture.ok) {
-        console.warn(`Guest picture not loaded (${picture.code || 'no code'})`);
-      } else if (picture.value.length > 0) {
-        setAvatar(bytesToDataUri(picture.value));
-      }
-    })();
-    return () => {
-      active = false;
-    };
-    // Loaded once per showing: the detail does not follow later changes of its parameters.
+      if (opening && userId !== undefined && !avatarAsked.current) void loadAvatar(userId);
+      return full;
+    },
+    // Loaded per showing: the detail does not follow later changes of its parameters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [track, loadAvatar],
+  );
+
+  // Every state change of `load` comes after its request has answered.
+  useEffect(() => {
+    void (async () => {
+      await load(true);
+    })();
+  }, [load]);
 
   const code = visit?.entryPass.code;
   const qr = useMemo(() => passQr(code), [code]);
@@ -95,10 +123,19 @@ export function useVisitDetail(
     if (isSelectable(entry)) setSelectedTickets((picked) => toggleSelection(picked, entry));
   }, []);
 
-  const settle = useCallback((paidIds: readonly (Id | undefined)[]) => {
-    setProducts((entries) => markPaid(entries, paidIds));
-    setSelectedTickets([]);
-  }, []);
+  const settle = useCallback(
+    (paidIds: readonly (Id | undefined)[], payments?: readonly Payment[]) => {
+      setProducts((entries) => markPaid(entries, paidIds));
+      setSelectedTickets([]);
+      if (payments?.length) {
+        setVisit((shown) => shown && { ...shown, payments: [...shown.payments, ...payments] });
+      }
+    },
+    [],
+  );
 
-  return { visit, products, selectedTickets, avatar, qr, toggle, settle };
+  const refresh = useCallback(() => load(false), [load]);
+  const retry = useCallback(() => void load(true), [load]);
+
+  return { visit, failure, products, selectedTickets, avatar, qr, toggle, settle, refresh, retry };
 }

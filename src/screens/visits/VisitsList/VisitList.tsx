@@ -1,12 +1,17 @@
 import { useCallback } from 'react';
 import { FlatList, Platform, type ListRenderItem } from 'react-native';
 
+import { LoadFailure } from '../../../components/LoadFailure';
 import { idText, type Visit } from '../../../visits';
 import { EmptyList } from './EmptyList';
+import type { ListState } from './useVisitsList';
 import { ROW_HEIGHT, VisitRow } from './VisitRow';
 
 export interface VisitListProps {
   items: readonly Visit[];
+  state: ListState;
+  /** Loads again after a failure. */
+  onRetry: () => void;
   onPressItem: (visit: Visit) => void;
   refreshing: boolean;
   onRefresh: () => void;
@@ -23,8 +28,25 @@ function getItemLayout(_data: ArrayLike<Visit> | null | undefined, index: number
   return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
 }
 
-/** The visits in the order received, with pull-to-refresh and the empty state. */
-export function VisitList({ items, onPressItem, refreshing, onRefresh }: VisitListProps) {
+/**
+ * The visits in the order received, with pull-to-refresh. Without rows it shows what the latest
+ * load said: nothing while the first load runs (the overlay covers it), the empty state for an
+ * empty answer, the failure and Retry for a load that failed.
+ */
+export function VisitList({
+  items,
+  state,
+  onRetry,
+  onPressItem,
+  refreshing,
+  onRefresh,
+}: VisitListProps) {
+  const empty =
+    state.kind === 'failed' ? (
+      <LoadFailure titleKey="visitsLoadFailed" code={state.code} onRetry={onRetry} />
+    ) : state.kind === 'ready' ? (
+      <EmptyList />
+    ) : null;
   const renderItem = useCallback<ListRenderItem<Visit>>(
     ({ item }) => <VisitRow visit={item} onPress={onPressItem} />,
     [onPressItem],
@@ -37,7 +59,7 @@ export function VisitList({ items, onPressItem, refreshing, onRefresh }: VisitLi
       getItemLayout={getItemLayout}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListEmptyComponent={EmptyList}
+      ListEmptyComponent={empty}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={11}

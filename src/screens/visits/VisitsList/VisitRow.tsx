@@ -5,8 +5,7 @@ import { Palette, Text } from 'velto-shared';
 
 import { GuestAvatar } from '../../../components/GuestAvatar';
 import { Status } from '../../../components/Status';
-import type { Visit } from '../../../visits';
-import { channelText, guestInitial, guestName, vehicleLines } from './rowText';
+import { channelText, guestInitial, guestName, vehicleLines, type Visit } from '../../../visits';
 
 /** Height of a row, its bottom line included; the list lays rows out by it without measuring. */
 export const ROW_HEIGHT = 80;
@@ -28,6 +27,7 @@ export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
     >
       <GuestAvatar
         avatar={visit.guest.avatar}
+        name={name}
         initial={guestInitial(visit.guest.firstName)}
         size={50}
         initialSize={20}

@@ -3,6 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Palette, Searchbar, Segmented } from 'velto-shared';
 
 import { QRScanButton } from '../../../components/camera';
+import {
+  useWebRefreshButton,
+  type HeaderOptionsNavigation,
+} from '../../../components/RefreshButton';
 import { t } from '../../../localization';
 import type { CheckInParams, ScreenOptions } from '../../../navigation/routes';
 import type { Visit } from '../../../visits';
@@ -12,7 +16,7 @@ import { useVisitsList, type Loading } from './useVisitsList';
 import { VisitList } from './VisitList';
 
 /** The part of the stack navigation the access list uses. */
-export interface VisitsListNavigation {
+export interface VisitsListNavigation extends HeaderOptionsNavigation {
   push(name: 'CheckIn', params: CheckInParams): void;
 }
 
@@ -28,6 +32,7 @@ export interface VisitsListProps {
 export function VisitsList({ loading, navigation }: VisitsListProps) {
   const list = useVisitsList(loading);
   const { reload } = list;
+  useWebRefreshButton(navigation, list.onRefresh);
 
   const openVisit = useCallback(
     (visit: Visit, qrCode?: string) =>
@@ -61,6 +66,8 @@ export function VisitsList({ loading, navigation }: VisitsListProps) {
       <View style={styles.listArea}>
         <VisitList
           items={list.items}
+          state={list.state}
+          onRetry={reload}
           onPressItem={onPressItem}
           refreshing={list.refreshing}
           onRefresh={list.onRefresh}

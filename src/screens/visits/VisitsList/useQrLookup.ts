@@ -1,34 +1,41 @@
 import { useCallback } from 'react';
 
 import type { ScanRead } from '../../../components/camera';
-import { translateError } from '../../../localization';
+import { useLatestRequest } from '../../../hooks/useLatestRequest';
+import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
-import { attempt, VisitService } from '../../../services';
+import { VisitService } from '../../../services';
 import { toVisit, type Visit } from '../../../visits';
 import type { Loading } from './useVisitsList';
 
 /**
  * What the list does with a scanned pass: look up its visit under the overlay and open the
  * detail with the code, so the guest's unpaid tickets come picked. A failure shows its catalogue
- * text in a plain alert; an answer without a visit id does nothing.
+ * text in a plain alert, and so does an answer without a visit ("No visit for this pass"), so the
+ * employee can tell a bad pass from a missed read. When lookups overlap, only the latest answer
+ * counts and the overlay stays until it has come.
  */
 export function useQrLookup(
   loading: Loading,
   openVisit: (visit: Visit, qrCode: string) => void,
 ): (read: ScanRead) => Promise<void> {
+  const track = useLatestRequest(loading);
   return useCallback(
     async ({ data }: ScanRead) => {
-      loading(true);
-      const result = await attempt(VisitService.getByEntryPassCode(data));
-      loading(false);
+      const outcome = await track(VisitService.getByEntryPassCode(data));
+      if (outcome.stale) return;
+      const { result } = outcome;
       if (!result.ok) {
         showAlert(translateError(result.code));
         return;
       }
       const visit = toVisit(result.value);
-      if (visit.id === undefined) return;
+      if (visit.id === undefined) {
+        showAlert(t('noVisitForPass'));
+        return;
+      }
       openVisit(visit, data);
     },
-    [loading, openVisit],
+    [track, openVisit],
   );
 }

@@ -7,8 +7,12 @@ import { filterOfTab, SEARCH_DELAY_MS, STATUSES_BY_FILTER, type ListFilter } fro
 
 export type Loading = (visible: boolean, message?: string) => void;
 
+/** Where the list stands: no answer yet, the backend's answer, or the latest load's failure. */
+export type ListState = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; code: string };
+
 export interface VisitsListState {
   items: Visit[];
+  state: ListState;
   searchText: string;
   refreshing: boolean;
   /** Reloads with the current filter and search text (given to the detail as its change report). */
@@ -22,10 +26,13 @@ export interface VisitsListState {
 /**
  * The access list's data: the day's visits for a status filter and a search text, as the backend
  * filters and orders them. Loads once when first shown, then on each trigger; typing waits for a
- * 500 ms pause, an emptied search reloads at once. Failed loads leave the list as it was.
+ * 500 ms pause, an emptied search reloads at once. A failed load empties the list and says so
+ * (with its code), so rows of another filter never stand as if they matched, and a failure never
+ * reads as an empty day.
  */
 export function useVisitsList(loading: Loading): VisitsListState {
   const [items, setItems] = useState<Visit[]>([]);
+  const [state, setState] = useState<ListState>({ kind: 'loading' });
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   // Handlers read these rather than state, so a timer or the detail's callback always loads with
@@ -43,7 +50,15 @@ export function useVisitsList(loading: Loading): VisitsListState {
     const outcome = await track(
       VisitService.getAll(text.trim(), new Date().toISOString(), STATUSES_BY_FILTER[status]),
     );
-    if (!outcome.stale && outcome.result.ok) setItems(toVisits(outcome.result.value));
+    if (outcome.stale) return;
+    const { result } = outcome;
+    if (result.ok) {
+      setItems(toVisits(result.value));
+      setState({ kind: 'ready' });
+    } else {
+      setItems([]);
+      setState({ kind: 'failed', code: result.code });
+    }
   }, [track]);
 
   const reload = useCallback(() => void filterItems(), [filterItems]);
@@ -90,5 +105,5 @@ export function useVisitsList(loading: Loading): VisitsListState {
     // The first showing loads once; later loads come only from the triggers above.
   }, [filterItems]);
 
-  return { items, searchText, refreshing, reload, onChangeSearch, onSelectTab, onRefresh };
+  return { items, state, searchText, refreshing, reload, onChangeSearch, onSelectTab, onRefresh };
 }

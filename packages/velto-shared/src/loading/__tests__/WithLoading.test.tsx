@@ -9,7 +9,7 @@ import { Text } from '../../text';
 let loading: LoadingFn;
 const mounts = jest.fn();
 
-type CounterProps = WithLoadingProps & { title: string };
+type CounterProps = WithLoadingProps & { title: string; navigation?: object };
 
 function Counter({ loading: load, title }: CounterProps) {
   const [count, setCount] = useState(0);
@@ -101,6 +101,26 @@ describe('WithLoading', () => {
     expect(screen.getByText('Visits: 2')).toBeOnTheScreen();
     expect(mounts).toHaveBeenCalledTimes(1);
     expect(loading).toBe(first); // stable, so screens can depend on it in effects
+  });
+
+  it('covers the window only while its screen is the one shown', () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      isFocused: () => true,
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+    };
+    render(<Wrapped title="Visits" navigation={navigation} />);
+    show(true);
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+
+    // Another screen comes in front: this one's wait must not cover it.
+    act(() => listeners.blur!());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    act(() => listeners.focus!());
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
   });
 
   it('carries the screen statics the navigator reads, and names itself after the screen', () => {

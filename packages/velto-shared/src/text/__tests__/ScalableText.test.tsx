@@ -42,6 +42,8 @@ describe('ScalableText', () => {
       </ScalableText>,
     );
     expect(flat('Change your password')).toEqual({
+      // The kit's face, unless the style names another.
+      fontFamily: 'OpenSans',
       fontSize: 25,
       lineHeight: 30,
       color: 'red',
@@ -52,7 +54,7 @@ describe('ScalableText', () => {
 
   it('scales from the default 375 base and agrees with scaleText', () => {
     render(<ScalableText style={{ fontSize: 30, lineHeight: 40 }}>Title</ScalableText>);
-    expect(flat('Title')).toEqual(scaleMetrics(side, 375, 30, 40));
+    expect(flat('Title')).toEqual({ fontFamily: 'OpenSans', ...scaleMetrics(side, 375, 30, 40) });
     expect(scaleText(375, 30, 40)).toEqual(scaleMetrics(side, 375, 30, 40));
   });
 
@@ -65,6 +67,6 @@ describe('ScalableText', () => {
         Title
       </ScalableText>,
     );
-    expect(flat('Title')).toEqual({ fontSize: 30, lineHeight: 36 });
+    expect(flat('Title')).toEqual({ fontFamily: 'OpenSans', fontSize: 30, lineHeight: 36 });
   });
 });

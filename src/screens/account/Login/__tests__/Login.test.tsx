@@ -100,6 +100,27 @@ describe('Login', () => {
       () => HttpResponse.error(),
       'Could not reach the server. Check your connection and try again.',
     ],
+    // A throttled right password must not read as a wrong one.
+    [
+      'too many attempts',
+      failure('TOO_MANY_ATTEMPTS', 429),
+      'Too many attempts. Try again in a few minutes.',
+    ],
+    [
+      'an answer without a user record',
+      () => HttpResponse.json({ user: 'manager' }),
+      'The username or password is incorrect.',
+    ],
+    [
+      'a user record without a token',
+      () => HttpResponse.json({ user: { ...MANAGER, token: undefined } }),
+      'The username or password is incorrect.',
+    ],
+    [
+      'a temporary password without its token',
+      () => HttpResponse.json({ user: { ...NEW_HIRE, token: '' } }),
+      'The username or password is incorrect.',
+    ],
   ])('shows the text for %s and keeps the fields', async (_case, answer, text) => {
     answers['POST /users/auth'] = typeof answer === 'function' ? answer : () => answer;
     const flow = await signInWith('manager@solmara.test', 'wrong');
@@ -147,6 +168,16 @@ describe('Login', () => {
     const flow = await renderSignedOut();
     await flow.user.type(emailField(), ' manager@solmara.test ', { submitEditing: true });
     expect(emailField()).toHaveDisplayValue('manager@solmara.test');
+  });
+
+  // Before, the return key stored the password trimmed: "  pw  " signed in as "pw".
+  it('signs in with the return key, sending the password untrimmed', async () => {
+    const flow = await renderSignedOut();
+    await flow.user.type(emailField(), 'manager@solmara.test');
+    await flow.user.type(passwordField(), '  Manager#2026  ', { submitEditing: true });
+    await screen.findByText('Visits stand-in');
+    expect(authBodies()).toEqual([expect.objectContaining({ password: '  Manager#2026  ' })]);
+    expect(flow.branch()).toBe('App');
   });
 
   it('shows the password only while the eye is held', async () => {

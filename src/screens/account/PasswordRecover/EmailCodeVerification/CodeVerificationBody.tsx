@@ -62,7 +62,7 @@ export function CodeVerificationBody({
             onFulfill={code.onFulfill}
           />
           <Text size={14} align="center" color={Palette.RED} style={styles.error}>
-            {code.codeError ? t('INVALID_TEMPCODE') : ''}
+            {code.codeError}
           </Text>
           <Button
             type="secondary"

@@ -3,11 +3,28 @@ import { useEffect, useRef, useState } from 'react';
 import type { AlertApi } from '../../../../components/AlertProvider';
 import { t, translateError } from '../../../../localization';
 import { attempt, UserService } from '../../../../services';
+import { ErrorCodes } from '../../../../services/request';
 
 /** The backend's answer to an accepted code; `user.token` authorizes the password change. */
 export type VerificationAnswer = { user?: { token?: string; [field: string]: unknown } };
 
 export const CODE_LENGTH = 4;
+
+/**
+ * Failures that say nothing about the code: no answer, a throttled try, a backend fault. They
+ * show their own text, so a right code checked offline never reads "Invalid Verification Code".
+ */
+const NOT_ABOUT_THE_CODE: ReadonlySet<string> = new Set([
+  ErrorCodes.NO_RESPONSE_FROM_SERVER,
+  ErrorCodes.NO_RESULT_FROM_SERVER,
+  ErrorCodes.INTERNAL_SERVER_ERROR,
+  'TOO_MANY_ATTEMPTS',
+]);
+
+/** The error line's text for a failed check: the refusal, or what kept the check from happening. */
+function checkFailureText(code: string): string {
+  return NOT_ABOUT_THE_CODE.has(code) ? translateError(code) : t('INVALID_TEMPCODE');
+}
 
 /**
  * The code typed into the cells and its check. Answers that arrive after the modal was closed
@@ -22,7 +39,8 @@ export function useCodeVerification(
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [verifyDisabled, setVerifyDisabled] = useState(true);
-  const [codeError, setCodeError] = useState(false);
+  /** The error line under the cells; '' hides it. */
+  const [codeError, setCodeError] = useState('');
   const inFlight = useRef(false);
   const openRef = useRef(open);
   useEffect(() => {
@@ -48,10 +66,17 @@ export function useCodeVerification(
     const result = await run(() => UserService.verifyTempCode<VerificationAnswer>(email, code));
     if (!result) return;
     if (result.ok) {
-      setCodeError(false);
-      onVerificationSuccess(result.value ?? {});
+      const answer = result.value ?? {};
+      const token = answer.user?.token;
+      // Without its own token the change would go out under a stored session, if any.
+      if (typeof token !== 'string' || token === '') {
+        setCodeError(t('unexpectedError'));
+        return;
+      }
+      setCodeError('');
+      onVerificationSuccess(answer);
     } else {
-      setCodeError(true);
+      setCodeError(checkFailureText(result.code));
     }
   };
 
@@ -67,7 +92,7 @@ export function useCodeVerification(
     /** Any change in the cells: the shown code is no longer the one that was completed. */
     onChangeText: () => {
       setVerifyDisabled(true);
-      setCodeError(false);
+      setCodeError('');
     },
     onFulfill: (complete: string) => {
       setCode(complete);

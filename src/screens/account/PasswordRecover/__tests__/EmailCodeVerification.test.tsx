@@ -88,15 +88,30 @@ describe('EmailCodeVerification', () => {
     expect(verifyButton()).toBeDisabled();
   });
 
+  // Before, a right code checked offline read "Invalid Verification Code".
   it.each([
-    ['the backend refuses', () => failure('EXPIRED_TEMPCODE')],
-    ['no answer comes', () => HttpResponse.error()],
-  ])('shows the error line when %s', async (_case, answer) => {
+    ['the backend refuses', () => failure('EXPIRED_TEMPCODE'), 'Invalid Verification Code'],
+    [
+      'no answer comes',
+      () => HttpResponse.error(),
+      'Could not reach the server. Check your connection and try again.',
+    ],
+    [
+      'the tries are used up',
+      () => HttpResponse.json({ message: 'TOO_MANY_ATTEMPTS' }, { status: 429 }),
+      'Too many attempts. Try again in a few minutes.',
+    ],
+    ['the backend fails', () => new HttpResponse(null, { status: 500 }), 'Unexpected Error'],
+    // An accepted code whose answer carries no token cannot authorize the change.
+    ['the answer has no token', () => HttpResponse.json({ user: { id: 3 } }), 'Unexpected Error'],
+  ])('the error line tells why when %s', async (_case, answer, text) => {
     answers['POST /users/verify'] = answer;
     const modal = renderModal();
     await play(modal, [...GOOD_CODE]);
     await modal.user.press(verifyButton());
-    await waitFor(() => expect(errorLine()).toBeOnTheScreen());
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    if (text !== 'Invalid Verification Code') expect(errorLine()).toBeNull();
+    expect(modal.onVerificationSuccess).not.toHaveBeenCalled();
   });
 
   it("hands the backend's answer on when the code is right", async () => {

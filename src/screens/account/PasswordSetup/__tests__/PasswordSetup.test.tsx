@@ -43,6 +43,12 @@ describe('PasswordSetup', () => {
     expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
   });
 
+  // Before, the eyes took the text of the "Show" status word ("En comercio" in Spanish).
+  it('names each eye as the sign-in field names its own', async () => {
+    await openPasswordSetup();
+    expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(2);
+  });
+
   it.each([
     ['the confirmation', 'Abc#2026', ''],
     ['the password', '', 'Abc#2026'],

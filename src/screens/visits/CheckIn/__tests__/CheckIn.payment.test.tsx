@@ -5,7 +5,14 @@ import { Alert } from 'react-native';
 import { deferred } from '../../../../../test/deferred';
 
 import { printHtml } from '../../../../platform/print';
-import { base64, ICON_BYTES, LOGO_BYTES } from '../testing/fixtures';
+import {
+  base64,
+  ICON_BYTES,
+  LOGO_BYTES,
+  montesVisit,
+  paidMontesVisit,
+  VISA_ICON_URL,
+} from '../testing/fixtures';
 import { backend, renderLoaded, withFakeBackend } from '../testing/renderCheckIn';
 
 jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
@@ -33,6 +40,14 @@ const APPLIED = [
   },
 ];
 
+/** The backend takes the payment: it answers `APPLIED` and records the visit as paid. */
+function backendAccepts(answer: () => Response = () => HttpResponse.json(APPLIED)) {
+  backend.payment = () => {
+    backend.visit = () => HttpResponse.json(paidMontesVisit(APPLIED));
+    return answer();
+  };
+}
+
 const row = (name: RegExp) => screen.getByRole('checkbox', { name });
 const applyButton = () => screen.queryByRole('button', { name: /^Apply / });
 
@@ -45,7 +60,7 @@ async function openScanned() {
 
 describe('applying a payment', () => {
   it('pays the picks, prints the receipt of the answer, marks the tickets paid and reloads the list', async () => {
-    backend.payment = () => HttpResponse.json(APPLIED);
+    backendAccepts();
     const { onVisitStatusChanged } = await openScanned();
 
     await userEvent.setup().press(applyButton()!);
@@ -57,8 +72,8 @@ describe('applying a payment', () => {
     expect(row(/^valeria MONTES.*\$20/)).toBeDisabled();
     expect(applyButton()).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
-    // The detail shows the new state without asking for the visit again.
-    expect(backend.visitRequests).toEqual(['42']);
+    // The visit is read again once, so its payment rows and reprints tell what was paid.
+    expect(backend.visitRequests).toEqual(['42', '42']);
 
     await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
     const html = printed.mock.calls[0]![0];
@@ -71,7 +86,7 @@ describe('applying a payment', () => {
   });
 
   it('does not wait for the receipt: a print still downloading the logo holds nothing up', async () => {
-    backend.payment = () => HttpResponse.json(APPLIED);
+    backendAccepts();
     backend.logo = () => new Promise<Response>(() => undefined);
     const { onVisitStatusChanged } = await openScanned();
 
@@ -93,6 +108,7 @@ describe('applying a payment', () => {
       fireEvent.press(button);
     });
     await waitFor(() => expect(backend.paymentBodies).toHaveLength(1));
+    backend.visit = () => HttpResponse.json(paidMontesVisit(APPLIED));
     await act(async () => pending.resolve(HttpResponse.json(APPLIED)));
     await waitFor(() => expect(applyButton()).toBeNull());
     expect(backend.paymentBodies).toHaveLength(1);
@@ -116,7 +132,7 @@ describe('applying a payment', () => {
     expect(printed).not.toHaveBeenCalled();
 
     // The picks are still there for another try.
-    backend.payment = () => HttpResponse.json(APPLIED);
+    backendAccepts();
     await userEvent.setup().press(applyButton()!);
     await waitFor(() => expect(onVisitStatusChanged).toHaveBeenCalledTimes(1));
     expect(backend.paymentBodies).toHaveLength(2);
@@ -133,45 +149,133 @@ describe('applying a payment', () => {
     );
   });
 
-  it('stands when the receipt cannot be made, without a message', async () => {
-    backend.payment = () => HttpResponse.json(APPLIED);
+  // Before, a logo that failed to download stopped the receipt in silence.
+  it('prints without a logo that cannot be downloaded, and fetches no absent logo', async () => {
+    backendAccepts();
     backend.logo = () => HttpResponse.json({ message: 'FILE_NOT_FOUND' }, { status: 404 });
+    await openScanned();
+    await userEvent.setup().press(applyButton()!);
+    await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+    const html = printed.mock.calls[0]![0];
+    expect(html).not.toContain('class="logo"');
+    expect(html).toContain('$60.00');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('fetches nothing for a merchant without a logo', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      backend.visit = () => HttpResponse.json(montesVisit({ seller: { name: 'Coral Grill' } }));
+      backendAccepts();
+      await openScanned();
+      await userEvent.setup().press(applyButton()!);
+      await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+      expect(printed.mock.calls[0]![0]).not.toContain('class="logo"');
+      const addresses = fetchSpy.mock.calls.map(([input]) =>
+        input instanceof Request ? input.url : String(input),
+      );
+      expect(addresses).not.toContain('');
+      expect(addresses).toContain(VISA_ICON_URL);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it('says so when the receipt cannot be printed; the payment stands', async () => {
+    backendAccepts();
+    printed.mockRejectedValueOnce(new Error('printer gone'));
     const { onVisitStatusChanged } = await openScanned();
 
     await userEvent.setup().press(applyButton()!);
 
     await waitFor(() => expect(onVisitStatusChanged).toHaveBeenCalled());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0]![0]).toBe('The receipt could not be printed');
     expect(applyButton()).toBeNull();
-    expect(printed).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
   });
 });
 
 describe('reprinting', () => {
-  it('builds a reprint right after an application from the payments loaded at opening', async () => {
-    backend.payment = () => HttpResponse.json(APPLIED);
+  /** The card and coupon lines of a printed receipt, read back. */
+  const totalsOf = (html: string) => ({
+    total: /Total Paid:<\/span><\/div><div class="half"><span class="label amount">([^<]*)</.exec(
+      html,
+    )?.[1],
+    cards: [...html.matchAll(/<span class="label">(\*\*\*\* \d+)<\/span>/g)].map((m) => m[1]),
+    coupon: /Coupon:<\/span><\/div><div class="half"><span class="label amount">([^<]*)</.exec(
+      html,
+    )?.[1],
+  });
+
+  // Before, a reprint right after Apply used the payments loaded at opening: $30 for a visit
+  // just paid $65 more.
+  it('a reprint right after an application tells every payment the visit now has', async () => {
+    backendAccepts();
     await openScanned();
     const user = userEvent.setup();
     await user.press(applyButton()!);
     await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+    // The payment rows show the application too: the coupon's row beside the two cards'.
+    expect(await screen.findByText('Coupon')).toBeOnTheScreen();
+    expect(screen.getAllByText('Credit Card')).toHaveLength(2);
 
     await user.press(screen.getByRole('button', { name: 'Re-Printed' }));
 
     await waitFor(() => expect(printed).toHaveBeenCalledTimes(2));
     const reprint = printed.mock.calls[1]![0];
     expect(reprint).toContain('Re-Printed');
-    // The visit as opened had one card payment of 30 and no coupon.
-    expect(reprint).toContain('$30.00');
-    expect(reprint).not.toContain('$60.00');
-    expect(reprint).not.toContain('Coupon:');
+    // The opening card payment of 30, the coupon of 5 and the card payment of 60.
+    expect(totalsOf(reprint)).toEqual({
+      total: '$90.00',
+      cards: ['**** 4242', '**** 4242'],
+      coupon: '-$5.00',
+    });
   });
 
-  it('falls back to the visit’s payments when the application answers without a list', async () => {
-    backend.payment = () => new HttpResponse(null, { status: 200 });
+  it('a reprint after an application still tells the payments when the visit cannot be read again', async () => {
+    backend.payment = () => {
+      backend.visit = () => HttpResponse.error();
+      return HttpResponse.json(APPLIED);
+    };
+    await openScanned();
+    const user = userEvent.setup();
+    await user.press(applyButton()!);
+    await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+    expect(screen.queryByText("Couldn't load this visit")).not.toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Re-Printed' }));
+    await waitFor(() => expect(printed).toHaveBeenCalledTimes(2));
+    expect(totalsOf(printed.mock.calls[1]![0]).total).toBe('$90.00');
+  });
+
+  it('ignores taps on the print icon while a receipt is being prepared', async () => {
+    backend.visit = () => HttpResponse.json(paidMontesVisit(APPLIED));
+    const logo = deferred<Response>();
+    const first = logo.promise;
+    backend.logo = () => {
+      backend.logo = () => HttpResponse.arrayBuffer(LOGO_BYTES.slice().buffer);
+      return first;
+    };
+    await renderLoaded();
+    const print = screen.getByRole('button', { name: 'Re-Printed' });
+    act(() => {
+      fireEvent.press(print);
+      fireEvent.press(print);
+    });
+    await act(async () => logo.resolve(HttpResponse.arrayBuffer(LOGO_BYTES.slice().buffer)));
+    await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+
+    await userEvent.setup().press(print);
+    await waitFor(() => expect(printed).toHaveBeenCalledTimes(2));
+  });
+
+  it('prints what the visit records when the application answers without a list', async () => {
+    backendAccepts(() => new HttpResponse(null, { status: 200 }));
     await openScanned();
     await userEvent.setup().press(applyButton()!);
     await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
-    expect(printed.mock.calls[0]![0]).toContain('$30.00');
+    expect(totalsOf(printed.mock.calls[0]![0]).total).toBe('$90.00');
     expect(printed.mock.calls[0]![0]).not.toContain('Re-Printed');
   });
 });

@@ -76,14 +76,44 @@ describe('CheckIn: loading', () => {
     warn.mockRestore();
   });
 
-  it('stays empty and silent when the visit cannot be loaded', async () => {
-    backend.visit = () => HttpResponse.json({ message: 'VISIT_NOT_FOUND' }, { status: 404 });
-    renderCheckIn();
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
-    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    expect(screen.queryByText('Not Available')).not.toBeOnTheScreen();
-    expect(screen.getByText('Visit Details')).toBeOnTheScreen();
-    expect(backend.fileQueries).toEqual([]);
+  // Before, a failed load left the cards empty and silent, like a visit with nothing in it.
+  it.each([
+    [
+      'offline',
+      () => HttpResponse.error(),
+      'Could not reach the server. Check your connection and try again.',
+    ],
+    [
+      'refused',
+      () => HttpResponse.json({ message: 'VISIT_NOT_FOUND' }, { status: 404 }),
+      'Unexpected Error',
+    ],
+  ])(
+    'says why when the visit cannot be loaded (%s), and Retry loads it',
+    async (_, failure, reason) => {
+      backend.visit = failure;
+      renderCheckIn();
+      expect(await screen.findByText("Couldn't load this visit")).toBeOnTheScreen();
+      expect(screen.getByText(reason)).toBeOnTheScreen();
+      expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+      expect(screen.queryByText('Not Available')).not.toBeOnTheScreen();
+      expect(backend.fileQueries).toEqual([]);
+
+      backend.visit = () => HttpResponse.json(montesVisit());
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Coral Grill')).toBeOnTheScreen();
+      expect(rows()).toHaveLength(4);
+      expect(backend.visitRequests).toEqual(['42', '42']);
+    },
+  );
+
+  it('shows the identification number as received, and names the pictures', async () => {
+    backend.visit = () =>
+      HttpResponse.json(montesVisit({ guest: { ...valeria, identificationNumber: 'FR2279972' } }));
+    await renderLoaded();
+    expect(screen.getByText('FR2279972')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Photo of valeria MONTES')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Logo of Coral Grill')).toBeOnTheScreen();
   });
 
   it('shows "Not Available" for missing profile values and an unknown gender', async () => {

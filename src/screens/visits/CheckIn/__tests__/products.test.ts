@@ -1,6 +1,7 @@
 import { toVisit } from '../../../../visits';
 import {
   buildProducts,
+  isSelectable,
   localizedName,
   markPaid,
   pickedTotal,
@@ -36,6 +37,8 @@ const visit = toVisit({
     person('Dario', 'blacklisted', [ticket(4, 'EP-2')]),
     person('Elena', undefined, [ticket(5, 'EP-3')]),
     person('Nobody', undefined),
+    // Before, a ticket without an id was picked again on every tap, never to be paid.
+    person('Fabio', undefined, [{ ...ticket(0, 'EP-4'), id: undefined }]),
   ],
 });
 
@@ -49,6 +52,7 @@ describe('product entries', () => {
       ['3', 'Ana', 0],
       [4, 'Dario', 45],
       [5, 'Elena', 45],
+      [undefined, 'Fabio', 45],
     ]);
     expect(products[0]).toMatchObject({
       name: 'Beach club',
@@ -62,11 +66,17 @@ describe('product entries', () => {
     ['a barred person’s pass picks nothing', 'EP-2', []],
     ['another person’s pass picks only theirs', 'EP-3', [5]],
     ['a code on no ticket picks nothing', 'EP-404', []],
+    ['a ticket without an id is never picked', 'EP-4', []],
     ['opened from the list, nothing is picked', undefined, []],
   ])('%s', (_, qrCode, picked) => {
     const { selected } = buildProducts(visit, qrCode);
     expect(selected.map((item) => item.id)).toEqual(picked);
   });
+});
+
+it('a ticket without an id cannot be picked', () => {
+  const entries = buildProducts(visit).products;
+  expect(entries.map(isSelectable)).toEqual([true, false, true, false, true, false]);
 });
 
 describe('toggleSelection', () => {
@@ -97,6 +107,8 @@ it('marks the paid tickets by id value and leaves the rest', () => {
     'ticket_status_unused',
     'ticket_status_unused',
     'ticket_status_used',
+    // A paid id never matches a ticket that has none.
+    'ticket_status_unused',
   ]);
 });
 
@@ -118,5 +130,13 @@ describe('localizedName', () => {
     [undefined, 'en', ''],
   ])('%p in %s gives %p', (name, language, shown) => {
     expect(localizedName(name, language)).toBe(shown);
+  });
+
+  // A backtracking pattern took seconds on such names; they now read in one pass over the text.
+  it.each([
+    ['unclosed markers', '<EN>'.repeat(32_768), undefined],
+    ['one marked part after a long unmarked line', `${'x'.repeat(131_072)}\n<EN>Spa</EN>`, 'Spa'],
+  ])('reads a long name of %s', (_, name, shown) => {
+    expect(localizedName(name, 'en') === (shown ?? name)).toBe(true);
   });
 });

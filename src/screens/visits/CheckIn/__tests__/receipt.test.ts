@@ -56,15 +56,40 @@ describe('receipt payment members', () => {
         amountPaidWithCoupon: 5,
         totalPaid: 20,
         paymentMethod: 'creditCard',
-        paymentMethodText: '**** 4242',
-        creditCardIcon: `${PNG_DATA_PREFIX}ICON-visa`,
+        cards: [{ text: '**** 4242', icon: `${PNG_DATA_PREFIX}ICON-visa` }],
       },
       ['Coupon:', '-$5.00', '$20.00', '**** 4242'],
     ],
     [
-      // The main payment is the first one that is not a coupon, wherever the coupons are.
-      'a method that is neither coupon nor card',
+      // Before, only the first card payment counted: a visit paid $60 then $45 read $60.
+      'two card payments',
+      [card('60.00', 'visa', '4242'), card('45.00', 'mastercard', '5555')],
+      {
+        amountPaidWithCoupon: 0,
+        totalPaid: 105,
+        paymentMethod: 'creditCard',
+        cards: [
+          { text: '**** 4242', icon: `${PNG_DATA_PREFIX}ICON-visa` },
+          { text: '**** 5555', icon: `${PNG_DATA_PREFIX}ICON-mastercard` },
+        ],
+      },
+      ['', '', '$105.00', '**** 4242**** 5555'],
+    ],
+    [
+      // Every payment that is not a coupon adds to the total, wherever the coupons are.
+      'a method that is neither coupon nor card, beside a card',
       [cash(30), card(99), coupon(0)],
+      {
+        amountPaidWithCoupon: 0,
+        totalPaid: 129,
+        paymentMethod: 'creditCard',
+        cards: [{ text: '**** 4242', icon: `${PNG_DATA_PREFIX}ICON-visa` }],
+      },
+      ['', '', '$129.00', '**** 4242'],
+    ],
+    [
+      'a method that is neither coupon nor card',
+      [cash(30)],
       { amountPaidWithCoupon: 0, totalPaid: 30 },
       ['', '', '$30.00', 'None'],
     ],
@@ -89,15 +114,25 @@ describe('receipt payment members', () => {
 
   it('shows the card without an icon when neither its own nor the generic one exists', async () => {
     const info = await setPaymentInfo([card(20, 'diners', '3005')], async () => undefined);
-    expect(info.creditCardIcon).toBeUndefined();
+    expect(info.cards).toEqual([{ text: '**** 3005' }]);
     const { valueOf, icon } = read({ ...BASE, ...info });
     expect(valueOf('Payment Method')).toBe('**** 3005');
     expect(icon).toBeNull();
   });
 
-  it('fails when the card icon cannot be loaded, so no receipt is printed', async () => {
+  // Before, an icon that failed to load stopped the receipt in silence.
+  it('leaves out a card icon that cannot be loaded, and the receipt still goes', async () => {
     const failing = jest.fn().mockRejectedValue(new Error('offline'));
-    await expect(setPaymentInfo([card(20)], failing)).rejects.toThrow('offline');
+    const info = await setPaymentInfo([card(20), card(5)], failing);
+    expect(info.cards).toEqual([{ text: '**** 4242' }, { text: '**** 4242' }]);
+    // One lookup per brand, however many payments use it.
+    expect(failing).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws no logo or QR image when there is none, rather than a broken one', () => {
+    const { doc } = read({ ...BASE, logo: undefined, qr: undefined });
+    expect(doc.querySelector('img')).toBeNull();
+    expect(doc.querySelector('.guest')?.textContent).toBe('Valeria Montes');
   });
 });
 
@@ -161,7 +196,7 @@ describe('receipt document', () => {
     const { doc, valueOf } = read({
       ...BASE,
       mainGuest: hostile,
-      paymentMethodText: '**** <b>1</b>',
+      cards: [{ text: '**** <b>1</b>' }],
       logo: 'x" onerror="alert(2)',
       totalPaid: 0,
     });

@@ -85,3 +85,25 @@ export function montesVisit(extra: Json = {}): Json {
     ...extra,
   };
 }
+
+/**
+ * Valeria's party as the backend records it after tickets 7 and 8 were paid with `applied`: those
+ * tickets used, and the payments made added to the visit's own.
+ */
+export function paidMontesVisit(applied: Json[]): Json {
+  const visit = montesVisit();
+  const opening = visit.payments as Json[];
+  return {
+    ...visit,
+    payments: [...opening, ...applied],
+    visitGuests: [
+      person(valeria, [
+        ticket(7, 'EP-MONTES-01', 'ticket_status_used'),
+        ticket(8, 'EP-MONTES-01', 'ticket_status_used', 20),
+      ]),
+      person(andres, [ticket(9, 'EP-MONTES-02', 'ticket_status_used')]),
+      person(dario, [ticket(10, 'EP-MONTES-01')]),
+      person({ firstName: 'Sofía', lastName: 'Montes' }),
+    ],
+  };
+}

@@ -3,6 +3,9 @@ import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert, Vibration } from 'react-native';
 
+import { deferred } from '../../../../../test/deferred';
+
+import { QRScanButton, type ScanRead } from '../../../../components/camera';
 import { CAMERA_VIEW_TEST_ID, resetCamera } from '../../../../components/camera/testing';
 import { HOST } from '../../../../services/request';
 import { renderVisitsList } from '../testing/renderVisitsList';
@@ -50,6 +53,14 @@ async function openCamera() {
   return view;
 }
 
+/** The list with the scan button's handler at hand, to hand it reads that overlap. */
+async function renderWithScanHandle() {
+  const view = renderVisitsList();
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+  const onScan = view.UNSAFE_getByType(QRScanButton).props.onSuccess as (read: ScanRead) => unknown;
+  return { ...view, onScan };
+}
+
 const read = (data: string) =>
   screen.getByTestId(CAMERA_VIEW_TEST_ID).props.onBarcodeScanned({ data, type: 'qr' });
 
@@ -95,14 +106,43 @@ describe('VisitsList QR lookup', () => {
     expect(alert.mock.calls[0]![0]).toBe('Unexpected Error');
   });
 
-  it('does nothing for an answer without a visit id', async () => {
-    lookupAnswer = () => HttpResponse.json({ guest: {} });
+  // Before, a pass that no visit holds closed the camera in silence, like a missed read.
+  it('says "No visit for this pass" for an answer without a visit id', async () => {
+    lookupAnswer = () => HttpResponse.json({});
     const { navigation } = await openCamera();
     await act(async () => void read('PASS-1'));
-    await waitFor(() => expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0]![0]).toBe('No visit for this pass');
     expect(lookups).toEqual(['PASS-1']);
     expect(navigation.push).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen());
+  });
+
+  it('drops an older lookup answered after a newer one, and keeps the overlay until the newer', async () => {
+    const older = deferred<Response>();
+    const newer = deferred<Response>();
+    const pending = [older, newer];
+    server.use(
+      mock.get(`${HOST}/visits/code`, ({ request }) => {
+        lookups.push(new URL(request.url).searchParams.get('entryPassCode') ?? '');
+        return pending.shift()!.promise;
+      }),
+    );
+    const { navigation, onScan } = await renderWithScanHandle();
+
+    act(() => void onScan({ data: 'PASS-OLD' }));
+    act(() => void onScan({ data: 'PASS-NEW' }));
+    await waitFor(() => expect(lookups).toEqual(['PASS-OLD', 'PASS-NEW']));
+
+    await act(async () => older.resolve(HttpResponse.json({ id: 1 })));
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    await act(async () => newer.resolve(HttpResponse.json({ id: 2 })));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+    expect(navigation.push.mock.calls[0]![1]).toMatchObject({
+      visit: { id: 2 },
+      qrCode: 'PASS-NEW',
+    });
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
   });
 
   it('closing the camera before a read sends nothing', async () => {

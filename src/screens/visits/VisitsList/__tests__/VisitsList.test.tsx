@@ -98,16 +98,82 @@ describe('VisitsList', () => {
     expect(requests[2]!.getAll('status')).toEqual(ALL);
   });
 
-  it('keeps the list and shows nothing when a load fails', async () => {
+  it('shows the overlay alone while the first load runs, never the empty state', async () => {
+    const slow = deferredAnswer();
+    answers.push(slow.answer);
+    renderVisitsList();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't find any visits")).not.toBeOnTheScreen();
+    await act(async () => slow.release([]));
+    expect(await screen.findByText("Couldn't find any visits")).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'offline',
+      () => HttpResponse.error(),
+      'Could not reach the server. Check your connection and try again.',
+    ],
+    ['a 500', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), 'Unexpected Error'],
+  ])(
+    'a first load that fails (%s) says so and offers Retry, not the empty day',
+    async (_, failure, reason) => {
+      answers.push(failure);
+      renderVisitsList();
+      expect(await screen.findByText("Couldn't load the visits")).toBeOnTheScreen();
+      expect(screen.getByText(reason)).toBeOnTheScreen();
+      expect(screen.queryByText("Couldn't find any visits")).not.toBeOnTheScreen();
+
+      answers.push(() => HttpResponse.json([visit(1, 'Ana')]));
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Ana Test')).toBeOnTheScreen();
+      expect(requests).toHaveLength(2);
+      expect(screen.queryByText("Couldn't load the visits")).not.toBeOnTheScreen();
+    },
+  );
+
+  // Before, a failed load left the rows of the previous filter standing as if they matched.
+  it('a failed load after a tab switch shows the failure, not the rows of the other tab', async () => {
     answers.push(() => HttpResponse.json([visit(1, 'Ana')]));
     await renderLoaded();
     expect(screen.getByText('Ana Test')).toBeOnTheScreen();
 
-    answers.push(() => HttpResponse.json({ message: 'INTERNAL_SERVER_ERROR' }, { status: 500 }));
+    answers.push(() => HttpResponse.error());
     await userEvent.setup().press(screen.getByRole('tab', { name: 'In Solmara' }));
+    expect(await screen.findByText("Couldn't load the visits")).toBeOnTheScreen();
+    expect(screen.queryByText('Ana Test')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+
+    // Retry keeps the tab that was chosen.
+    answers.push(() => HttpResponse.json([visit(2, 'Luis')]));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Luis Test')).toBeOnTheScreen();
+    expect(requests[2]!.getAll('status')).toEqual(['checkin']);
+  });
+
+  it('keeps the overlay while a later search is out, though an earlier load answered first', async () => {
+    answers.push(() => HttpResponse.json([visit(1, 'Ana')]));
+    const { navigation } = await renderLoaded();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Ana Test' }));
+    const reload: () => void = navigation.push.mock.calls[0]![1].onVisitStatusChanged;
+
+    const first = deferredAnswer();
+    const late = deferredAnswer();
+    answers.push(first.answer, late.answer);
+    act(() => reload());
     await waitFor(() => expect(requests).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
-    expect(screen.getByText('Ana Test')).toBeOnTheScreen();
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Name, license plate, vehicle year or color'),
+      'Luis',
+    );
+    await waitFor(() => expect(requests).toHaveLength(3), { timeout: 2000 });
+
+    await act(async () => first.release([visit(1, 'Ana')]));
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    await act(async () => late.release([visit(2, 'Luis')]));
+    expect(await screen.findByText('Luis Test')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
   });
 
   it('applies only the answer of the latest request when an older one arrives later', async () => {

@@ -7,7 +7,7 @@ const Screen = WithLoading(VisitsList);
 
 /** The access list inside its loading wrapper, with a navigation that records what it is asked. */
 export function renderVisitsList() {
-  const navigation = { push: jest.fn() } satisfies VisitsListNavigation;
+  const navigation = { push: jest.fn(), setOptions: jest.fn() } satisfies VisitsListNavigation;
   const view = render(<Screen navigation={navigation} />);
   return { ...view, navigation };
 }

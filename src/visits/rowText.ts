@@ -1,7 +1,9 @@
 import { capitalizeString } from 'velto-shared';
 
-import { t, type MessageKey } from '../../../localization';
-import { Channel, isCar, type Visit } from '../../../visits';
+import { t, type MessageKey } from '../localization';
+import { Channel } from './codes';
+import { isCar } from './rules';
+import type { Visit } from './types';
 
 const CHANNELS: readonly string[] = Object.values(Channel);
 

@@ -1,0 +1,5 @@
+export {
+  RefreshButton,
+  useWebRefreshButton,
+  type HeaderOptionsNavigation,
+} from './useWebRefreshButton';
