@@ -226,6 +226,18 @@ export const en = {
   // The name screen readers give the hold-to-reveal eye of the password fields.
   showPassword: 'Show password',
   clearSearch: 'Clear search',
+  // At the gate: the outcome band of a scanned visit, the camera dialog's helpers, the sound
+  // switch and the band shown while the phone has no connection.
+  gateBarred: 'Blacklisted: %{names}',
+  gateVisitOver: 'Visit over: last day %{date}',
+  gateToPay: 'To pay: %{amount}',
+  gatePaidOne: 'Paid — 1 person',
+  gatePaidMany: 'Paid — %{count} people',
+  torch: 'Torch',
+  typeTheCode: 'Type the code',
+  lookUpCode: 'Look up code',
+  scanSounds: 'Scan sounds',
+  noConnection: 'No connection',
 } as const;
 
 type English = typeof en;

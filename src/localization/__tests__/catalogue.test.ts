@@ -226,6 +226,17 @@ const APP_KEYS = [
   'openSettings',
   'showPassword',
   'clearSearch',
+  // At the gate.
+  'gateBarred',
+  'gateVisitOver',
+  'gateToPay',
+  'gatePaidOne',
+  'gatePaidMany',
+  'torch',
+  'typeTheCode',
+  'lookUpCode',
+  'scanSounds',
+  'noConnection',
 ];
 
 describe('key set', () => {

@@ -4,6 +4,7 @@ import { Button, Card, Palette } from 'velto-shared';
 import { formatCurrency, t } from '../../../localization';
 import type { CheckInParams } from '../../../navigation/routes';
 import { GuestProfile } from './GuestProfile';
+import { OutcomeBand } from './OutcomeBand';
 import { isPaid, isPicked, pickedTotal } from './products';
 import { ProductRow } from './ProductRow';
 import { usePayment } from './usePayment';
@@ -28,6 +29,7 @@ export function CheckIn({ loading, route }: CheckInProps) {
 
   return (
     <View style={styles.screen}>
+      <OutcomeBand visit={visit} qrCode={qrCode} products={products} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <VisitCard
           visit={visit}

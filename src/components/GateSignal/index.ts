@@ -1,0 +1,10 @@
+export { signalGate, VIBRATION_PATTERNS } from './gateSignal';
+export type { GateSignalKind } from './kinds';
+export { SoundSwitchRow } from './SoundSwitchRow';
+export {
+  readSoundOn,
+  SOUND_KEY,
+  useSoundPreference,
+  writeSoundOn,
+  type SoundPreference,
+} from './soundPreference';
