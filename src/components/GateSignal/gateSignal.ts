@@ -1,5 +1,6 @@
 import { Platform, Vibration } from 'react-native';
 
+import { ErrorCodes } from '../../services/request';
 import type { GateSignalKind } from './kinds';
 import { playTone } from './playTone';
 import { readSoundOn } from './soundPreference';
@@ -26,4 +27,15 @@ function pattern(kind: GateSignalKind): number[] {
 export async function signalGate(kind: GateSignalKind): Promise<void> {
   Vibration.vibrate(pattern(kind));
   if (await readSoundOn()) await playTone(kind);
+}
+
+/**
+ * The request layer's own codes: no answer, or no answer about the pass. A dropped network must
+ * never sound like a refused pass, so these give no "stop".
+ */
+const NOT_A_REFUSAL: ReadonlySet<string> = new Set(Object.values(ErrorCodes));
+
+/** After a failed pass lookup: "stop" when the backend refused the pass, nothing otherwise. */
+export async function signalLookupFailure(code: string): Promise<void> {
+  if (!NOT_A_REFUSAL.has(code)) await signalGate('stop');
 }

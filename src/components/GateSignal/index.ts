@@ -1,4 +1,4 @@
-export { signalGate, VIBRATION_PATTERNS } from './gateSignal';
+export { signalGate, signalLookupFailure, VIBRATION_PATTERNS } from './gateSignal';
 export type { GateSignalKind } from './kinds';
 export { SoundSwitchRow } from './SoundSwitchRow';
 export {

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import type { ScanRead } from '../../../components/camera';
+import { signalGate, signalLookupFailure } from '../../../components/GateSignal';
 import { translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { attempt, VisitService } from '../../../services';
@@ -23,10 +24,14 @@ export function useQrLookup(
       loading(false);
       if (!result.ok) {
         showAlert(translateError(result.code));
+        void signalLookupFailure(result.code);
         return;
       }
       const visit = toVisit(result.value);
-      if (visit.id === undefined) return;
+      if (visit.id === undefined) {
+        void signalGate('stop');
+        return;
+      }
       openVisit(visit, data);
     },
     [loading, openVisit],
