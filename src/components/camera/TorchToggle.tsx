@@ -16,7 +16,8 @@ export function TorchToggle({ on, onChange }: Props) {
       onPress={() => onChange(!on)}
       accessibilityRole="switch"
       accessibilityLabel={t('torch')}
-      accessibilityState={{ checked: on }}
+      // aria-checked rather than accessibilityState: the web build only passes the former on.
+      aria-checked={on}
       hitSlop={8}
       style={[styles.button, on && styles.on]}
     >
