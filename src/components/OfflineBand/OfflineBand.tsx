@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
@@ -12,9 +13,13 @@ import { t } from '../../localization';
  */
 export function OfflineBand() {
   const offline = useIsOffline();
+  // Every open screen has its band; only the one in view speaks, once, as the connection drops.
+  const navigation = useNavigation();
   useEffect(() => {
-    if (offline) AccessibilityInfo.announceForAccessibility(t('noConnection'));
-  }, [offline]);
+    if (offline && navigation.isFocused()) {
+      AccessibilityInfo.announceForAccessibility(t('noConnection'));
+    }
+  }, [offline, navigation]);
   if (!offline) return null;
   return (
     <View
@@ -22,7 +27,6 @@ export function OfflineBand() {
       accessible
       accessibilityRole="alert"
       accessibilityLabel={t('noConnection')}
-      accessibilityLiveRegion="polite"
       testID="offline-band"
     >
       <Ionicons name="cloud-offline-outline" size={16} color={Palette.WHITE} />

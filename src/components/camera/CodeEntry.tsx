@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Palette, TextInput } from 'velto-shared';
 
 import { t } from '../../localization';
@@ -12,14 +12,16 @@ interface Props {
 
 /**
  * "Type the code": the way in when the camera cannot read a pass, and where a keyboard-wedge
- * scanner's keystrokes land. It takes the focus as the dialog opens, but keeps the on-screen
- * keyboard down (it would cover the camera) until the field itself is tapped; the scanner's
- * characters and its Enter arrive as hardware keys either way.
+ * scanner's keystrokes land. It takes the focus as the dialog opens, but on the phone keeps the
+ * on-screen keyboard down (it would cover the camera) until the field itself is tapped; the
+ * scanner's characters and its Enter arrive as hardware keys either way.
  */
 export function CodeEntry({ onCode }: Props) {
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const [code, setCode] = useState('');
-  const [softKeyboard, setSoftKeyboard] = useState(false);
+  // A browser's text field takes no press handler, so it could never bring its keyboard up
+  // again: there the keyboard behaves as the browser decides.
+  const [softKeyboard, setSoftKeyboard] = useState(Platform.OS === 'web');
 
   const submit = (text: string) => {
     const trimmed = text.trim();
@@ -48,7 +50,8 @@ export function CodeEntry({ onCode }: Props) {
           autoFocus
           showSoftInputOnFocus={softKeyboard}
           onPressIn={showKeyboard}
-          autoCapitalize="characters"
+          // Sent exactly as typed: a pass code may hold small letters.
+          autoCapitalize="none"
           autoCorrect={false}
           autoComplete="off"
           returnKeyType="search"

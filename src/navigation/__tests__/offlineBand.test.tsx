@@ -1,5 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { network } from '../../../test/deviceFakes';
 import {
@@ -32,12 +33,16 @@ describe('the "No connection" band', () => {
       ),
     ],
   ])('comes and goes with the connection on %s, under the header', async (name, state) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     renderTree(Tree, state);
     await settle();
     expect(band()).not.toBeOnTheScreen();
 
     act(() => network.set(OFFLINE));
     expect(band()).toBeOnTheScreen();
+    // Said once, by the screen in view, though the screens below it have their band too.
+    expect(announce.mock.calls).toEqual([['No connection']]);
+    announce.mockRestore();
     // Drawn in the screen's own frame, under the header: the nearest view holding both the band
     // and the screen's content holds no header title.
     let frame = band()!.parent;

@@ -82,7 +82,6 @@ export function OutcomeBand({ visit, qrCode, products }: Props) {
       accessible
       accessibilityRole="alert"
       accessibilityLabel={line}
-      accessibilityLiveRegion="polite"
     >
       <MaterialIcons
         name={look.glyph}
