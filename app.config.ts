@@ -24,7 +24,7 @@ const config: ExpoConfig = {
     versionCode: 1,
     permissions: ['android.permission.CAMERA', 'android.permission.VIBRATE'],
     // Libraries ask for these by default; the app keeps its files in its own cache and never
-    // records sound.
+    // records sound (the camera and the scan tones only need it blocked, never granted).
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -44,6 +44,16 @@ const config: ExpoConfig = {
         // The camera only reads entry passes; the app never records sound.
         recordAudioAndroid: false,
         cameraPermission: 'Allow Solmara Seller to scan guests’ entry passes.',
+      },
+    ],
+    [
+      'expo-audio',
+      {
+        // Only the short tones of a scan play: no recording, no playback in the background (which
+        // would add a foreground service and its permissions).
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        enableBackgroundPlayback: false,
       },
     ],
     'expo-secure-store',

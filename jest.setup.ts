@@ -20,10 +20,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Audio output, the keep-awake lock and the network state are faked at the module boundary: no
+// phone here. Tests read and drive them through test/deviceFakes.
+jest.mock('expo-audio', () => jest.requireActual('./test/deviceFakes').expoAudioMock);
+jest.mock('expo-keep-awake', () => jest.requireActual('./test/deviceFakes').expoKeepAwakeMock);
+jest.mock('expo-network', () => jest.requireActual('./test/deviceFakes').expoNetworkMock);
+
 beforeEach(() => {
   jest
     .requireActual<typeof import('./test/secureStoreMock')>('./test/secureStoreMock')
     .secureValues.clear();
+  jest.requireActual<typeof import('./test/deviceFakes')>('./test/deviceFakes').resetDeviceFakes();
 });
 
 // @react-navigation/stack still reads React Native's deprecated InteractionManager when it loads;

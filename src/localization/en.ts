@@ -255,6 +255,18 @@ export const en = {
   TOO_MANY_ATTEMPTS: 'Too many attempts. Try again in a few minutes.',
   guestPhoto: 'Photo of %{name}',
   merchantLogo: 'Logo of %{name}',
+  // At the gate: the outcome band of a scanned visit, the camera dialog's helpers, the sound
+  // switch and the band shown while the phone has no connection.
+  gateBarred: 'Blacklisted: %{names}',
+  gateVisitOver: 'Visit over: last day %{date}',
+  gateToPay: 'To pay: %{amount}',
+  gatePaidOne: 'Paid — 1 person',
+  gatePaidMany: 'Paid — %{count} people',
+  torch: 'Torch',
+  typeTheCode: 'Type the code',
+  lookUpCode: 'Look up code',
+  scanSounds: 'Scan sounds',
+  noConnection: 'No connection',
 } as const;
 
 type English = typeof en;

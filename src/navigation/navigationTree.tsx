@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { withErrorBoundary } from '../components/ErrorBoundary';
+import { SignedInScreenLayout } from '../components/OfflineBand';
 import { authDefaultOptions, defaultOptions, modalPresentation, noHeader } from './options';
 import type {
   AppTabParamList,
@@ -108,7 +109,7 @@ export function createNavigationTree(
   const Dashboard = createStackNavigator<DashboardParamList>();
   function DashboardStack() {
     return (
-      <Dashboard.Navigator>
+      <Dashboard.Navigator screenLayout={SignedInScreenLayout}>
         <Dashboard.Screen name="Home" component={screens.Home} options={screens.Home.options} />
       </Dashboard.Navigator>
     );
@@ -117,7 +118,7 @@ export function createNavigationTree(
   const Visits = createStackNavigator<VisitsParamList>();
   function VisitsCardStack() {
     return (
-      <Visits.Navigator screenOptions={defaultOptions}>
+      <Visits.Navigator screenOptions={defaultOptions} screenLayout={SignedInScreenLayout}>
         <Visits.Screen name="Visits" component={screens.Visits} options={screens.Visits.options} />
         <Visits.Screen
           name="CheckIn"
@@ -140,7 +141,7 @@ export function createNavigationTree(
   const Coupons = createStackNavigator<CouponParamList>();
   function CouponStack() {
     return (
-      <Coupons.Navigator>
+      <Coupons.Navigator screenLayout={SignedInScreenLayout}>
         <Coupons.Screen
           name="Coupons"
           component={screens.Coupons}
@@ -158,7 +159,7 @@ export function createNavigationTree(
   const Settings = createStackNavigator<SettingsParamList>();
   function SettingsCardStack() {
     return (
-      <Settings.Navigator screenOptions={defaultOptions}>
+      <Settings.Navigator screenOptions={defaultOptions} screenLayout={SignedInScreenLayout}>
         <Settings.Screen
           name="Settings"
           component={screens.Settings}
@@ -188,7 +189,7 @@ export function createNavigationTree(
   const NewUser = createStackNavigator<NewUserParamList>();
   function NewUserStack() {
     return (
-      <NewUser.Navigator screenOptions={defaultOptions}>
+      <NewUser.Navigator screenOptions={defaultOptions} screenLayout={SignedInScreenLayout}>
         <NewUser.Screen
           name="NewUser"
           component={screens.NewUser}
@@ -201,7 +202,7 @@ export function createNavigationTree(
   const NewEmail = createStackNavigator<NewEmailParamList>();
   function NewEmailStack() {
     return (
-      <NewEmail.Navigator screenOptions={defaultOptions}>
+      <NewEmail.Navigator screenOptions={defaultOptions} screenLayout={SignedInScreenLayout}>
         <NewEmail.Screen
           name="NewEmail"
           component={screens.NewEmail}

@@ -42,6 +42,7 @@ export function QRScanButton({
         onClose={close}
         message={message}
         settings={{ onBarcodeScanned: (read) => void onBarcodeScanned(read) }}
+        onTypedCode={(data) => void onBarcodeScanned({ data }, 'typed')}
       />
     </>
   );

@@ -1,4 +1,10 @@
 export { Camera, type CameraProps, type CameraSettings } from './Camera';
-export { ModalCamera, type ModalCameraProps } from './ModalCamera';
+export { KEEP_AWAKE_TAG, ModalCamera, type ModalCameraProps } from './ModalCamera';
 export { QRScanButton, type QRScanButtonProps } from './QRScanButton';
-export { CLOSE_DELAY_MS, useScanRead, type ScanRead } from './useScanRead';
+export {
+  CLOSE_DELAY_MS,
+  REPEAT_GUARD_MS,
+  useScanRead,
+  type ReadSource,
+  type ScanRead,
+} from './useScanRead';

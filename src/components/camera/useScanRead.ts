@@ -10,18 +10,29 @@ export interface ScanRead {
 export const CLOSE_DELAY_MS = 200;
 
 /**
+ * How long the code just handled is ignored by the camera: a pass still held up when the dialog
+ * opens again must not open its visit a second time.
+ */
+export const REPEAT_GUARD_MS = 2000;
+
+/** Where a code came from; a typed code (or a hardware scanner's) is meant, never a repeat. */
+export type ReadSource = 'camera' | 'typed';
+
+/**
  * Turns the camera's stream of reads into one handled read at a time: the first read vibrates,
  * blocks every further read (the same code is decoded many times a second), waits for `onSuccess`,
- * and 200 ms later calls `onDone` and accepts reads again. Removing the owner cancels the timer.
+ * and 200 ms later calls `onDone` and accepts reads again. The camera's reads of the code just
+ * handled are dropped for 2 s after its handling ended. Removing the owner cancels the timer.
  */
 export function useScanRead(
   onSuccess: ((read: ScanRead) => unknown) | undefined,
   onDone: () => void,
-): (read: ScanRead) => Promise<void> {
+): (read: ScanRead, source?: ReadSource) => Promise<void> {
   // A ref rather than state: reads arrive faster than a render, and each must see the flag at once.
   const scanning = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  const lastHandled = useRef<{ code: string; at: number } | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -32,8 +43,12 @@ export function useScanRead(
   }, []);
 
   return useCallback(
-    async (read: ScanRead) => {
+    async (read: ScanRead, source: ReadSource = 'camera') => {
       if (scanning.current) return;
+      const last = lastHandled.current;
+      const repeat =
+        source === 'camera' && last?.code === read.data && Date.now() - last.at < REPEAT_GUARD_MS;
+      if (repeat) return;
       Vibration.vibrate();
       scanning.current = true;
       try {
@@ -41,6 +56,7 @@ export function useScanRead(
       } catch {
         // The handler reports its own failures; the camera must still close afterwards.
       }
+      lastHandled.current = { code: read.data, at: Date.now() };
       if (!mounted.current) return;
       timer.current = setTimeout(() => {
         scanning.current = false;

@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ComponentProps, ComponentType } from 'react';
 import { Palette } from 'velto-shared';
 
+import { SoundSwitch } from '../../../components/GateSignal';
 import type { MessageKey } from '../../../localization';
 import { hasRight, Rights, type Right, type SessionUser } from '../../../session';
 import { openHelp, type HelpNavigation } from '../Help/openHelp';
@@ -46,6 +47,7 @@ export const SETTINGS_ENTRIES: readonly SettingsEntry[] = [
     name: 'authorizedEmails',
     action: (n) => n.push('Emails'),
   },
+  { key: 'sound', glyph: 'sound', name: 'scanSounds', control: SoundSwitch },
   { key: 'help', glyph: 'question-circle', name: 'helpCenter', action: openHelp },
 ];
 

@@ -5,6 +5,7 @@ import { LoadFailure } from '../../../components/LoadFailure';
 import { formatCurrency, t } from '../../../localization';
 import type { CheckInParams } from '../../../navigation/routes';
 import { GuestProfile } from './GuestProfile';
+import { OutcomeBand } from './OutcomeBand';
 import { isPaid, isPicked, pickedTotal } from './products';
 import { ProductRow } from './ProductRow';
 import { usePayment } from './usePayment';
@@ -37,6 +38,7 @@ export function CheckIn({ loading, route }: CheckInProps) {
 
   return (
     <View style={styles.screen}>
+      <OutcomeBand visit={visit} qrCode={qrCode} products={products} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <VisitCard
           visit={visit}

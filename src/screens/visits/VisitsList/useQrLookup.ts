@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import type { ScanRead } from '../../../components/camera';
+import { signalGate, signalLookupFailure } from '../../../components/GateSignal';
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
@@ -27,10 +28,12 @@ export function useQrLookup(
       const { result } = outcome;
       if (!result.ok) {
         showAlert(translateError(result.code));
+        void signalLookupFailure(result.code);
         return;
       }
       const visit = toVisit(result.value);
       if (visit.id === undefined) {
+        void signalGate('stop');
         showAlert(t('noVisitForPass'));
         return;
       }

@@ -7,6 +7,8 @@ import { deferred } from '../../../../../test/deferred';
 
 import { QRScanButton, type ScanRead } from '../../../../components/camera';
 import { CAMERA_VIEW_TEST_ID, resetCamera } from '../../../../components/camera/testing';
+import { VIBRATION_PATTERNS } from '../../../../components/GateSignal';
+import { audio } from '../../../../../test/deviceFakes';
 import { HOST } from '../../../../services/request';
 import { renderVisitsList } from '../testing/renderVisitsList';
 
@@ -151,5 +153,25 @@ describe('VisitsList QR lookup', () => {
     expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen();
     expect(lookups).toEqual([]);
     expect(vibrate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Response, boolean]>([
+    [
+      'a refused pass',
+      () => HttpResponse.json({ message: 'EXPIRED_ENTRY_PASS' }, { status: 400 }),
+      true,
+    ],
+    ['an answer without a visit', () => HttpResponse.json({}), true],
+    // No answer at all is not a refusal: it must not sound like one.
+    ['a lookup the network dropped', () => HttpResponse.error(), false],
+    ['a server fault', () => HttpResponse.json({}, { status: 500 }), false],
+  ])('%s: stop signal %s', async (_, answer, stops) => {
+    lookupAnswer = answer;
+    await openCamera();
+    await act(async () => void read('PASS-1'));
+    await waitFor(() => expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen());
+    // The read's own vibration, then the outcome's pattern when the pass was refused.
+    expect(vibrate.mock.calls).toEqual(stops ? [[], [VIBRATION_PATTERNS.stop]] : [[]]);
+    expect(audio.plays).toHaveLength(stops ? 1 : 0);
   });
 });

@@ -1,0 +1,2 @@
+export { OfflineBand } from './OfflineBand';
+export { SignedInScreenLayout } from './SignedInScreenLayout';

@@ -1,0 +1,113 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { Palette, Text } from 'velto-shared';
+
+import { signalGate } from '../../../components/GateSignal';
+import { formatCurrency, t } from '../../../localization';
+import type { Visit } from '../../../visits';
+import { gateOutcome, signalOf, type GateOutcome } from './gateOutcome';
+import { isPaid, type ProductEntry } from './products';
+
+type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+
+interface Look {
+  glyph: Glyph;
+  background: string;
+  color: string;
+}
+
+const LOOKS: Record<GateOutcome['kind'], Look> = {
+  barred: { glyph: 'block', background: Palette.INVALID_RED, color: Palette.WHITE },
+  visitOver: { glyph: 'event-busy', background: Palette.INVALID_RED_2, color: Palette.WHITE },
+  due: { glyph: 'payments', background: Palette.ORANGE, color: Palette.TEXT_COLOR },
+  paid: { glyph: 'check-circle', background: Palette.SUCCESS_GREEN_2, color: Palette.WHITE },
+};
+
+/** The band's one line for an outcome. */
+export function outcomeLine(outcome: GateOutcome): string {
+  switch (outcome.kind) {
+    case 'barred':
+      return outcome.names.length > 0
+        ? t('gateBarred', { names: outcome.names.join(', ') })
+        : t('blacklisted');
+    case 'visitOver':
+      return t('gateVisitOver', { date: dayjs(outcome.checkOut).format('DD MMM YY') });
+    case 'due':
+      return t('gateToPay', { amount: formatCurrency(outcome.amount) });
+    case 'paid':
+      return outcome.people === 1 ? t('gatePaidOne') : t('gatePaidMany', { count: outcome.people });
+  }
+}
+
+interface Props {
+  /** The visit as loaded; nothing shows before it has arrived. */
+  visit?: Visit;
+  /** The scanned code; opened from the list there is no band. */
+  qrCode?: string;
+  /** The entries as the screen shows them, so a payment made here turns the band to paid. */
+  products: readonly ProductEntry[];
+}
+
+/**
+ * At the top of a visit opened by a scan: whether the party may go in, at a glance (icon, colour,
+ * one line), read out by screen readers, and told once by vibration and tone when first known.
+ */
+export function OutcomeBand({ visit, qrCode, products }: Props) {
+  const paidIds = useMemo(() => products.filter(isPaid).map((entry) => entry.id), [products]);
+  const outcome = useMemo(
+    () => (visit && qrCode !== undefined ? gateOutcome(visit, qrCode, paidIds) : undefined),
+    [visit, qrCode, paidIds],
+  );
+  const line = outcome ? outcomeLine(outcome) : undefined;
+
+  // One signal per scan: the first outcome known; later changes (a payment) only show and speak.
+  const signalled = useRef(false);
+  useEffect(() => {
+    if (!outcome || signalled.current) return;
+    signalled.current = true;
+    void signalGate(signalOf(outcome));
+  }, [outcome]);
+  useEffect(() => {
+    if (line) AccessibilityInfo.announceForAccessibility(line);
+  }, [line]);
+
+  if (!outcome || !line) return null;
+  const look = LOOKS[outcome.kind];
+  return (
+    <View
+      style={[styles.band, { backgroundColor: look.background }]}
+      testID={`outcome-${outcome.kind}`}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLabel={line}
+    >
+      <MaterialIcons
+        name={look.glyph}
+        size={28}
+        color={look.color}
+        testID={`outcome-icon-${look.glyph}`}
+      />
+      <Text
+        variant="bold"
+        size={17}
+        color={look.color}
+        style={styles.line}
+        maxFontSizeMultiplier={1.3}
+      >
+        {line}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  line: { flex: 1, marginLeft: 10 },
+});
