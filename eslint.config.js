@@ -8,6 +8,13 @@ const rawControls = {
   message: 'Use Text, TextInput and Button from velto-shared.',
 };
 
+// The package's index pulls in the glyph maps (and, on the web, the fonts) of every icon set.
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message:
+    "Import each icon set from its own path: import Ionicons from '@expo/vector-icons/Ionicons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -29,6 +36,7 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': ['error', { paths: [iconBarrel] }],
     },
   },
   {
@@ -58,7 +66,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawControls] }],
+      'no-restricted-imports': ['error', { paths: [rawControls, iconBarrel] }],
     },
   },
 ]);
