@@ -10,6 +10,7 @@ import { createNavigationTree } from '../navigation';
 import { screens } from '../screens/registry';
 import { PlatformAlertHost } from '../platform/PlatformAlertHost';
 import { withAuthentication } from '../session';
+import { useStartBranch } from './useStartBranch';
 import { useVersionGate } from './versionGate';
 
 // Both are by design: screens hand functions to each other as parameters, and some route names
@@ -31,18 +32,18 @@ const NO_LINKING = { enabled: false, prefixes: [] };
 export function App() {
   // Started at once and never awaited: an outdated app gets its alert over whatever shows.
   useVersionGate();
-  const [fontsLoaded, fontError] = useKitFonts();
-  // A face that fails to load falls back to the system font rather than holding the app back.
-  const ready = fontsLoaded || fontError !== null;
+  const fontsReady = useKitFonts();
+  // Without a stored token the app opens on sign-in at once, with no request.
+  const startBranch = useStartBranch();
 
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <StatusBar style="dark" />
-        {ready ? (
+        {fontsReady && startBranch ? (
           <NavigationContainer linking={NO_LINKING}>
             <HeaderButtonsProvider stackType="js">
-              <RootNavigator />
+              <RootNavigator initialBranch={startBranch} />
             </HeaderButtonsProvider>
           </NavigationContainer>
         ) : null}

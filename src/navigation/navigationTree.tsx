@@ -27,6 +27,14 @@ import { labelsBesideIcons, tabOptions } from './tabs';
 /** Wraps the signed-in branch's navigator (the session guard); must leave it otherwise alone. */
 export type NavigatorGuard = (Navigator: ComponentType<object>) => ComponentType<object>;
 
+export type RootNavigatorProps = {
+  /**
+   * The branch to open on: the guarded tabs (the default), or sign-in when it is known that no
+   * session is stored.
+   */
+  initialBranch?: keyof RootParamList;
+};
+
 /**
  * Builds every navigator of the app around the given screens (the app's, or simple ones in tests)
  * and returns the root: the switch between the signed-out branch and the guarded tabs. Call it
@@ -38,7 +46,7 @@ export type NavigatorGuard = (Navigator: ComponentType<object>) => ComponentType
 export function createNavigationTree(
   screens: ScreenRegistry,
   guard: NavigatorGuard,
-): ComponentType {
+): ComponentType<RootNavigatorProps> {
   const TempPassword = createStackNavigator<TempPasswordParamList>();
   function TempPasswordStack() {
     return (
@@ -238,9 +246,9 @@ export function createNavigationTree(
 
   const GuardedTabs = guard(AppTabs);
   const Root = createSwitchNavigator<RootParamList>();
-  return function RootNavigator() {
+  return function RootNavigator({ initialBranch = 'App' }: RootNavigatorProps) {
     return (
-      <Root.Navigator initialRouteName="App">
+      <Root.Navigator initialRouteName={initialBranch}>
         <Root.Screen name="Auth" component={AuthStack} />
         <Root.Screen name="App" component={GuardedTabs} />
       </Root.Navigator>
