@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 // Keeps SafeAreaProvider rendering its children in tests.
 jest.mock(
   'react-native-safe-area-context',
@@ -24,14 +22,4 @@ beforeEach(() => {
   jest
     .requireActual<typeof import('./test/secureStoreMock')>('./test/secureStoreMock')
     .secureValues.clear();
-});
-
-// @react-navigation/stack still reads React Native's deprecated InteractionManager when it loads;
-// the warning is the library's, not ours, and would bury real ones.
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
-    return;
-  }
-  warn(...args);
 });

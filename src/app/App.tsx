@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useKitFonts } from 'velto-shared';
@@ -38,17 +37,17 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill}>
         <StatusBar style="dark" />
         {fontsReady && startBranch ? (
           <NavigationContainer linking={NO_LINKING}>
-            <HeaderButtonsProvider stackType="js">
+            <HeaderButtonsProvider stackType="native">
               <RootNavigator initialBranch={startBranch} />
             </HeaderButtonsProvider>
           </NavigationContainer>
         ) : null}
         <PlatformAlertHost />
-      </GestureHandlerRootView>
+      </View>
     </SafeAreaProvider>
   );
 }

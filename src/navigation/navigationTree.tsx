@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -40,14 +40,14 @@ export type RootNavigatorProps = {
  * and returns the root: the switch between the signed-out branch and the guarded tabs. Call it
  * once, outside render: each call makes new navigators.
  *
- * Each stack is a JS stack: it behaves the same on Android, on the web and under Jest, and it
- * slides modals up from the bottom on every platform.
+ * Each stack is a native stack: the platform's own screen containers and transitions on Android
+ * (modals slide up from the bottom), plain views with the same headers on the web.
  */
 export function createNavigationTree(
   screens: ScreenRegistry,
   guard: NavigatorGuard,
 ): ComponentType<RootNavigatorProps> {
-  const TempPassword = createStackNavigator<TempPasswordParamList>();
+  const TempPassword = createNativeStackNavigator<TempPasswordParamList>();
   function TempPasswordStack() {
     return (
       <TempPassword.Navigator screenOptions={{ ...authDefaultOptions, ...modalPresentation }}>
@@ -65,7 +65,7 @@ export function createNavigationTree(
     );
   }
 
-  const Recover = createStackNavigator<PasswordRecoverParamList>();
+  const Recover = createNativeStackNavigator<PasswordRecoverParamList>();
   function PasswordRecoverCardStack() {
     return (
       <Recover.Navigator screenOptions={authDefaultOptions}>
@@ -83,7 +83,7 @@ export function createNavigationTree(
     );
   }
 
-  const RecoverModal = createStackNavigator<PasswordRecoverStackParamList>();
+  const RecoverModal = createNativeStackNavigator<PasswordRecoverStackParamList>();
   function PasswordRecoverStack() {
     return (
       <RecoverModal.Navigator screenOptions={{ ...noHeader, ...modalPresentation }}>
@@ -92,7 +92,7 @@ export function createNavigationTree(
     );
   }
 
-  const Auth = createStackNavigator<AuthParamList>();
+  const Auth = createNativeStackNavigator<AuthParamList>();
   function AuthStack() {
     return (
       <Auth.Navigator screenOptions={noHeader}>
@@ -112,7 +112,7 @@ export function createNavigationTree(
   }
 
   // Dashboard and coupons keep the platform's own header look.
-  const Dashboard = createStackNavigator<DashboardParamList>();
+  const Dashboard = createNativeStackNavigator<DashboardParamList>();
   function DashboardStack() {
     return (
       <Dashboard.Navigator>
@@ -121,7 +121,7 @@ export function createNavigationTree(
     );
   }
 
-  const Visits = createStackNavigator<VisitsParamList>();
+  const Visits = createNativeStackNavigator<VisitsParamList>();
   function VisitsCardStack() {
     return (
       <Visits.Navigator screenOptions={defaultOptions}>
@@ -135,7 +135,7 @@ export function createNavigationTree(
     );
   }
 
-  const VisitsModal = createStackNavigator<VisitsStackParamList>();
+  const VisitsModal = createNativeStackNavigator<VisitsStackParamList>();
   function VisitsStack() {
     return (
       <VisitsModal.Navigator screenOptions={{ ...noHeader, ...modalPresentation }}>
@@ -144,7 +144,7 @@ export function createNavigationTree(
     );
   }
 
-  const Coupons = createStackNavigator<CouponParamList>();
+  const Coupons = createNativeStackNavigator<CouponParamList>();
   function CouponStack() {
     return (
       <Coupons.Navigator>
@@ -162,7 +162,7 @@ export function createNavigationTree(
     );
   }
 
-  const Settings = createStackNavigator<SettingsParamList>();
+  const Settings = createNativeStackNavigator<SettingsParamList>();
   function SettingsCardStack() {
     return (
       <Settings.Navigator screenOptions={defaultOptions}>
@@ -191,7 +191,7 @@ export function createNavigationTree(
     );
   }
 
-  const NewUser = createStackNavigator<NewUserParamList>();
+  const NewUser = createNativeStackNavigator<NewUserParamList>();
   function NewUserStack() {
     return (
       <NewUser.Navigator screenOptions={defaultOptions}>
@@ -204,7 +204,7 @@ export function createNavigationTree(
     );
   }
 
-  const NewEmail = createStackNavigator<NewEmailParamList>();
+  const NewEmail = createNativeStackNavigator<NewEmailParamList>();
   function NewEmailStack() {
     return (
       <NewEmail.Navigator screenOptions={defaultOptions}>
@@ -217,7 +217,7 @@ export function createNavigationTree(
     );
   }
 
-  const SettingsModal = createStackNavigator<SettingsStackParamList>();
+  const SettingsModal = createNativeStackNavigator<SettingsStackParamList>();
   function SettingsStack() {
     return (
       <SettingsModal.Navigator screenOptions={{ ...noHeader, ...modalPresentation }}>

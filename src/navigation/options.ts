@@ -1,8 +1,8 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Palette } from 'velto-shared';
 
 /** The app's header look: white bar, primary back arrow and bold primary title, no back label. */
-export const defaultOptions: StackNavigationOptions = {
+export const defaultOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Palette.WHITE },
   headerTintColor: Palette.PRIMARY,
   headerTitleStyle: { color: Palette.PRIMARY, fontWeight: 'bold' },
@@ -10,7 +10,7 @@ export const defaultOptions: StackNavigationOptions = {
 };
 
 /** The same look for the signed-out branch, kept as its own record so either can change alone. */
-export const authDefaultOptions: StackNavigationOptions = {
+export const authDefaultOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Palette.WHITE },
   headerTintColor: Palette.PRIMARY,
   headerTitleStyle: { color: Palette.PRIMARY, fontWeight: 'bold' },
@@ -18,10 +18,10 @@ export const authDefaultOptions: StackNavigationOptions = {
 };
 
 /** A stack level that draws no header of its own (its nested stacks draw theirs). */
-export const noHeader: StackNavigationOptions = { headerShown: false };
+export const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 /** Screens of a modal stack come up from the bottom, the same way on Android and the web. */
-export const modalPresentation: StackNavigationOptions = {
+export const modalPresentation: NativeStackNavigationOptions = {
   presentation: 'modal',
   animation: 'slide_from_bottom',
 };
