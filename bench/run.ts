@@ -22,6 +22,7 @@ interface Suite {
 /** Each suite runs as its own process and prints its rows (see `rows.ts`). */
 const SUITES: Suite[] = [
   { name: 'access list (test renderer)', command: [...JEST_BENCH, 'bench/visitsList.bench.tsx'] },
+  { name: 'web start and bundle size vs blank app', command: ['tsx', 'bench/webStart.ts'] },
 ];
 
 function runSuite(suite: Suite): BenchRow[] {
