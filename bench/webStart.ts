@@ -7,7 +7,7 @@
  * - Lighthouse's mobile performance score and first contentful paint of both pages.
  * Both are served by the demo backend's delivery (compressed, hashed files cached).
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -64,17 +64,19 @@ async function serveBlank(): Promise<{ url: string; close: () => Promise<void> }
 async function firstScreen(browser: Browser, url: string, text: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  await page.addInitScript((wanted: string) => {
-    const mark = window as unknown as { firstScreen?: number };
-    const check = () => {
-      if (mark.firstScreen === undefined && document.body?.innerText.includes(wanted)) {
-        mark.firstScreen = performance.now();
-      } else if (mark.firstScreen === undefined) {
+  // As text: tsx would wrap a function's inner names in a helper the page does not have.
+  await page.addInitScript(`
+    const wanted = ${JSON.stringify(text)};
+    function check() {
+      if (window.firstScreen !== undefined) return;
+      if (document.body && document.body.innerText.includes(wanted)) {
+        window.firstScreen = performance.now();
+      } else {
         requestAnimationFrame(check);
       }
-    };
+    }
     requestAnimationFrame(check);
-  }, text);
+  `);
   await page.goto(url);
   const handle = await page.waitForFunction(
     () => (window as unknown as { firstScreen?: number }).firstScreen,
@@ -88,22 +90,29 @@ async function firstScreen(browser: Browser, url: string, text: string): Promise
 
 type Lighthouse = { score: number; fcpMs: number };
 
-function lighthouse(url: string, chrome: string): Lighthouse {
+/** Lighthouse's default (mobile) run of one page. Asynchronous: this process serves the page. */
+async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
   const report = path.join(OUT, `lighthouse-${Date.now()}.json`);
-  const run = spawnSync(
-    'npx',
-    [
-      'lighthouse',
-      url,
-      '--only-categories=performance',
-      '--output=json',
-      `--output-path=${report}`,
-      '--quiet',
-      '--chrome-flags=--headless=new --no-sandbox',
-    ],
-    { cwd: ROOT, env: { ...process.env, CHROME_PATH: chrome }, encoding: 'utf8' },
-  );
-  if (run.status !== 0) throw new Error(`lighthouse failed: ${run.stderr.slice(-2000)}`);
+  const args = [
+    'lighthouse',
+    url,
+    '--only-categories=performance',
+    '--output=json',
+    `--output-path=${report}`,
+    '--quiet',
+    '--chrome-flags=--headless=new --no-sandbox',
+  ];
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      env: { ...process.env, CHROME_PATH: chrome },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`lighthouse stopped with code ${code ?? 'none'}`)),
+    );
+  });
   const result = JSON.parse(readFileSync(report, 'utf8')) as {
     categories: { performance: { score: number } };
     audits: Record<string, { numericValue: number }>;
@@ -163,8 +172,8 @@ async function main(): Promise<void> {
     });
     await browser.close();
 
-    const appLh = lighthouse(`${appUrl}/`, chrome);
-    const blankLh = lighthouse(`${blankServer.url}/`, chrome);
+    const appLh = await lighthouse(`${appUrl}/`, chrome);
+    const blankLh = await lighthouse(`${blankServer.url}/`, chrome);
     reportRow({
       name: 'Lighthouse mobile performance: sign-in vs blank app',
       ratio: appLh.score / blankLh.score,

@@ -4,7 +4,7 @@
  * nothing itself: it reads the exports the bundle step has just made. A change that must raise the
  * budget says why in its commit message.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { kilobytes, measureExports, type BundleSizes } from './bundleSizes';
@@ -21,6 +21,10 @@ function main(): void {
   const budget = JSON.parse(
     readFileSync(path.join(ROOT, 'bundle-budget.json'), 'utf8'),
   ) as Budget & { note?: string };
+  if (!existsSync(path.join(e2eWebRoot(), 'index.html')) || !existsSync(ANDROID_EXPORT)) {
+    console.error(`No exports in ${e2eWebRoot()} and ${ANDROID_EXPORT}: run npm run bundle first.`);
+    process.exit(1);
+  }
   const sizes = measureExports(e2eWebRoot(), ANDROID_EXPORT);
   let over = false;
   for (const key of Object.keys(LABELS) as (keyof BundleSizes)[]) {
