@@ -47,6 +47,14 @@ test.describe('start', () => {
     }
   });
 
+  test('draws sign-in while no font file has arrived yet', async ({ page }) => {
+    // Every font request is held for good: the screen must not wait for any of them.
+    await page.route('**/*.ttf', () => undefined);
+    await page.goto('/');
+    await expect(loginForm(page).submit).toBeVisible();
+    await expect(page.getByText('Forgot your password?')).toBeVisible();
+  });
+
   test('a stored session opens the tabs after one session check', async ({ page }) => {
     await signIn(page, 'manager');
     await expect(page.getByText('Access List').first()).toBeVisible();

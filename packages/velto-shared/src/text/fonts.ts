@@ -2,7 +2,8 @@ import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { FontDisplay, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 export type FontKey = 'opensans' | 'gibson';
@@ -53,9 +54,32 @@ export const kitFonts = {
  * Loads the kit's faces and tells whether the app may draw. On a phone the files are local and
  * take about a frame, and a text drawn before its face is registered would keep the fallback, so
  * the app waits for them (or for a failure, after which it draws in the system font). The web
- * build draws at once and lets the browser swap each face in when its file has arrived.
+ * build draws at once in the fallback font and asks for the files only once the first frame is
+ * up, so they never hold the first paint; the browser swaps each face in as it arrives.
+ * `useKitFonts` (below) is the one of the two hooks for the platform.
  */
-export function useKitFonts(): boolean {
+function useFontsBeforeDrawing(): boolean {
   const [loaded, error] = useFonts(kitFonts);
-  return Platform.OS === 'web' || loaded || error !== null;
+  return loaded || error !== null;
 }
+
+function useFontsAfterFirstFrame(): true {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        // A face that fails stays in the fallback font; nothing waits for it.
+        loadAsync(kitFonts).catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return true;
+}
+
+// The platform never changes while the app runs, so this picks one hook for good.
+export const useKitFonts: () => boolean =
+  Platform.OS === 'web' ? useFontsAfterFirstFrame : useFontsBeforeDrawing;
