@@ -4,7 +4,8 @@
  * - first-load web JavaScript and Hermes bytecode;
  * - the first screen in headless Chromium (the sign-in screen; the blank app's home), 5 cold
  *   loads each, medians;
- * - Lighthouse's mobile performance score and first contentful paint of both pages.
+ * - Lighthouse's mobile performance score and first contentful paint of both pages (the median
+ *   of 3 runs each).
  * Both are served by the demo backend's delivery (compressed, hashed files cached).
  */
 import { spawn } from 'node:child_process';
@@ -23,6 +24,8 @@ import { readSettings } from '../server/settings';
 import { median, reportRow } from './rows';
 
 const RUNS = 5;
+/** Lighthouse's simulated timings move from run to run: the median of a few is reported. */
+const LIGHTHOUSE_RUNS = 3;
 const OUT = path.join(ROOT, 'dist', 'bench');
 const BLANK = path.join(OUT, 'blank-app');
 
@@ -123,6 +126,14 @@ async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
   };
 }
 
+/** The run with the median score, of `LIGHTHOUSE_RUNS`. */
+async function lighthouseMedian(url: string, chrome: string): Promise<Lighthouse> {
+  const runs: Lighthouse[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouse(url, chrome));
+  runs.sort((a, b) => a.score - b.score);
+  return runs[Math.floor(runs.length / 2)]!;
+}
+
 async function main(): Promise<void> {
   const settings = readSettings({
     ...process.env,
@@ -172,8 +183,8 @@ async function main(): Promise<void> {
     });
     await browser.close();
 
-    const appLh = await lighthouse(`${appUrl}/`, chrome);
-    const blankLh = await lighthouse(`${blankServer.url}/`, chrome);
+    const appLh = await lighthouseMedian(`${appUrl}/`, chrome);
+    const blankLh = await lighthouseMedian(`${blankServer.url}/`, chrome);
     reportRow({
       name: 'Lighthouse mobile performance: sign-in vs blank app',
       ratio: appLh.score / blankLh.score,
