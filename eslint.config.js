@@ -15,6 +15,19 @@ const iconBarrel = {
     "Import each icon set from its own path: import Ionicons from '@expo/vector-icons/Ionicons'.",
 };
 
+// The app's stacks are native stacks; the JS stack (and the gesture handler it needs) is not
+// installed, though a stale node_modules may still hold it.
+const jsStack = {
+  name: '@react-navigation/stack',
+  message:
+    "Use the native stack: NativeStackNavigationOptions from '@react-navigation/native-stack'.",
+};
+const gestureHandler = {
+  name: 'react-native-gesture-handler',
+  message: 'Not a dependency: the native stack needs no gesture handler.',
+};
+const removedPackages = [iconBarrel, jsStack, gestureHandler];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -36,7 +49,7 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': ['error', { paths: [iconBarrel] }],
+      'no-restricted-imports': ['error', { paths: removedPackages }],
     },
   },
   {
@@ -66,7 +79,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawControls, iconBarrel] }],
+      'no-restricted-imports': ['error', { paths: [rawControls, ...removedPackages] }],
     },
   },
 ]);
