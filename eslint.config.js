@@ -8,6 +8,26 @@ const rawControls = {
   message: 'Use Text, TextInput and Button from velto-shared.',
 };
 
+// The package's index pulls in the glyph maps (and, on the web, the fonts) of every icon set.
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message:
+    "Import each icon set from its own path: import Ionicons from '@expo/vector-icons/Ionicons'.",
+};
+
+// The app's stacks are native stacks; the JS stack (and the gesture handler it needs) is not
+// installed, though a stale node_modules may still hold it.
+const jsStack = {
+  name: '@react-navigation/stack',
+  message:
+    "Use the native stack: NativeStackNavigationOptions from '@react-navigation/native-stack'.",
+};
+const gestureHandler = {
+  name: 'react-native-gesture-handler',
+  message: 'Not a dependency: the native stack needs no gesture handler.',
+};
+const removedPackages = [iconBarrel, jsStack, gestureHandler];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -29,6 +49,7 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': ['error', { paths: removedPackages }],
     },
   },
   {
@@ -58,7 +79,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawControls] }],
+      'no-restricted-imports': ['error', { paths: [rawControls, ...removedPackages] }],
     },
   },
 ]);

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 // Keeps SafeAreaProvider rendering its children in tests.
 jest.mock(
   'react-native-safe-area-context',
@@ -31,16 +29,6 @@ beforeEach(() => {
     .requireActual<typeof import('./test/secureStoreMock')>('./test/secureStoreMock')
     .secureValues.clear();
   jest.requireActual<typeof import('./test/deviceFakes')>('./test/deviceFakes').resetDeviceFakes();
-});
-
-// @react-navigation/stack still reads React Native's deprecated InteractionManager when it loads;
-// the warning is the library's, not ours, and would bury real ones.
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
-    return;
-  }
-  warn(...args);
 });
 
 // The web view is a native component with no JS stand-in: a plain view that keeps its props.

@@ -52,7 +52,8 @@ export default defineConfig({
     command: 'npx tsx scripts/e2e-server.ts',
     url: `${BASE_URL}/api/minVersion`,
     env: { E2E_PORT: String(PORT) },
-    // The command exports the web build first.
+    // The command exports the web build first, unless E2E_SKIP_BUILD=1 (npm test sets it: its
+    // bundle step has just made this very build).
     timeout: 300_000,
     reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     stdout: 'pipe',

@@ -1,22 +1,22 @@
 /**
  * The browser tests' backend: a web build made for the test port, served by the demo backend in
  * test mode (fixed verification code, reset route). Playwright starts and stops it.
- * E2E_SKIP_BUILD=1 reuses the last build when it exists (for quick reruns of unchanged code).
+ * E2E_SKIP_BUILD=1 reuses the last build when it exists: `npm test` sets it, since its bundle step
+ * has just made this build, and it serves quick reruns of unchanged code.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { exitOnStartFailure, startServer } from '../server/main';
 import { readSettings } from '../server/settings';
-import { exportWeb, ROOT } from './exportWeb';
+import { e2eApiUrl, e2ePort, e2eWebRoot, exportWeb } from './exportWeb';
 
 async function main(): Promise<void> {
-  const port = process.env.E2E_PORT ?? '8099';
-  // A build per port: runs on different ports can build and serve side by side.
-  const webRoot = path.join(ROOT, 'dist', `e2e-web-${port}`);
+  const port = e2ePort();
+  const webRoot = e2eWebRoot(port);
   const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(webRoot, 'index.html'));
   if (!reuse) {
-    const took = await exportWeb(`http://127.0.0.1:${port}/api`, webRoot);
+    const took = await exportWeb(e2eApiUrl(port), webRoot);
     console.log(`e2e web build: ${(took / 1000).toFixed(1)} s`);
   }
   const settings = readSettings({

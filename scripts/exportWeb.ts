@@ -5,6 +5,23 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 
+/** The browser tests' port (a backend per port, so runs on different ports can sit side by side). */
+export function e2ePort(): string {
+  return process.env.E2E_PORT ?? '8099';
+}
+
+/** The browser tests' own web build, made for their backend; the demo's `dist/web` is not it. */
+export function e2eWebRoot(port: string = e2ePort()): string {
+  return path.join(ROOT, 'dist', `e2e-web-${port}`);
+}
+
+export function e2eApiUrl(port: string = e2ePort()): string {
+  return `http://127.0.0.1:${port}/api`;
+}
+
+/** Where `npm run bundle` puts the Android export that the bundle budget reads. */
+export const ANDROID_EXPORT = path.join(ROOT, 'dist', 'android');
+
 /**
  * Exports the app's web build with `apiUrl` as its backend address. Runs offline (no Expo
  * account or network needed) and resolves with the time it took.
@@ -15,17 +32,30 @@ export const ROOT = path.resolve(__dirname, '..');
  * from a cleared cache, kept in a folder of its own (TMPDIR) so other builds' caches stay.
  */
 export function exportWeb(apiUrl: string, outputDir: string): Promise<number> {
+  return exportApp('web', outputDir, { API_URL: apiUrl });
+}
+
+/**
+ * Exports the app (or, with `projectRoot`, another Expo project) for one platform into
+ * `outputDir`, from a cleared cache of its own; resolves with the time it took.
+ */
+export function exportApp(
+  platform: 'web' | 'android',
+  outputDir: string,
+  env: Record<string, string> = {},
+  projectRoot: string = ROOT,
+): Promise<number> {
   const started = Date.now();
   // One cache per output folder, so two exports running at once do not clear each other's.
   const key = createHash('sha1').update(path.resolve(outputDir)).digest('hex').slice(0, 10);
   const cache = path.join(ROOT, 'node_modules', '.cache', 'solmara-web-export', key);
   mkdirSync(cache, { recursive: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
-      cwd: ROOT,
+      cwd: projectRoot,
       stdio: 'inherit',
-      env: { ...process.env, API_URL: apiUrl, EXPO_OFFLINE: '1', TMPDIR: cache },
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', TMPDIR: cache },
     });
     child.on('error', reject);
     child.on('exit', (code) =>

@@ -4,6 +4,7 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { createContext } from './context';
 import { installErrorHandler } from './http/errors';
 import { ImageLibrary } from './images/library';
+import { deliverLikeAHost } from './pages/delivery';
 import { passesPage } from './pages/passes';
 import { webApp } from './pages/web';
 import { configRoutes, testRoutes } from './routes/config';
@@ -80,6 +81,7 @@ export async function buildServer(
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'x-client'],
   });
+  await deliverLikeAHost(app);
   await webApp(app, settings.webRoot);
   passesPage(app, ctx);
   await app.register(

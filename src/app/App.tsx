@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useKitFonts } from 'velto-shared';
@@ -11,6 +10,7 @@ import { createNavigationTree } from '../navigation';
 import { screens } from '../screens/registry';
 import { PlatformAlertHost } from '../platform/PlatformAlertHost';
 import { withAuthentication } from '../session';
+import { useStartBranch } from './useStartBranch';
 import { useVersionGate } from './versionGate';
 import { declareDocumentLanguage, documentTitle } from './webDocument';
 
@@ -35,26 +35,26 @@ const NO_LINKING = { enabled: false, prefixes: [] };
 export function App() {
   // Started at once and never awaited: an outdated app gets its alert over whatever shows.
   useVersionGate();
-  const [fontsLoaded, fontError] = useKitFonts();
-  // A face that fails to load falls back to the system font rather than holding the app back.
-  const ready = fontsLoaded || fontError !== null;
+  const fontsReady = useKitFonts();
+  // Without a stored token the app opens on sign-in at once, with no request.
+  const startBranch = useStartBranch();
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill}>
         <StatusBar style="dark" />
-        {ready ? (
+        {fontsReady && startBranch ? (
           // Anything that escapes the tabs' own boundaries (sign-in, the tab bar) lands here.
           <ErrorBoundary>
             <NavigationContainer linking={NO_LINKING} documentTitle={documentTitle}>
-              <HeaderButtonsProvider stackType="js">
-                <RootNavigator />
+              <HeaderButtonsProvider stackType="native">
+                <RootNavigator initialBranch={startBranch} />
               </HeaderButtonsProvider>
             </NavigationContainer>
           </ErrorBoundary>
         ) : null}
         <PlatformAlertHost />
-      </GestureHandlerRootView>
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -29,19 +29,27 @@ import { labelsBesideIcons, tabOptions } from './tabs';
 /** Wraps the signed-in branch's navigator (the session guard); must leave it otherwise alone. */
 export type NavigatorGuard = (Navigator: ComponentType<object>) => ComponentType<object>;
 
+export type RootNavigatorProps = {
+  /**
+   * The branch to open on: the guarded tabs (the default), or sign-in when it is known that no
+   * session is stored.
+   */
+  initialBranch?: keyof RootParamList;
+};
+
 /**
  * Builds every navigator of the app around the given screens (the app's, or simple ones in tests)
  * and returns the root: the switch between the signed-out branch and the guarded tabs. Call it
  * once, outside render: each call makes new navigators.
  *
- * Each stack is a JS stack: it behaves the same on Android, on the web and under Jest, and it
- * slides modals up from the bottom on every platform.
+ * Each stack is a native stack: the platform's own screen containers and transitions on Android
+ * (modals slide up from the bottom), plain views with the same headers on the web.
  */
 export function createNavigationTree(
   screens: ScreenRegistry,
   guard: NavigatorGuard,
-): ComponentType {
-  const TempPassword = createStackNavigator<TempPasswordParamList>();
+): ComponentType<RootNavigatorProps> {
+  const TempPassword = createNativeStackNavigator<TempPasswordParamList>();
   function TempPasswordStack() {
     return (
       <TempPassword.Navigator screenOptions={{ ...authDefaultOptions, ...modalPresentation }}>
@@ -59,7 +67,7 @@ export function createNavigationTree(
     );
   }
 
-  const Recover = createStackNavigator<PasswordRecoverParamList>();
+  const Recover = createNativeStackNavigator<PasswordRecoverParamList>();
   function PasswordRecoverCardStack() {
     return (
       <Recover.Navigator screenOptions={authDefaultOptions}>
@@ -77,7 +85,7 @@ export function createNavigationTree(
     );
   }
 
-  const RecoverModal = createStackNavigator<PasswordRecoverStackParamList>();
+  const RecoverModal = createNativeStackNavigator<PasswordRecoverStackParamList>();
   function PasswordRecoverStack() {
     return (
       <RecoverModal.Navigator screenOptions={{ ...noHeader, ...modalPresentation }}>
@@ -86,7 +94,7 @@ export function createNavigationTree(
     );
   }
 
-  const Auth = createStackNavigator<AuthParamList>();
+  const Auth = createNativeStackNavigator<AuthParamList>();
   function AuthStack() {
     return (
       <Auth.Navigator screenOptions={noHeader}>
@@ -106,7 +114,7 @@ export function createNavigationTree(
   }
 
   // Dashboard and coupons keep the platform's own header look.
-  const Dashboard = createStackNavigator<DashboardParamList>();
+  const Dashboard = createNativeStackNavigator<DashboardParamList>();
   function DashboardStack() {
     return (
       <Dashboard.Navigator screenLayout={SignedInScreenLayout}>
@@ -115,7 +123,7 @@ export function createNavigationTree(
     );
   }
 
-  const Visits = createStackNavigator<VisitsParamList>();
+  const Visits = createNativeStackNavigator<VisitsParamList>();
   function VisitsCardStack() {
     return (
       <Visits.Navigator screenOptions={defaultOptions} screenLayout={SignedInScreenLayout}>
@@ -129,7 +137,7 @@ export function createNavigationTree(
     );
   }
 
-  const VisitsModal = createStackNavigator<VisitsStackParamList>();
+  const VisitsModal = createNativeStackNavigator<VisitsStackParamList>();
   function VisitsStack() {
     return (
       <VisitsModal.Navigator screenOptions={{ ...noHeader, ...modalPresentation }}>
@@ -138,7 +146,7 @@ export function createNavigationTree(
     );
   }
 
-  const Coupons = createStackNavigator<CouponParamList>();
+  const Coupons = createNativeStackNavigator<CouponParamList>();
   function CouponStack() {
     return (
       <Coupons.Navigator screenLayout={SignedInScreenLayout}>
@@ -156,7 +164,7 @@ export function createNavigationTree(
     );
   }
 
-  const Settings = createStackNavigator<SettingsParamList>();
+  const Settings = createNativeStackNavigator<SettingsParamList>();
   function SettingsCardStack() {
     return (
       <Settings.Navigator screenOptions={defaultOptions} screenLayout={SignedInScreenLayout}>
@@ -186,7 +194,7 @@ export function createNavigationTree(
     );
   }
 
-  const NewUser = createStackNavigator<NewUserParamList>();
+  const NewUser = createNativeStackNavigator<NewUserParamList>();
   function NewUserStack() {
     return (
       <NewUser.Navigator screenOptions={defaultOptions} screenLayout={SignedInScreenLayout}>
@@ -199,7 +207,7 @@ export function createNavigationTree(
     );
   }
 
-  const NewEmail = createStackNavigator<NewEmailParamList>();
+  const NewEmail = createNativeStackNavigator<NewEmailParamList>();
   function NewEmailStack() {
     return (
       <NewEmail.Navigator screenOptions={defaultOptions} screenLayout={SignedInScreenLayout}>
@@ -212,7 +220,7 @@ export function createNavigationTree(
     );
   }
 
-  const SettingsModal = createStackNavigator<SettingsStackParamList>();
+  const SettingsModal = createNativeStackNavigator<SettingsStackParamList>();
   function SettingsStack() {
     return (
       <SettingsModal.Navigator screenOptions={{ ...noHeader, ...modalPresentation }}>
@@ -247,9 +255,9 @@ export function createNavigationTree(
 
   const GuardedTabs = guard(AppTabs);
   const Root = createSwitchNavigator<RootParamList>();
-  return function RootNavigator() {
+  return function RootNavigator({ initialBranch = 'App' }: RootNavigatorProps) {
     return (
-      <Root.Navigator initialRouteName="App">
+      <Root.Navigator initialRouteName={initialBranch}>
         <Root.Screen name="Auth" component={AuthStack} />
         <Root.Screen name="App" component={GuardedTabs} />
       </Root.Navigator>

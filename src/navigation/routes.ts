@@ -1,5 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { Visit } from '../visits';
@@ -151,7 +154,7 @@ type ScreenOwners = {
 export type ScreenName = keyof ScreenParams;
 
 /** What the navigator hands a screen: `ScreenProps<'CheckIn'>` has `navigation` and `route`. */
-export type ScreenProps<Name extends ScreenName> = StackScreenProps<
+export type ScreenProps<Name extends ScreenName> = NativeStackScreenProps<
   ScreenOwners[Name],
   Name & keyof ScreenOwners[Name]
 >;
@@ -161,7 +164,7 @@ export type ScreenProps<Name extends ScreenName> = StackScreenProps<
  * again whenever the screen sets its parameters).
  */
 export type ScreenOptions<Name extends ScreenName = ScreenName> =
-  StackNavigationOptions | ((props: ScreenProps<Name>) => StackNavigationOptions);
+  NativeStackNavigationOptions | ((props: ScreenProps<Name>) => NativeStackNavigationOptions);
 
 /**
  * A screen component; its header options ride on it as the static `options`. The navigator hands

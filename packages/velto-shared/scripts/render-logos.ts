@@ -1,10 +1,12 @@
 /**
  * Renders the kit's three logo pictures from SVG with headless Chromium:
- *   logo.jpg       stacked mark and wordmark on white (the login screen's 220 × 200 box, ×5)
+ *   logo.jpg       stacked mark and wordmark on white (the login screen's 220 × 200 box, ×3: sharp
+ *                  on a 3× phone screen, and the sign-in page's largest download kept small)
  *   logo_light.png the mark and wordmark in light colours on transparency, for dark backgrounds
  *   logo_only.jpg  the launcher icon: the mark on navy, inside Android's adaptive-icon safe zone
  *
- * Run from the repository root: npx tsx packages/velto-shared/scripts/render-logos.ts
+ * Run from the repository root: npx tsx packages/velto-shared/scripts/render-logos.ts [FILE…]
+ * (only the named pictures, when any are named).
  * Set CHROMIUM to use a browser other than /usr/bin/chromium.
  */
 import { readFileSync } from 'node:fs';
@@ -34,7 +36,15 @@ const fonts = [fontFace('Brand Bold', '700Bold'), fontFace('Brand Semibold', '60
   '\n',
 );
 
-type Picture = { file: string; width: number; height: number; svg: string; transparent: boolean };
+type Picture = {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+  transparent: boolean;
+  /** The picture's size in pixels, when not the drawing's own (it is scaled to fit). */
+  output?: { width: number; height: number };
+};
 
 function wordmark(x: number, y: number, size: number, main: string, sub: string, anchor: string) {
   return `
@@ -50,6 +60,7 @@ const pictures: Picture[] = [
     file: 'logo.jpg',
     width: 1100,
     height: 1000,
+    output: { width: 660, height: 600 },
     transparent: false,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1100" height="1000" viewBox="0 0 1100 1000">
       <rect width="1100" height="1000" fill="#ffffff"/>
@@ -93,15 +104,17 @@ async function main(): Promise<void> {
     args: ['--no-sandbox', '--disable-gpu'],
   });
   try {
-    for (const picture of pictures) {
-      const page = await browser.newPage({
-        viewport: { width: picture.width, height: picture.height },
-        deviceScaleFactor: 1,
-      });
+    const named = process.argv.slice(2);
+    for (const picture of pictures.filter(
+      ({ file }) => named.length === 0 || named.includes(file),
+    )) {
+      const size = picture.output ?? { width: picture.width, height: picture.height };
+      const page = await browser.newPage({ viewport: size, deviceScaleFactor: 1 });
       await page.setContent(
         `<!doctype html><html><head><style>${fonts}
           html, body { margin: 0; padding: 0; background: transparent; }
-          svg { display: block; }</style></head><body>${picture.svg}</body></html>`,
+          svg { display: block; width: ${size.width}px; height: ${size.height}px; }</style></head>
+          <body>${picture.svg}</body></html>`,
       );
       await page.evaluate(() => document.fonts.ready);
       const path = join(assets, picture.file);

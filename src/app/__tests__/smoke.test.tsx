@@ -49,11 +49,22 @@ const manager = {
 };
 
 describe('App', () => {
-  it('sends a cold start without a session to Login', async () => {
+  it('opens a cold start without a session on Login at once, with no session check', async () => {
     render(<App />);
 
     expect(await screen.findByText('Login screen')).toBeOnTheScreen();
     expect(screen.queryByText('Home screen')).not.toBeOnTheScreen();
+    // Give a stray check its chance to go out and be answered.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(validations).toBe(0);
+  });
+
+  it('sends a stored session that the backend rejects to Login', async () => {
+    await storeSession(manager);
+    render(<App />);
+
+    expect(await screen.findByText('Login screen')).toBeOnTheScreen();
+    expect(validations).toBe(1);
   });
 
   it('opens the Dashboard for a stored session that the backend accepts', async () => {

@@ -1,5 +1,3 @@
-import { compare } from 'semver';
-
 /**
  * A version text: whole-number parts separated by dots, an optional leading "v", an optional
  * pre-release after "-" and an optional build suffix after "+" (ignored).
@@ -20,7 +18,7 @@ export function parseVersion(text: unknown): ParsedVersion | null {
   }
   return {
     parts: match[1].split('.').map(stripLeadingZeros),
-    // semver rejects leading zeros in numeric identifiers; "01" is read as 1.
+    // A numeric identifier with leading zeros ("01") is read as the number it writes.
     prerelease: match[2]?.split('.').map(stripNumericZeros).join('.'),
   };
 }
@@ -52,7 +50,12 @@ export function isBelowMinimum(minimum: unknown, installed: unknown): boolean {
   return compareVersions(minimum, installed) === 1;
 }
 
-function comparePrereleases(a: string | undefined, b: string | undefined): -1 | 0 | 1 | null {
+/**
+ * Pre-release precedence (Semantic Versioning): no pre-release ranks above any; otherwise the
+ * dot-separated identifiers compare left to right, numeric ones as numbers and below alphanumeric
+ * ones, alphanumeric ones in ASCII order, and a longer list wins when all shared identifiers tie.
+ */
+function comparePrereleases(a: string | undefined, b: string | undefined): -1 | 0 | 1 {
   if (a === b) {
     return 0;
   }
@@ -62,13 +65,28 @@ function comparePrereleases(a: string | undefined, b: string | undefined): -1 | 
   if (b === undefined) {
     return -1;
   }
-  try {
-    // Same core on both sides, so only the pre-release identifiers decide.
-    return compare(`0.0.0-${a}`, `0.0.0-${b}`);
-  } catch {
-    // An identifier semver cannot hold (a numeric one beyond the safe integer range).
-    return null;
+  const left = a.split('.');
+  const right = b.split('.');
+  const shared = Math.min(left.length, right.length);
+  for (let index = 0; index < shared; index += 1) {
+    const order = compareIdentifiers(left[index]!, right[index]!);
+    if (order !== 0) {
+      return order;
+    }
   }
+  return left.length === right.length ? 0 : left.length < right.length ? -1 : 1;
+}
+
+function compareIdentifiers(a: string, b: string): -1 | 0 | 1 {
+  const aNumeric = /^\d+$/.test(a);
+  const bNumeric = /^\d+$/.test(b);
+  if (aNumeric && bNumeric) {
+    return compareWholeNumbers(a, b);
+  }
+  if (aNumeric !== bNumeric) {
+    return aNumeric ? -1 : 1;
+  }
+  return a === b ? 0 : a < b ? -1 : 1;
 }
 
 /** Compares digit strings without leading zeros, so no size limit applies. */

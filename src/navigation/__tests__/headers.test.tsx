@@ -2,6 +2,8 @@ import type { InitialState } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import { Palette } from 'velto-shared';
 
+import { headerTitled, shownHeaders } from '../../../test/nativeHeaders';
+
 import {
   at,
   renderTree,
@@ -15,7 +17,13 @@ setUpTreeTests();
 
 const Tree = testTree();
 
-const APP_LOOK = { color: Palette.PRIMARY, fontFamily: 'OpenSans-Bold' } as const;
+const APP_LOOK = {
+  backgroundColor: Palette.WHITE,
+  color: Palette.PRIMARY,
+  titleColor: Palette.PRIMARY,
+  titleFontFamily: 'OpenSans-Bold',
+  backTitleVisible: false,
+} as const;
 
 // Test screens keep their route name as header title.
 describe('header look', () => {
@@ -54,7 +62,7 @@ describe('header look', () => {
     await screen.findByText(`${title} screen`);
     await settle();
 
-    expect(screen.getByRole('heading', { name: title })).toHaveStyle(APP_LOOK);
+    expect(headerTitled(title)).toMatchObject(APP_LOOK);
   });
 
   it.each<[string, InitialState]>([
@@ -64,26 +72,15 @@ describe('header look', () => {
     renderTree(Tree, initialState);
     await screen.findByText(`${title} screen`);
 
-    expect(screen.getByRole('heading', { name: title })).not.toHaveStyle({
-      color: Palette.PRIMARY,
-    });
-  });
-
-  // Before, the back button was announced as "<previous title>, back", in English.
-  it('names the back button with the catalogue text, not the previous title', async () => {
-    renderTree(
-      Tree,
-      startingAt(at('App', at('Visits', at('Visits', at('Visits'), at('CheckIn'))))),
-    );
-    await screen.findByText('CheckIn screen');
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /, back$/ })).not.toBeOnTheScreen();
+    const header = headerTitled(title);
+    expect(header).toBeDefined();
+    expect(header?.titleColor).not.toBe(Palette.PRIMARY);
   });
 
   it('draws no header above Login', async () => {
     renderTree(Tree, startingAt(at('Auth', at('Login'))));
     await screen.findByText('Login screen');
 
-    expect(screen.queryByRole('heading')).not.toBeOnTheScreen();
+    expect(shownHeaders()).toEqual([]);
   });
 });

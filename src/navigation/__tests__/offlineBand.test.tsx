@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { network } from '../../../test/deviceFakes';
+import { headerTitled } from '../../../test/nativeHeaders';
 import {
   at,
   renderTree,
@@ -44,12 +45,14 @@ describe('the "No connection" band', () => {
     expect(announce.mock.calls).toEqual([['No connection']]);
     announce.mockRestore();
     // Drawn in the screen's own frame, under the header: the nearest view holding both the band
-    // and the screen's content holds no header title.
+    // and the screen's content holds no header of the stack.
     let frame = band()!.parent;
     while (frame && within(frame).queryByText(`${name} screen`) === null) frame = frame.parent;
     expect(frame).toBeTruthy();
-    expect(within(frame!).queryByRole('heading')).not.toBeOnTheScreen();
-    expect(screen.getByRole('heading', { name })).toBeOnTheScreen();
+    expect(
+      frame!.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig'),
+    ).toHaveLength(0);
+    expect(headerTitled(name)).toBeDefined();
 
     act(() => network.set(ONLINE));
     expect(band()).not.toBeOnTheScreen();

@@ -2,7 +2,9 @@ import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 export type FontKey = 'opensans' | 'gibson';
 export type FontVariant = 'regular' | 'semibold' | 'light' | 'bold';
@@ -10,7 +12,14 @@ export type FontVariant = 'regular' | 'semibold' | 'light' | 'bold';
 /** The face that stands in wherever a family lacks a weight. */
 export const DEFAULT_FACE = 'OpenSans';
 
-/** Face names by family and weight; missing weights fall back to `DEFAULT_FACE`. */
+/*
+ * Face names by family and weight; missing weights fall back to `DEFAULT_FACE`.
+ *
+ * Gibson is a commercial face we hold no licence to ship, and nothing in the app draws with it.
+ * Its two weights therefore draw in the Open Sans faces of the same weight, under the OFL. They
+ * name those faces rather than registering the same files a second time under Gibson's names,
+ * which would make the web build fetch two of the files twice.
+ */
 export const FONT_FACES: Record<FontKey, Partial<Record<FontVariant, string>>> = {
   opensans: {
     regular: 'OpenSans',
@@ -19,8 +28,8 @@ export const FONT_FACES: Record<FontKey, Partial<Record<FontVariant, string>>> =
     bold: 'OpenSans-Bold',
   },
   gibson: {
-    regular: 'Gibson',
-    semibold: 'Gibson-Semibold',
+    regular: 'OpenSans',
+    semibold: 'OpenSans-Semibold',
   },
 };
 
@@ -29,23 +38,48 @@ export function faceFor(font: FontKey = 'opensans', variant: FontVariant = 'regu
 }
 
 /*
- * Font files registered under the faces' own names. Each weight comes from its own subpath so
- * only these four files are bundled.
- *
- * Gibson is a commercial face we hold no licence to ship, and nothing in the app draws with it.
- * Its two faces therefore reuse the Open Sans regular and semibold files: the names keep working
- * for any component that asks for them, at no extra bundle weight and under the OFL.
+ * Font files registered under the faces' own names, one file per face. Each weight comes from its
+ * own subpath so only these four files are bundled. On the web a face draws in the fallback font
+ * until its file has arrived, then swaps in (`font-display: swap`).
  */
+const display = FontDisplay.SWAP;
 export const kitFonts = {
-  OpenSans: OpenSans_400Regular,
-  'OpenSans-Semibold': OpenSans_600SemiBold,
-  'OpenSans-Light': OpenSans_300Light,
-  'OpenSans-Bold': OpenSans_700Bold,
-  Gibson: OpenSans_400Regular,
-  'Gibson-Semibold': OpenSans_600SemiBold,
+  OpenSans: { uri: OpenSans_400Regular, display },
+  'OpenSans-Semibold': { uri: OpenSans_600SemiBold, display },
+  'OpenSans-Light': { uri: OpenSans_300Light, display },
+  'OpenSans-Bold': { uri: OpenSans_700Bold, display },
 } as const;
 
-/** Loads the kit's faces; the root component waits for `loaded` (or an error) before drawing. */
-export function useKitFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts(kitFonts);
+/**
+ * Loads the kit's faces and tells whether the app may draw. On a phone the files are local and
+ * take about a frame, and a text drawn before its face is registered would keep the fallback, so
+ * the app waits for them (or for a failure, after which it draws in the system font). The web
+ * build draws at once in the fallback font and asks for the files only once the first frame is
+ * up, so they never hold the first paint; the browser swaps each face in as it arrives.
+ * `useKitFonts` (below) is the one of the two hooks for the platform.
+ */
+function useFontsBeforeDrawing(): boolean {
+  const [loaded, error] = useFonts(kitFonts);
+  return loaded || error !== null;
 }
+
+function useFontsAfterFirstFrame(): true {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        // A face that fails stays in the fallback font; nothing waits for it.
+        loadAsync(kitFonts).catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return true;
+}
+
+// The platform never changes while the app runs, so this picks one hook for good.
+export const useKitFonts: () => boolean =
+  Platform.OS === 'web' ? useFontsAfterFirstFrame : useFontsBeforeDrawing;

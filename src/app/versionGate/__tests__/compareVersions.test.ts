@@ -29,7 +29,28 @@ describe('compareVersions', () => {
     [1.3, '1.2', null], // a number is not a version text
     [null, '1.2', null],
     [{ version: '1.3' }, '1.2', null],
+    ['2.0.0-99999999999999999999', '2.0.0-99999999999999999998', 1], // no size limit here either
+    ['2.0.0-Beta', '2.0.0-alpha', -1], // ASCII order: capitals sort first
   ])('%p against %p gives %p', (a, b, expected) => {
     expect(compareVersions(a, b)).toBe(expected);
   });
+
+  // The precedence chain that Semantic Versioning itself gives, lowest first.
+  const chain = [
+    '1.0.0-alpha',
+    '1.0.0-alpha.1',
+    '1.0.0-alpha.beta',
+    '1.0.0-beta',
+    '1.0.0-beta.2',
+    '1.0.0-beta.11',
+    '1.0.0-rc.1',
+    '1.0.0',
+  ];
+  it.each(chain.slice(1).map((higher, index) => [chain[index]!, higher]))(
+    '%p ranks below %p',
+    (lower, higher) => {
+      expect(compareVersions(lower, higher)).toBe(-1);
+      expect(compareVersions(higher, lower)).toBe(1);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Palette } from 'velto-shared';
 
 import { t } from '../../../localization';
@@ -13,7 +13,7 @@ export function backLabel(): string {
 type OptionsArgs = { navigation: { pop(): void } };
 
 /** Title and a labelled back button that returns to sign-in. */
-export function recoverOptions({ navigation }: OptionsArgs): StackNavigationOptions {
+export function recoverOptions({ navigation }: OptionsArgs): NativeStackNavigationOptions {
   const label = backLabel();
   return {
     title: t('passwordRecover'),

@@ -1,5 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
@@ -80,10 +80,11 @@ export function PasswordSetup({ navigation, route, loading }: PasswordSetupProps
   );
 }
 
-const options: StackNavigationOptions = {
+const options: NativeStackNavigationOptions = {
   title: t('passwordChange'),
   // Nothing left of the title: this screen is left only by finishing the change.
   headerLeft: () => null,
+  headerBackVisible: false,
 };
 PasswordSetup.options = options;
 

@@ -1,5 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, CrossKeyboardAvoidingView, Palette, ScalableText, Text } from 'velto-shared';
 
@@ -30,7 +30,11 @@ export function PasswordSetupConfirmation({ navigation }: PasswordSetupConfirmat
   );
 }
 
-const options: StackNavigationOptions = { title: '', headerLeft: () => null };
+const options: NativeStackNavigationOptions = {
+  title: '',
+  headerLeft: () => null,
+  headerBackVisible: false,
+};
 PasswordSetupConfirmation.options = options;
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { BackButton, HeaderButton, Palette } from 'velto-shared';
 
 import { t } from '../../../localization';
@@ -10,7 +10,7 @@ type OptionsArgs = { navigation: { pop(): void }; route: { params?: EmailEditorP
  * "New Email" in every mode: "Close" for a new address; for an existing one the back arrow and
  * "Edit", or "Cancel" while editing.
  */
-export function newEmailOptions({ navigation, route }: OptionsArgs): StackNavigationOptions {
+export function newEmailOptions({ navigation, route }: OptionsArgs): NativeStackNavigationOptions {
   const params = route.params ?? {};
   const close = () => navigation.pop();
   if (params.email === undefined) {

@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { HeaderButton, Palette } from 'velto-shared';
 
 import { t } from '../../../localization';
@@ -12,7 +12,7 @@ type OptionsArgs = { route: { params?: EmployeeEditorParams } };
  * employee; the back arrow and (with the right) "Edit" for an existing one; "Cancel" and "Done"
  * while editing, both of which only end edit mode.
  */
-export function newUserOptions({ route }: OptionsArgs): StackNavigationOptions {
+export function newUserOptions({ route }: OptionsArgs): NativeStackNavigationOptions {
   const params = route.params ?? {};
   const isNew = params.user === undefined;
   const button = (title: string, onPress?: () => void) =>
@@ -36,7 +36,6 @@ export function newUserOptions({ route }: OptionsArgs): StackNavigationOptions {
   const canEdit = params.userScope?.includes(Rights.SELLER_UPDATE_EMPLOYEE) ?? false;
   return {
     title: t('editUser'),
-    headerLeft: undefined,
     headerRight: canEdit ? button(t('edit'), params.editMode) : () => null,
   };
 }

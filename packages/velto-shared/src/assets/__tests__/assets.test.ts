@@ -27,7 +27,7 @@ describe('logo assets', () => {
   });
 
   it.each([
-    ['logo.jpg', 1100, 1000], // the login box's 220 × 200 proportions
+    ['logo.jpg', 660, 600], // the login box's 220 × 200, three times over
     ['logo_only.jpg', 1024, 1024], // launcher icon
     ['logo_light.png', 1600, 520],
   ])('%s is a real %i × %i picture', (file, width, height) => {

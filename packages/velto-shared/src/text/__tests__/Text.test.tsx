@@ -3,7 +3,7 @@ import { Animated, StyleSheet, type TextStyle } from 'react-native';
 
 import { Text } from '..';
 import { Palette } from '../../constants';
-import { faceFor, kitFonts, type FontKey, type FontVariant } from '../fonts';
+import { faceFor, FONT_FACES, kitFonts, type FontKey, type FontVariant } from '../fonts';
 
 function styleOf(text: string): TextStyle {
   return StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
@@ -15,8 +15,9 @@ describe('faceFor', () => {
     ['opensans', 'semibold', 'OpenSans-Semibold'],
     ['opensans', 'light', 'OpenSans-Light'],
     ['opensans', 'bold', 'OpenSans-Bold'],
-    ['gibson', 'regular', 'Gibson'],
-    ['gibson', 'semibold', 'Gibson-Semibold'],
+    // Gibson draws in the Open Sans face of its weight (no second copy of the same file).
+    ['gibson', 'regular', 'OpenSans'],
+    ['gibson', 'semibold', 'OpenSans-Semibold'],
     ['gibson', 'light', 'OpenSans'], // missing weights fall back to the default face
     ['gibson', 'bold', 'OpenSans'],
     [undefined, undefined, 'OpenSans'],
@@ -24,17 +25,9 @@ describe('faceFor', () => {
     expect(faceFor(font, variant)).toBe(face);
   });
 
-  it('has a font file registered for every face the table names', () => {
-    const faces = [
-      'OpenSans',
-      'OpenSans-Semibold',
-      'OpenSans-Light',
-      'OpenSans-Bold',
-      'Gibson',
-      'Gibson-Semibold',
-    ];
-    expect(Object.keys(kitFonts).sort()).toEqual(faces.sort());
-    for (const face of faces) expect(kitFonts[face as keyof typeof kitFonts]).toBeDefined();
+  it('registers a font file for every face the table names, and no other', () => {
+    const faces = new Set(Object.values(FONT_FACES).flatMap((weights) => Object.values(weights)));
+    expect(Object.keys(kitFonts).sort()).toEqual([...faces].sort());
   });
 });
 
@@ -65,7 +58,7 @@ describe('Text', () => {
       </>,
     );
     expect(styleOf('Options')).toMatchObject({
-      fontFamily: 'Gibson-Semibold',
+      fontFamily: 'OpenSans-Semibold',
       fontSize: 20,
       textAlign: 'center',
       color: Palette.RED,

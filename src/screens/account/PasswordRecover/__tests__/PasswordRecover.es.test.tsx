@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
+import { headerTitled } from '../../../../../test/nativeHeaders';
 import { renderSignedOut, withAuthBackend } from '../../testing/authFlow';
 
 // The catalogue reads the device language once, when it loads.
@@ -11,7 +12,7 @@ it('labels the header button "Volver" on a Spanish phone, "Iniciar sesión" bein
   const flow = await renderSignedOut();
   await flow.user.press(screen.getByRole('button', { name: '¿Olvidaste tu contraseña?' }));
 
-  expect(await screen.findByText('Recuperar contraseña')).toBeOnTheScreen();
+  await waitFor(() => expect(headerTitled('Recuperar contraseña')).toBeDefined());
   expect(screen.getByRole('button', { name: 'Volver' })).toBeOnTheScreen();
   // The button draws its label twice (in full and truncated) to pick the one that fits.
   expect(screen.getAllByText('Volver')[0]).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 // The platform's own field class, whose native methods the test stubs.
 import { DeviceEventEmitter, ScrollView, TextInput } from 'react-native';
 
+import { headerTitled } from '../../../../../test/nativeHeaders';
 import {
   answers,
   failure,
@@ -45,7 +46,7 @@ async function requestCode(flow: Flow, address: string) {
 describe('PasswordRecover', () => {
   it('has a title and a "Back" button that returns to Login', async () => {
     const flow = await openRecovery();
-    expect(screen.getByText('Password Recovery')).toBeOnTheScreen();
+    expect(headerTitled('Password Recovery')).toBeDefined();
 
     await flow.user.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(flow.authHistory()).toEqual(['Login']));

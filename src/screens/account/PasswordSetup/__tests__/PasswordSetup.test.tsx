@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { Palette } from 'velto-shared';
 
+import { headerTitled } from '../../../../../test/nativeHeaders';
 import { secureValues } from '../../../../../test/secureStoreMock';
 import {
   alertTitles,
@@ -39,7 +40,7 @@ async function typePasswords(flow: Flow, first: string, second: string) {
 describe('PasswordSetup', () => {
   it('has a title and nothing to go back with', async () => {
     await openPasswordSetup();
-    expect(screen.getByText('Password Change')).toBeOnTheScreen();
+    expect(headerTitled('Password Change')).toMatchObject({ hideBackButton: true });
     expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
   });
 

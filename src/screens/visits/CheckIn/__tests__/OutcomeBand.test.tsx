@@ -132,6 +132,11 @@ describe('the outcome band of a visit opened by a scan', () => {
     expect(bandLine()).toHaveTextContent('To pay: $45.00');
     await waitFor(() => expect(audio.plays).toHaveLength(1));
 
+    // The detail reads the visit again after the payment: the backend now has the ticket used.
+    backend.visit = () =>
+      HttpResponse.json(
+        montesVisit({ visitGuests: [person(valeria, [ticket(7, 'EP-MONTES-01', used)])] }),
+      );
     await userEvent.setup().press(screen.getByRole('button', { name: /^Apply / }));
     await waitFor(() => expect(bandLine()).toHaveTextContent('Paid — 1 person'));
     expect(announce).toHaveBeenLastCalledWith('Paid — 1 person');
