@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The tree-shakable build: only the checks used here reach the bundle.
+import { z } from 'zod/mini';
 
 import { t } from '../../../localization';
 
@@ -7,9 +8,10 @@ import { t } from '../../../localization';
  * e-mail rule, as for employees). The emptied field is a text, so it reads "Invalid email address".
  */
 export function emailValidator(email: string | undefined): string[] | undefined {
-  const schema = z
-    .string({ error: t('newUserValidation.username') })
-    .pipe(z.email({ error: t('newUserValidation.invalidUsername') }));
+  const schema = z.pipe(
+    z.string({ error: t('newUserValidation.username') }),
+    z.email({ error: t('newUserValidation.invalidUsername') }),
+  );
   const parsed = schema.safeParse(email);
   return parsed.success ? undefined : parsed.error.issues.map((issue) => issue.message);
 }

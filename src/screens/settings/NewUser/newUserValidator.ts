@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The tree-shakable build: only the checks used here reach the bundle.
+import { z } from 'zod/mini';
 
 import { t } from '../../../localization';
 import type { Employee } from '../records';
@@ -11,7 +12,8 @@ export type EmployeeField =
 export type EmployeeErrors = Partial<Record<EmployeeField, string[]>>;
 
 // A text that is more than blanks.
-const filled = (message: string) => z.string({ error: message }).trim().min(1, { error: message });
+const filled = (message: string) =>
+  z.string({ error: message }).check(z.trim(), z.minLength(1, { error: message }));
 
 /**
  * What counts as an e-mail address is zod's rule: a local part of letters, digits and the usual
