@@ -247,10 +247,10 @@ test.describe('en español', () => {
     await header(page, es.cancel).click();
     await page.getByRole('button', { name: /^Rafael Castillo/ }).click();
     await shot('es-edit-user');
-    // The stack's own back arrow, twice: to the list, then to the settings.
-    await page.getByRole('button', { name: /back/i }).click();
+    // The stack's own back arrow, named in Spanish, twice: to the list, then to the settings.
+    await page.getByRole('button', { name: es.back, exact: true }).click();
     await expect(page.getByPlaceholder(es.userPlaceHolder)).toBeVisible();
-    await page.getByRole('button', { name: /back/i }).click();
+    await page.getByRole('button', { name: es.back, exact: true }).click();
 
     await page.getByRole('button', { name: es.authorizedEmails, exact: true }).click();
     await expect(page.getByText(FIXTURES.authorizedEmail)).toBeVisible();
