@@ -1,11 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page, Route } from '@playwright/test';
-import { create as createQr } from 'qrcode';
 
-import config from '../playwright.config';
 import { DEMO_ACCOUNTS, FIXTURES, MERCHANT } from './support/demo';
+import { fakeCamera, passVideo } from './support/fakeCamera';
 import { expect, test } from './support/fixtures';
 
 /** A pass that no visit holds, as a guest might hold up a stale or foreign code. */
@@ -71,47 +67,8 @@ async function signInAs(page: Page, texts: (typeof TEXTS)[Language]) {
   await page.getByRole('button', { name: texts.logIn, exact: true }).click();
 }
 
-/** A Y4M camera file that shows the QR code of `code` (Chromium plays it as its camera). */
-function writePassVideo(code: string): string {
-  const width = 640;
-  const height = 480;
-  const { modules } = createQr(code, { errorCorrectionLevel: 'M' });
-  const scale = Math.floor(320 / (modules.size + 8));
-  const side = (modules.size + 8) * scale;
-  const luma = Buffer.alloc(width * height, 160);
-  const left = (width - side) >> 1;
-  const top = (height - side) >> 1;
-  for (let y = 0; y < side; y += 1) {
-    for (let x = 0; x < side; x += 1) {
-      const row = Math.floor(y / scale) - 4;
-      const col = Math.floor(x / scale) - 4;
-      const inside = row >= 0 && col >= 0 && row < modules.size && col < modules.size;
-      luma[(top + y) * width + left + x] = inside && modules.get(row, col) ? 16 : 235;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  const dir = path.join(__dirname, 'artifacts', 'camera');
-  mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, `${code}.y4m`);
-  writeFileSync(file, Buffer.concat([header, frame, frame]));
-  return file;
-}
-
 // The camera of this file shows a pass that no visit holds.
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    ...config.use?.launchOptions,
-    args: [
-      ...(config.use?.launchOptions?.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${writePassVideo(UNKNOWN_PASS)}`,
-    ],
-  },
-});
+test.use(fakeCamera(passVideo(UNKNOWN_PASS)));
 
 for (const language of ['en', 'es'] as const) {
   const texts = TEXTS[language];

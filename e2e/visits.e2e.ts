@@ -1,11 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { create as createQr } from 'qrcode';
 
-import config from '../playwright.config';
 import { FIXTURES, MERCHANT } from './support/demo';
+import { fakeCamera, passVideo } from './support/fakeCamera';
 import { expect, signIn, test } from './support/fixtures';
 
 /** The id the web printer gives its hidden frame (see src/platform/print.web.ts). */
@@ -211,50 +207,8 @@ test.describe('an expired pass', () => {
   });
 });
 
-/**
- * A pass held up to the camera: Chromium plays a Y4M file as its camera. The file shows the QR
- * code of a pass, black on white, in the middle of a grey frame.
- */
-function writePassVideo(code: string): string {
-  const width = 640;
-  const height = 480;
-  const { modules } = createQr(code, { errorCorrectionLevel: 'M' });
-  const scale = Math.floor(320 / (modules.size + 8));
-  const side = (modules.size + 8) * scale;
-  const luma = Buffer.alloc(width * height, 160);
-  const left = (width - side) >> 1;
-  const top = (height - side) >> 1;
-  for (let y = 0; y < side; y += 1) {
-    for (let x = 0; x < side; x += 1) {
-      const row = Math.floor(y / scale) - 4;
-      const col = Math.floor(x / scale) - 4;
-      const inside = row >= 0 && col >= 0 && row < modules.size && col < modules.size;
-      luma[(top + y) * width + left + x] = inside && modules.get(row, col) ? 16 : 235;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  const dir = path.join(__dirname, 'artifacts', 'camera');
-  mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, `${code}.y4m`);
-  writeFileSync(file, Buffer.concat([header, frame, frame]));
-  return file;
-}
-
-// Launch options hold for the whole file (they start the browser); only the scan looks at the camera.
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    ...config.use?.launchOptions,
-    args: [
-      ...(config.use?.launchOptions?.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${writePassVideo(FIXTURES.montes.passes[0])}`,
-    ],
-  },
-});
+// Only the scan looks at the camera.
+test.use(fakeCamera(passVideo(FIXTURES.montes.passes[0])));
 
 test.describe('scanning a pass', () => {
   test('opens the visit with the pass holder’s tickets picked', async ({ page, shot }) => {
