@@ -349,6 +349,35 @@ test('a payment applied whose answer was lost is not sent twice', async ({ page 
   expect(backend.payments).toBe(1);
 });
 
+test('a start without an answer about the session stays signed in, and checks once back online', async ({
+  page,
+  context,
+}) => {
+  const texts = TEXTS.en;
+  await signInAsManager(page, texts);
+  const check = { refused: false, count: 0 };
+  await page.route('**/api/users/token/validate', (route) => {
+    check.count += 1;
+    return check.refused
+      ? route.fulfill({ status: 401, json: { message: 'Invalid credentials' } })
+      : route.abort('internetdisconnected');
+  });
+
+  // A cold start opens on the first tab, the report, and stays there.
+  await page.reload();
+  await expect(page.getByText('Visit report')).toBeVisible();
+  await expect.poll(() => check.count).toBe(1);
+  await expect(page.getByRole('textbox', { name: texts.email, exact: true })).toHaveCount(0);
+
+  // The connection drops and comes back; the session is checked again, and now refused.
+  check.refused = true;
+  await context.setOffline(true);
+  await expect(page.getByRole('alert', { name: texts.offline })).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByRole('textbox', { name: texts.email, exact: true })).toBeVisible();
+  expect(check.count).toBe(2);
+});
+
 test.describe('without camera access', () => {
   test('the code field stands in for the camera', async ({ page, shot }) => {
     // The browser refuses the camera, as after a "Block" answer to its prompt.
