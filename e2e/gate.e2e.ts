@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { DEMO_ACCOUNTS, FIXTURES, MERCHANT } from './support/demo';
@@ -18,7 +18,14 @@ const TEXTS = {
     lookUp: 'Look up code',
     torch: 'Torch',
     close: 'Close',
+    back: 'Back',
     offline: 'No connection',
+    noAnswer: 'Could not reach the server. Check your connection and try again.',
+    mayHaveGone:
+      'The payment may have gone through. Retry checks the visit before anything is charged again.',
+    retry: 'Retry',
+    checkPayment: 'Check the payment',
+    apply: /^Apply \$/,
     bands: {
       barred: 'Blacklisted: Dario Quintana',
       due: 'To pay: $',
@@ -35,7 +42,14 @@ const TEXTS = {
     lookUp: 'Buscar código',
     torch: 'Linterna',
     close: 'Cerrar',
+    back: 'Volver',
     offline: 'Sin conexión',
+    noAnswer: 'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
+    mayHaveGone:
+      'Puede que el pago se haya aplicado. Reintentar revisa la visita antes de volver a cobrar.',
+    retry: 'Reintentar',
+    checkPayment: 'Comprobar el pago',
+    apply: /^Aplicar \$/,
     bands: {
       barred: 'En lista negra: Dario Quintana',
       due: 'Por pagar: $',
@@ -108,10 +122,59 @@ async function typePass(page: Page, texts: Texts, code: string) {
   await expect(page.getByText(texts.scan, { exact: true })).toBeHidden();
 }
 
+/**
+ * Cuts the backend off while `cut` is on, as a dropped network does: every API request fails
+ * without an answer. With `answerLost`, a payment still reaches the backend (which applies it)
+ * and only its answer is lost.
+ */
+async function controlBackend(page: Page) {
+  // `payments`: the payment requests that reached the backend.
+  const state = { cut: false, answerLost: false, payments: 0 };
+  await page.route('**/api/**', async (route) => {
+    if (state.cut) return route.abort('internetdisconnected');
+    const isPayment = new URL(route.request().url()).pathname === '/api/visits/payment';
+    if (!isPayment) return route.fallback();
+    state.payments += 1;
+    if (!state.answerLost) return route.fallback();
+    await route.fetch();
+    return route.abort('internetdisconnected');
+  });
+  return state;
+}
+
+/** Every vibration pattern the page asks for, to tell a "stop" from none. */
+async function recordVibrations(page: Page) {
+  await page.addInitScript(() => {
+    const patterns: unknown[] = [];
+    (window as unknown as { vibrations: unknown[] }).vibrations = patterns;
+    navigator.vibrate = (pattern) => {
+      patterns.push(pattern);
+      return true;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations);
+}
+
+/** Waits until a dialog has faded in: every box around it fully opaque. */
+async function faded(dialog: Locator) {
+  await expect
+    .poll(() =>
+      dialog.evaluate((node) => {
+        let opacity = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
 const band = (page: Page) => page.getByRole('alert').filter({ hasNotText: /^$/ }).first();
 
-async function back(page: Page) {
-  await page.getByRole('button', { name: /back$/i }).click();
+/** The stack's own back arrow, named in the app's language. */
+async function back(page: Page, texts: Texts) {
+  await page.getByRole('button', { name: texts.back, exact: true }).click();
   await expect(
     page.getByRole('button', { name: FIXTURES.montes.guest, exact: true }),
   ).toBeVisible();
@@ -147,17 +210,17 @@ for (const [language, texts] of Object.entries(TEXTS)) {
       await expect(band(page)).toContainText(texts.bands.due);
       await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
       await shot(`band-due-${language}`);
-      await back(page);
+      await back(page, texts);
 
       await typePass(page, texts, FIXTURES.bellini.passes[0]);
       await expect(band(page)).toContainText(texts.bands.barred);
       await shot(`band-barred-${language}`);
-      await back(page);
+      await back(page, texts);
 
       await typePass(page, texts, FIXTURES.herrera.pass);
       await expect(band(page)).toContainText(texts.bands.paid);
       await shot(`band-paid-${language}`);
-      await back(page);
+      await back(page, texts);
 
       // The backend refuses a pass whose last day has gone before the detail opens; a visit that
       // ends while its detail loads is the one way to see this band: its last day moves back.
@@ -175,6 +238,81 @@ for (const [language, texts] of Object.entries(TEXTS)) {
       await shot(`band-over-320-${language}`);
     });
 
+    test('a lookup without an answer says so, and Retry finds the visit once the backend is back', async ({
+      page,
+      shot,
+    }) => {
+      const vibrations = await recordVibrations(page);
+      await signInAsManager(page, texts);
+      const backend = await controlBackend(page);
+      backend.cut = true;
+
+      const field = await openDialog(page, texts);
+      await field.fill(FIXTURES.montes.passes[0]);
+      await page.keyboard.press('Enter');
+      const alert = page.getByRole('alert', { name: texts.noAnswer });
+      await expect(alert).toBeVisible();
+      await expect(page.getByText(texts.scan, { exact: true })).toBeHidden();
+      await faded(alert);
+      await shot(`lookup-no-answer-${language}`);
+      // A dropped network is no refusal: no "stop" buzz.
+      expect(await vibrations()).not.toContainEqual([450, 150, 450]);
+
+      backend.cut = false;
+      const lookup = page.waitForResponse((response) =>
+        response.url().includes('/api/visits/code'),
+      );
+      await alert.getByRole('button', { name: texts.retry }).click();
+      expect(new URL((await lookup).url()).searchParams.get('entryPassCode')).toBe(
+        FIXTURES.montes.passes[0],
+      );
+      await expect(page.getByText(MERCHANT)).toBeVisible();
+      await expect(band(page)).toContainText(texts.bands.due);
+    });
+
+    test('a payment without an answer is checked before Apply is offered again', async ({
+      page,
+      shot,
+    }) => {
+      await signInAsManager(page, texts);
+      await typePass(page, texts, FIXTURES.montes.passes[0]);
+      await expect(band(page)).toContainText(texts.bands.due);
+      const backend = await controlBackend(page);
+
+      backend.cut = true;
+      await page.getByRole('button', { name: texts.apply }).click();
+      const alert = page.getByRole('alert', { name: texts.noAnswer });
+      await expect(alert).toBeVisible();
+      await expect(alert).toContainText(texts.mayHaveGone);
+      await faded(alert);
+      await shot(`payment-no-answer-${language}`);
+      const check = page.waitForEvent('requestfailed', (request) =>
+        /\/api\/visits\/\d+$/.test(new URL(request.url()).pathname),
+      );
+      await alert.getByRole('button', { name: texts.retry }).click();
+      // Still cut off: the check says so again, and Apply stays away.
+      await check;
+      await expect(alert).toBeVisible();
+      await page.setViewportSize({ width: 320, height: 700 });
+      await faded(alert);
+      await shot(`payment-no-answer-320-${language}`);
+      await alert.getByRole('button', { name: /^(Cancel|Cancelar)$/ }).click();
+      await expect(page.getByRole('button', { name: texts.apply })).toHaveCount(0);
+      await shot(`payment-unchecked-${language}`);
+
+      backend.cut = false;
+      await page.getByRole('button', { name: texts.checkPayment }).click();
+      // Nothing was paid: the picks are offered again, and only Apply sends them.
+      await expect(page.getByRole('button', { name: texts.apply })).toBeVisible();
+      await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
+      await shot(`payment-checked-${language}`);
+      expect(backend.payments).toBe(0);
+      await page.getByRole('button', { name: texts.apply }).click();
+      await expect(page.getByRole('button', { name: texts.apply })).toHaveCount(0);
+      await expect(page.getByRole('checkbox', { checked: true, disabled: true })).toHaveCount(2);
+      expect(backend.payments).toBe(1);
+    });
+
     test('the "No connection" band comes and goes with the network', async ({
       page,
       context,
@@ -190,6 +328,55 @@ for (const [language, texts] of Object.entries(TEXTS)) {
     });
   });
 }
+
+test('a payment applied whose answer was lost is not sent twice', async ({ page }) => {
+  const texts = TEXTS.en;
+  await signInAsManager(page, texts);
+  await typePass(page, texts, FIXTURES.montes.passes[0]);
+  const backend = await controlBackend(page);
+  backend.answerLost = true;
+  await page.getByRole('button', { name: texts.apply }).click();
+  const alert = page.getByRole('alert', { name: texts.noAnswer });
+  await expect(alert).toBeVisible();
+  expect(backend.payments).toBe(1);
+
+  backend.answerLost = false;
+  await alert.getByRole('button', { name: texts.retry }).click();
+  // The backend had applied it: the tickets show paid, and nothing is offered for payment.
+  await expect(page.getByRole('checkbox', { checked: true, disabled: true })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: texts.apply })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: texts.checkPayment })).toHaveCount(0);
+  expect(backend.payments).toBe(1);
+});
+
+test('a start without an answer about the session stays signed in, and checks once back online', async ({
+  page,
+  context,
+}) => {
+  const texts = TEXTS.en;
+  await signInAsManager(page, texts);
+  const check = { refused: false, count: 0 };
+  await page.route('**/api/users/token/validate', (route) => {
+    check.count += 1;
+    return check.refused
+      ? route.fulfill({ status: 401, json: { message: 'Invalid credentials' } })
+      : route.abort('internetdisconnected');
+  });
+
+  // A cold start opens on the first tab, the report, and stays there.
+  await page.reload();
+  await expect(page.getByText('Visit report')).toBeVisible();
+  await expect.poll(() => check.count).toBe(1);
+  await expect(page.getByRole('textbox', { name: texts.email, exact: true })).toHaveCount(0);
+
+  // The connection drops and comes back; the session is checked again, and now refused.
+  check.refused = true;
+  await context.setOffline(true);
+  await expect(page.getByRole('alert', { name: texts.offline })).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByRole('textbox', { name: texts.email, exact: true })).toBeVisible();
+  expect(check.count).toBe(2);
+});
 
 test.describe('without camera access', () => {
   test('the code field stands in for the camera', async ({ page, shot }) => {

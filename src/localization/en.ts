@@ -267,6 +267,11 @@ export const en = {
   lookUpCode: 'Look up code',
   scanSounds: 'Scan sounds',
   noConnection: 'No connection',
+  // A payment that got no answer: it may have been applied, so the visit is read before any
+  // other try.
+  paymentMayHaveGone:
+    'The payment may have gone through. Retry checks the visit before anything is charged again.',
+  checkPayment: 'Check the payment',
 } as const;
 
 type English = typeof en;

@@ -268,4 +268,8 @@ export const es: SpanishCatalogue = {
   lookUpCode: 'Buscar código',
   scanSounds: 'Sonidos al escanear',
   noConnection: 'Sin conexión',
+  // A payment that got no answer: the visit is read before any other try.
+  paymentMayHaveGone:
+    'Puede que el pago se haya aplicado. Reintentar revisa la visita antes de volver a cobrar.',
+  checkPayment: 'Comprobar el pago',
 };

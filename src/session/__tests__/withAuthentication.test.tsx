@@ -10,7 +10,9 @@ import { setupServer } from 'msw/node';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { network } from '../../../test/deviceFakes';
 import { secureValues } from '../../../test/secureStoreMock';
+import { OfflineBand } from '../../components/OfflineBand';
 import { createSwitchNavigator } from '../../navigation/SwitchNavigator';
 import { attempt } from '../../services';
 import { HOST, http, request } from '../../services/request';
@@ -18,9 +20,14 @@ import { storeSession, withAuthentication } from '..';
 
 /** What the next `/probe` request answers with. */
 let probeAnswer: () => Response = () => HttpResponse.json({ ok: true });
+/** Token checks the backend has been asked for. */
+let validations = 0;
 
 const server = setupServer(
-  mock.get(`${HOST}/users/token/validate`, () => HttpResponse.json({})),
+  mock.get(`${HOST}/users/token/validate`, () => {
+    validations += 1;
+    return HttpResponse.json({});
+  }),
   mock.get(`${HOST}/probe`, () => probeAnswer()),
 );
 
@@ -28,13 +35,14 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   probeAnswer = () => HttpResponse.json({ ok: true });
+  validations = 0;
 });
 afterAll(() => server.close());
 
 const invalidCredentials = () =>
   HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 });
 
-/** A stand-in for the tab navigator: one request button and a sign-out button. */
+/** A stand-in for the tab navigator: the offline band, a request button and a sign-out button. */
 function Tabs() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [answer, setAnswer] = useState('');
@@ -44,6 +52,7 @@ function Tabs() {
   };
   return (
     <View>
+      <OfflineBand />
       <Text>Tabs</Text>
       <Text>{answer}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Probe" onPress={probe} />
@@ -206,8 +215,8 @@ describe('withAuthentication', () => {
   });
 
   it.each([
-    ['the backend is unreachable', () => HttpResponse.error()],
     ['the token is rejected', invalidCredentials],
+    ['the token is refused with another message', () => new HttpResponse(null, { status: 401 })],
     ['the server fails', () => new HttpResponse(null, { status: 500 })],
   ])(
     'sends the user to sign-in once when %s at validation, keeping the keys',
@@ -220,6 +229,44 @@ describe('withAuthentication', () => {
       await act(async () => {});
       expect(switches.count).toBe(1);
       expect([...secureValues.keys()]).toEqual(['token', 'username', 'userId', 'user']);
+    },
+  );
+
+  // Sending the employee to sign-in for a network that dropped would lock them out at the gate
+  // until it is back; the session is only judged on an answer.
+  it.each<[string, () => Response, 'Tabs' | 'Sign-in screen']>([
+    ['accepts the token', () => HttpResponse.json({}), 'Tabs'],
+    ['rejects the token', invalidCredentials, 'Sign-in screen'],
+  ])(
+    'stays signed in when the check gets no answer, then checks again once online: the backend %s',
+    async (_case, later, shows) => {
+      let answer: () => Response = () => HttpResponse.error();
+      server.use(
+        mock.get(`${HOST}/users/token/validate`, () => {
+          validations += 1;
+          return answer();
+        }),
+      );
+      network.state = { isConnected: false, isInternetReachable: false };
+      const switches = renderRoot();
+
+      await screen.findByText('Tabs');
+      expect(await screen.findByRole('alert', { name: 'No connection' })).toBeOnTheScreen();
+      await waitFor(() => expect(validations).toBe(1));
+      // Nothing more is tried while the device is offline.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(validations).toBe(1);
+      expect(switches.count).toBe(0);
+
+      answer = later;
+      act(() => network.set({ isConnected: true, isInternetReachable: true }));
+
+      await waitFor(() => expect(validations).toBe(2));
+      expect(await screen.findByText(shows)).toBeOnTheScreen();
+      expect(screen.queryByRole('alert', { name: 'No connection' })).not.toBeOnTheScreen();
+      expect(switches.count).toBe(shows === 'Tabs' ? 0 : 1);
+      // Storage is never touched by the guard.
+      expect(secureValues.get('token')).toBe('tok-1');
     },
   );
 

@@ -21,11 +21,16 @@ export interface CheckInProps {
  * The visit detail: the visit, its payments and every ticket of the party, the main guest's
  * profile, and the Apply button for the tickets picked. Opened by a scan, the scanned pass's
  * payable tickets start picked. A visit that could not be loaded shows why, with Retry.
+ * After a payment that got no answer, the screen reads the visit again before it offers Apply.
  */
 export function CheckIn({ loading, route }: CheckInProps) {
   const { visit: opened, onVisitStatusChanged, qrCode } = route.params;
   const detail = useVisitDetail(opened.id, qrCode, loading);
-  const { applyPayment, printVisitTicket } = usePayment(detail, loading, onVisitStatusChanged);
+  const { applyPayment, printVisitTicket, unconfirmed, checkPayment } = usePayment(
+    detail,
+    loading,
+    onVisitStatusChanged,
+  );
   const { visit, products, selectedTickets } = detail;
 
   if (detail.failure !== undefined) {
@@ -57,7 +62,16 @@ export function CheckIn({ loading, route }: CheckInProps) {
         </Card>
         <GuestProfile guest={visit?.guest} avatar={detail.avatar} />
       </ScrollView>
-      {selectedTickets.length > 0 ? (
+      {unconfirmed ? (
+        // A payment that got no answer: the visit is read again before Apply is offered.
+        <Button
+          type="primary"
+          inverted
+          stacked
+          title={t('checkPayment')}
+          onPress={() => void checkPayment()}
+        />
+      ) : selectedTickets.length > 0 ? (
         <Button
           type="primary"
           inverted

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import { bytesToDataUri } from '../../../platform/files';
 import { qrPngBase64 } from '../../../platform/qrPng';
-import { attempt, FileService, VisitService, type Id } from '../../../services';
-import { toVisit, type Payment, type Visit } from '../../../visits';
+import { attempt, FileService, VisitService, type Id, type Result } from '../../../services';
+import { sameId, toVisit, type Payment, type Visit } from '../../../visits';
 import {
   buildProducts,
   isSelectable,
@@ -35,10 +35,12 @@ export interface VisitDetail {
    */
   settle: (paidIds: readonly (Id | undefined)[], payments?: readonly Payment[]) => void;
   /**
-   * Reads the visit again (after a payment) and resolves with it; a failure leaves the screen as
-   * it is and resolves with nothing.
+   * Reads the visit again (after a payment, or to learn whether one went through): the entries
+   * show what the backend now records and a pick that can no longer be paid is dropped. Resolves
+   * with the answer as a value; a failure leaves the screen as it is. Nothing when a later read
+   * replaced this one.
    */
-  refresh: () => Promise<Visit | undefined>;
+  refresh: () => Promise<Result<Visit> | undefined>;
   /** Loads the visit again after a failed opening load. */
   retry: () => void;
 }
@@ -85,24 +87,33 @@ export function useVisitDetail(
 
   /** `opening`: the first load (or its retry) picks the scanned tickets and fetches the picture. */
   const load = useCallback(
-    async (opening: boolean): Promise<Visit | undefined> => {
+    async (opening: boolean): Promise<Result<Visit> | undefined> => {
       if (visitId === undefined) return undefined;
       const outcome = await track(VisitService.getById(visitId));
       if (outcome.stale) return undefined;
       const { result } = outcome;
       if (!result.ok) {
         if (opening) setFailure(result.code);
-        return undefined;
+        return result;
       }
       const full = toVisit(result.value);
       const built = buildProducts(full, opening ? qrCode : undefined);
       setFailure(undefined);
       setVisit(full);
       setProducts(built.products);
-      if (opening) setSelectedTickets(built.selected);
+      if (opening) {
+        setSelectedTickets(built.selected);
+      } else {
+        // Picks that are paid by now (or otherwise closed) are no longer on offer.
+        setSelectedTickets((picked) =>
+          picked.filter((pick) =>
+            built.products.some((entry) => sameId(entry.id, pick.id) && isSelectable(entry)),
+          ),
+        );
+      }
       const { userId } = full.guest;
       if (opening && userId !== undefined && !avatarAsked.current) void loadAvatar(userId);
-      return full;
+      return { ok: true, value: full };
     },
     // Loaded per showing: the detail does not follow later changes of its parameters.
     // eslint-disable-next-line react-hooks/exhaustive-deps

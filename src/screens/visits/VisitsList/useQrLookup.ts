@@ -6,6 +6,7 @@ import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { VisitService } from '../../../services';
+import { ErrorCodes } from '../../../services/request';
 import { toVisit, type Visit } from '../../../visits';
 import type { Loading } from './useVisitsList';
 
@@ -13,8 +14,9 @@ import type { Loading } from './useVisitsList';
  * What the list does with a scanned pass: look up its visit under the overlay and open the
  * detail with the code, so the guest's unpaid tickets come picked. A failure shows its catalogue
  * text in a plain alert, and so does an answer without a visit ("No visit for this pass"), so the
- * employee can tell a bad pass from a missed read. When lookups overlap, only the latest answer
- * counts and the overlay stays until it has come.
+ * employee can tell a bad pass from a missed read. A lookup that got no answer says so (never
+ * like a refusal: no "stop" signal) and offers Retry, which looks up the same code again. When
+ * lookups overlap, only the latest answer counts and the overlay stays until it has come.
  */
 export function useQrLookup(
   loading: Loading,
@@ -22,22 +24,33 @@ export function useQrLookup(
 ): (read: ScanRead) => Promise<void> {
   const track = useLatestRequest(loading);
   return useCallback(
-    async ({ data }: ScanRead) => {
-      const outcome = await track(VisitService.getByEntryPassCode(data));
-      if (outcome.stale) return;
-      const { result } = outcome;
-      if (!result.ok) {
-        showAlert(translateError(result.code));
-        void signalLookupFailure(result.code);
-        return;
-      }
-      const visit = toVisit(result.value);
-      if (visit.id === undefined) {
-        void signalGate('stop');
-        showAlert(t('noVisitForPass'));
-        return;
-      }
-      openVisit(visit, data);
+    ({ data }: ScanRead) => {
+      const lookUp = async (code: string): Promise<void> => {
+        const outcome = await track(VisitService.getByEntryPassCode(code));
+        if (outcome.stale) return;
+        const { result } = outcome;
+        if (!result.ok) {
+          if (result.code === ErrorCodes.NO_RESPONSE_FROM_SERVER) {
+            // Nothing is known about the pass: say so, and offer the same lookup again.
+            showAlert(translateError(result.code), undefined, [
+              { text: t('cancel'), style: 'cancel' },
+              { text: t('retry'), onPress: () => void lookUp(code) },
+            ]);
+          } else {
+            showAlert(translateError(result.code));
+          }
+          void signalLookupFailure(result.code);
+          return;
+        }
+        const visit = toVisit(result.value);
+        if (visit.id === undefined) {
+          void signalGate('stop');
+          showAlert(t('noVisitForPass'));
+          return;
+        }
+        openVisit(visit, code);
+      };
+      return lookUp(data);
     },
     [track, openVisit],
   );

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { deferred } from '../../../../../test/deferred';
 
+import type { PlatformAlertButton } from '../../../../platform/alert';
 import { printHtml } from '../../../../platform/print';
 import {
   base64,
@@ -192,6 +193,114 @@ describe('applying a payment', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0]![0]).toBe('The receipt could not be printed');
     expect(applyButton()).toBeNull();
+  });
+});
+
+describe('a payment that got no answer', () => {
+  const NO_CONNECTION = 'Could not reach the server. Check your connection and try again.';
+  const checkButton = () => screen.queryByRole('button', { name: 'Check the payment' });
+
+  /** The alert shown `nth` (from 0): its title and message, and a press on its Retry. */
+  function alertShown(nth: number) {
+    const [title, message, buttons] = alert.mock.calls[nth] as [
+      string,
+      string,
+      PlatformAlertButton[],
+    ];
+    expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Retry']);
+    return { title, message, retry: () => act(async () => buttons[1]!.onPress!()) };
+  }
+
+  async function applyWithoutAnswer() {
+    const view = await openScanned();
+    await userEvent.setup().press(applyButton()!);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    // The backend may have applied it: nothing is offered for payment until the visit is read.
+    expect(applyButton()).toBeNull();
+    expect(checkButton()).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+    return view;
+  }
+
+  it('applied all the same: Retry reads the visit, shows it paid and never sends it again', async () => {
+    // The backend applies the payment, but its answer is lost on the way back.
+    backend.payment = () => {
+      backend.visit = () => HttpResponse.json(paidMontesVisit(APPLIED));
+      return HttpResponse.error();
+    };
+    const { onVisitStatusChanged } = await applyWithoutAnswer();
+    const shown = alertShown(0);
+    expect(shown.title).toBe(NO_CONNECTION);
+    expect(shown.message).toBe(
+      'The payment may have gone through. Retry checks the visit before anything is charged again.',
+    );
+
+    await shown.retry();
+
+    await waitFor(() => expect(row(/^valeria MONTES.*\$45/)).toBeDisabled());
+    expect(row(/^valeria MONTES.*\$20/)).toBeDisabled();
+    expect(applyButton()).toBeNull();
+    expect(checkButton()).toBeNull();
+    expect(backend.paymentBodies).toHaveLength(1);
+    expect(backend.visitRequests).toEqual(['42', '42']);
+    // What a payment that answered does: the receipt, from what the visit records, and the list.
+    expect(onVisitStatusChanged).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+    expect(printed.mock.calls[0]![0]).toContain('$90.00');
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('not applied: the check offers Apply again for the picks, and only Apply sends them', async () => {
+    backend.payment = () => HttpResponse.error();
+    const { onVisitStatusChanged } = await applyWithoutAnswer();
+    const user = userEvent.setup();
+
+    // The check itself gets no answer: the same alert, and still nothing offered for payment.
+    backend.visit = () => HttpResponse.error();
+    await user.press(checkButton()!);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alertShown(1).title).toBe(NO_CONNECTION);
+    expect(checkButton()).toBeOnTheScreen();
+    expect(applyButton()).toBeNull();
+
+    // Back online: the visit shows nothing paid, so the picks are offered again.
+    backend.visit = () => HttpResponse.json(montesVisit());
+    await alertShown(1).retry();
+    await waitFor(() => expect(applyButton()).toHaveTextContent('Apply $65.00'));
+    expect(checkButton()).toBeNull();
+    expect(row(/^valeria MONTES.*\$45/)).toBeChecked();
+    expect(backend.paymentBodies).toHaveLength(1);
+    expect(onVisitStatusChanged).not.toHaveBeenCalled();
+    expect(printed).not.toHaveBeenCalled();
+
+    backendAccepts();
+    await user.press(applyButton()!);
+    await waitFor(() => expect(onVisitStatusChanged).toHaveBeenCalledTimes(1));
+    expect(backend.paymentBodies).toEqual([
+      { id: 42, ticketIds: [7, 8] },
+      { id: 42, ticketIds: [7, 8] },
+    ]);
+  });
+
+  it('offers only the picks still unpaid when part of them was paid meanwhile', async () => {
+    backend.payment = () => {
+      // By the time the visit is read again, ticket 7 shows paid and ticket 8 still open.
+      const visit = montesVisit();
+      const [valeriaTickets] = visit.visitGuests as { tickets: Record<string, unknown>[] }[];
+      valeriaTickets!.tickets[0] = {
+        ...valeriaTickets!.tickets[0],
+        status: { acronym: 'ticket_status_used' },
+      };
+      backend.visit = () => HttpResponse.json(visit);
+      return HttpResponse.error();
+    };
+    await applyWithoutAnswer();
+
+    await userEvent.setup().press(checkButton()!);
+
+    await waitFor(() => expect(applyButton()).toHaveTextContent('Apply $20.00'));
+    expect(row(/^valeria MONTES.*\$45/)).toBeDisabled();
+    expect(backend.paymentBodies).toHaveLength(1);
   });
 });
 

@@ -9,6 +9,7 @@ import { QRScanButton, type ScanRead } from '../../../../components/camera';
 import { CAMERA_VIEW_TEST_ID, resetCamera } from '../../../../components/camera/testing';
 import { VIBRATION_PATTERNS } from '../../../../components/GateSignal';
 import { audio } from '../../../../../test/deviceFakes';
+import type { PlatformAlertButton } from '../../../../platform/alert';
 import { HOST } from '../../../../services/request';
 import { renderVisitsList } from '../testing/renderVisitsList';
 
@@ -98,6 +99,35 @@ describe('VisitsList QR lookup', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen());
+  });
+
+  // Before, a dropped network showed a text with no way to try again but another scan.
+  it('a lookup without an answer says so, and Retry looks up the same code again', async () => {
+    lookupAnswer = () => HttpResponse.error();
+    const { navigation } = await openCamera();
+
+    await act(async () => void read('PASS-41'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const [title, , buttons] = alert.mock.calls[0] as [string, unknown, PlatformAlertButton[]];
+    expect(title).toBe('Could not reach the server. Check your connection and try again.');
+    expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Retry']);
+    await waitFor(() => expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen());
+
+    // Still no answer: the same alert again, for the same code.
+    await act(async () => buttons[1]!.onPress!());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[1]![0]).toBe(title);
+
+    lookupAnswer = () => HttpResponse.json({ id: 41 });
+    const again = (alert.mock.calls[1] as [string, unknown, PlatformAlertButton[]])[2];
+    await act(async () => again[1]!.onPress!());
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+    expect(navigation.push.mock.calls[0]![1]).toMatchObject({
+      visit: { id: 41 },
+      qrCode: 'PASS-41',
+    });
+    expect(lookups).toEqual(['PASS-41', 'PASS-41', 'PASS-41']);
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
   });
 
   it('falls back to the generic text for a code the catalogue does not know', async () => {
