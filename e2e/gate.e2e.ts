@@ -1,10 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import { DEMO_ACCOUNTS, FIXTURES, MERCHANT } from './support/demo';
+import { blankVideo, fakeCamera } from './support/fakeCamera';
 import { expect, test } from './support/fixtures';
 
 /** The texts a test finds controls by, in each language the app speaks. */
@@ -61,35 +58,8 @@ const TEXTS = {
 
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
 
-/** A camera that films an empty grey wall: the live picture shows, and no code is ever read. */
-function writeBlankVideo(): string {
-  const width = 320;
-  const height = 240;
-  const frame = Buffer.concat([
-    Buffer.from('FRAME\n'),
-    Buffer.alloc(width * height, 120),
-    Buffer.alloc((width / 2) * (height / 2) * 2, 128),
-  ]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  const dir = path.join(__dirname, 'artifacts', 'camera');
-  mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, 'blank-wall.y4m');
-  writeFileSync(file, Buffer.concat([header, frame, frame]));
-  return file;
-}
-
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    ...config.use?.launchOptions,
-    args: [
-      ...(config.use?.launchOptions?.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${writeBlankVideo()}`,
-    ],
-  },
-});
+// A camera that films an empty grey wall: the live picture shows, and no code is ever read.
+test.use(fakeCamera(blankVideo()));
 
 async function signInAsManager(page: Page, texts: Texts) {
   const { username, password } = DEMO_ACCOUNTS.manager;
