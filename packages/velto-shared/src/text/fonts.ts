@@ -55,7 +55,8 @@ export const kitFonts = {
  * take about a frame, and a text drawn before its face is registered would keep the fallback, so
  * the app waits for them (or for a failure, after which it draws in the system font). The web
  * build draws at once in the fallback font and asks for the files only once the first frame is
- * up, so they never hold the first paint; the browser swaps each face in as it arrives.
+ * up and the page has loaded, so they never hold the first paint; the browser swaps each face in
+ * as it arrives.
  * `useKitFonts` (below) is the one of the two hooks for the platform.
  */
 function useFontsBeforeDrawing(): boolean {
@@ -63,18 +64,34 @@ function useFontsBeforeDrawing(): boolean {
   return loaded || error !== null;
 }
 
+/** Runs `load` once the page has loaded (its script and the images it named), at once if it has. */
+function afterPageLoad(load: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const soon = () => {
+    timer = setTimeout(load, 0);
+  };
+  if (document.readyState === 'complete') soon();
+  else window.addEventListener('load', soon, { once: true });
+  return () => {
+    window.removeEventListener('load', soon);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 function useFontsAfterFirstFrame(): true {
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopWaiting: (() => void) | undefined;
+    // After the first frame and the page's load, so the faces never share the line with what the
+    // first screen draws (its script and its logo).
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+      stopWaiting = afterPageLoad(() => {
         // A face that fails stays in the fallback font; nothing waits for it.
         loadAsync(kitFonts).catch(() => undefined);
-      }, 0);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      stopWaiting?.();
     };
   }, []);
   return true;
