@@ -64,11 +64,18 @@ function useFontsBeforeDrawing(): boolean {
   return loaded || error !== null;
 }
 
-/** Runs `load` once the page has loaded (its script and the images it named), at once if it has. */
+/**
+ * How long the web build lets the first screen settle before asking for the faces: its logo is
+ * painted a frame or two after its first text, and the faces (some 300 KB) would share the line
+ * with it. The text shows in the fallback font meanwhile.
+ */
+const FACES_AFTER_MS = 250;
+
+/** Runs `load` a moment after the page has loaded (its script and the images it named). */
 function afterPageLoad(load: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const soon = () => {
-    timer = setTimeout(load, 0);
+    timer = setTimeout(load, FACES_AFTER_MS);
   };
   if (document.readyState === 'complete') soon();
   else window.addEventListener('load', soon, { once: true });
@@ -81,8 +88,8 @@ function afterPageLoad(load: () => void): () => void {
 function useFontsAfterFirstFrame(): true {
   useEffect(() => {
     let stopWaiting: (() => void) | undefined;
-    // After the first frame and the page's load, so the faces never share the line with what the
-    // first screen draws (its script and its logo).
+    // After the first frame, the page's load and a moment more, so the faces never share the
+    // line with what the first screen draws (its script and its logo).
     const frame = requestAnimationFrame(() => {
       stopWaiting = afterPageLoad(() => {
         // A face that fails stays in the fallback font; nothing waits for it.
