@@ -111,7 +111,7 @@ async function typePass(page: Page, texts: Texts, code: string) {
 const band = (page: Page) => page.getByRole('alert').filter({ hasNotText: /^$/ }).first();
 
 async function back(page: Page) {
-  await page.getByRole('button', { name: /back$/i }).click();
+  await page.getByRole('button', { name: /^(back|volver)$/i }).click();
   await expect(
     page.getByRole('button', { name: FIXTURES.montes.guest, exact: true }),
   ).toBeVisible();

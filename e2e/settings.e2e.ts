@@ -248,9 +248,9 @@ test.describe('en español', () => {
     await page.getByRole('button', { name: /^Rafael Castillo/ }).click();
     await shot('es-edit-user');
     // The stack's own back arrow, twice: to the list, then to the settings.
-    await page.getByRole('button', { name: /back/i }).click();
+    await page.getByRole('button', { name: es.back, exact: true }).click();
     await expect(page.getByPlaceholder(es.userPlaceHolder)).toBeVisible();
-    await page.getByRole('button', { name: /back/i }).click();
+    await page.getByRole('button', { name: es.back, exact: true }).click();
 
     await page.getByRole('button', { name: es.authorizedEmails, exact: true }).click();
     await expect(page.getByText(FIXTURES.authorizedEmail)).toBeVisible();
