@@ -93,13 +93,14 @@ export function visitsDayBench(server: FastifyInstance) {
           if (entry.name.includes('/api/visits?')) window.listAnswers.push(entry.responseEnd);
         }
       }).observe({ type: 'resource', buffered: true });
+      // Seen when the row's text enters the page (a DOM change), not at the next frame's poll.
       window.waitForRow = (text) => new Promise((resolve) => {
-        const check = () => {
-          if (document.body.innerText.includes(text)) {
-            resolve(performance.now() - window.listAnswers[window.listAnswers.length - 1]);
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
+        const observer = new MutationObserver(() => {
+          if (!document.body.textContent.includes(text)) return;
+          observer.disconnect();
+          resolve(performance.now() - window.listAnswers[window.listAnswers.length - 1]);
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       });
     `);
     const { username, password } = DEMO_ACCOUNTS.manager;
