@@ -5,7 +5,8 @@
  * - the first screen in headless Chromium (the sign-in screen; the blank app's home), 5 cold
  *   loads each, medians;
  * - Lighthouse's mobile performance score and first contentful paint of both pages (the median
- *   of 3 runs each).
+ *   of 3 runs each);
+ * - the access list's first row for a day of 2,000 visits against 20 (`visitsDay.ts`).
  * Both are served by the demo backend's delivery (compressed, hashed files cached).
  */
 import { spawn } from 'node:child_process';
@@ -22,6 +23,7 @@ import { buildServer } from '../server/app';
 import { deliverLikeAHost } from '../server/pages/delivery';
 import { readSettings } from '../server/settings';
 import { median, reportRow } from './rows';
+import { visitsDayBench } from './visitsDay';
 
 const RUNS = 5;
 /** Lighthouse's simulated timings move from run to run: the median of a few is reported. */
@@ -161,6 +163,7 @@ async function main(): Promise<void> {
   });
 
   const { app: server } = await buildServer({ settings, logger: false });
+  const visitsDay = visitsDayBench(server);
   await server.listen({ host: settings.host, port: settings.port });
   const blankServer = await serveBlank();
   const chrome = chromiumPath();
@@ -181,6 +184,7 @@ async function main(): Promise<void> {
       goal: { max: 1.3 },
       detail: `${appMedian.toFixed(0)} ms vs ${blankMedian.toFixed(0)} ms (medians of ${RUNS})`,
     });
+    await visitsDay(browser, `${appUrl}/`);
     await browser.close();
 
     const appLh = await lighthouseMedian(`${appUrl}/`, chrome);

@@ -29,7 +29,7 @@ test.describe('start', () => {
     await shot('sign-in-at-start');
   });
 
-  test('fetches each font file once, and only those of the faces and icon sets in use', async ({
+  test('fetches each font file once, only the text faces: sign-in draws no icon font', async ({
     page,
   }) => {
     const fonts: string[] = [];
@@ -43,7 +43,7 @@ test.describe('start', () => {
 
     expect(new Set(fonts).size).toBe(fonts.length);
     for (const font of fonts) {
-      expect(font).toMatch(/^(OpenSans_\w+|Ionicons|MaterialIcons)$/);
+      expect(font).toMatch(/^OpenSans_\w+$/);
     }
   });
 

@@ -228,4 +228,25 @@ test.describe('scanning a pass', () => {
     await expect(page.getByText(SCAN_BUTTON, { exact: true })).toBeHidden();
     await shot('detail-scanned');
   });
+
+  test('loads the QR decoder only once the camera opens, and still reads the pass', async ({
+    page,
+  }) => {
+    const decoders: string[] = [];
+    page.on('request', (request) => {
+      if (/\/qrDecoder-[^/]*\.js$/.test(new URL(request.url()).pathname))
+        decoders.push(request.url());
+    });
+    await openAccessList(page);
+    await page.waitForLoadState('networkidle');
+    expect(decoders).toEqual([]);
+
+    const lookup = page.waitForResponse((response) => response.url().includes('/api/visits/code'));
+    await page.getByRole('button', { name: SCAN_BUTTON }).click();
+    expect(new URL((await lookup).url()).searchParams.get('entryPassCode')).toBe(
+      FIXTURES.montes.passes[0],
+    );
+    expect(decoders).toHaveLength(1);
+    await expect(page.getByText(MERCHANT)).toBeVisible();
+  });
 });

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -31,8 +31,29 @@ export const ANDROID_EXPORT = path.join(ROOT, 'dist', 'android');
  * a cached transform would keep whatever address an earlier build used. So each export starts
  * from a cleared cache, kept in a folder of its own (TMPDIR) so other builds' caches stay.
  */
-export function exportWeb(apiUrl: string, outputDir: string): Promise<number> {
-  return exportApp('web', outputDir, { API_URL: apiUrl });
+export async function exportWeb(apiUrl: string, outputDir: string): Promise<number> {
+  const took = await exportApp('web', outputDir, { API_URL: apiUrl });
+  preloadSignInLogo(outputDir);
+  return took;
+}
+
+/** Where the kit's sign-in logo lands in a web export, under its content hash. */
+const LOGO_DIR = 'assets/packages/velto-shared/src/assets';
+
+/**
+ * The sign-in screen's largest paint is the kit's logo, which the page would only ask for once
+ * its script has run (and after the text faces). Named in the page's head, it downloads beside
+ * the script and is ready when the screen first draws.
+ */
+function preloadSignInLogo(outputDir: string): void {
+  const dir = path.join(outputDir, LOGO_DIR);
+  const logo = existsSync(dir)
+    ? readdirSync(dir).find((name) => /^logo\.[0-9a-f]+\.jpg$/.test(name))
+    : undefined;
+  if (!logo) throw new Error(`${dir} holds no sign-in logo to preload`);
+  const page = path.join(outputDir, 'index.html');
+  const link = `<link rel="preload" as="image" href="/${LOGO_DIR}/${logo}" fetchpriority="high" />`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
 }
 
 /**

@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import { en, type ListKey, type MessageKey } from './en';
 import { es } from './es';
 import { DEFAULT_LOCALE, locale } from './locale';
@@ -25,22 +23,51 @@ export interface TranslateOptions {
 /** The "%" patterns of the date group (`%d-%m-%Y` and the like). */
 export type DatePatternKey = 'dateFormats.datetime' | 'dateFormats.date' | 'dateFormats.time';
 
-// Locale fixed for the life of the process; a key missing from it is looked up in English, and a
-// key missing everywhere gives `[missing "es.KEY" translation]`, naming the locale and the key.
-const i18n = new I18n(
-  { en, es },
-  { defaultLocale: DEFAULT_LOCALE, locale, enableFallback: true, missingBehavior: 'message' },
+const catalogues: Readonly<Record<string, object>> = { en, es };
+
+/** Where a key is looked up: the locale's own catalogue, then English. */
+const searched: readonly object[] = [catalogues[locale], en].filter(
+  (catalogue): catalogue is object => catalogue !== undefined,
 );
+
+/** The first entry for `key` in the searched catalogues; undefined when none has one. */
+function lookUp(key: string): unknown {
+  for (const catalogue of searched) {
+    const entry = ownEntry(catalogue, key);
+    if (entry !== undefined && entry !== null) return entry;
+  }
+  return undefined;
+}
+
+const PLACEHOLDER = /%\{(.*?)\}/g;
+
+/** Fills each `%{name}` from `values`; one without a value says so in place. */
+function interpolate(text: string, values: TranslateOptions): string {
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    const value = Object.hasOwn(values, name) ? values[name] : undefined;
+    return typeof value === 'string' || typeof value === 'number'
+      ? String(value)
+      : `[missing "${whole}" value]`;
+  });
+}
 
 /**
  * The entry for `key` in the current locale, else in English, else the first of
- * `options.defaults` that exists; `%{name}` placeholders are filled from `options`.
+ * `options.defaults` that exists; `%{name}` placeholders are filled from `options`. A key found
+ * nowhere gives `[missing "es.KEY" translation]`, naming the locale and the key.
  * List entries come back as a fresh list.
  */
 export function t(key: ListKey, options?: TranslateOptions): string[];
 export function t(key: MessageKey, options?: TranslateOptions): string;
-export function t(key: MessageKey | ListKey, options?: TranslateOptions): string | string[] {
-  return i18n.t<string[]>(key, options);
+export function t(key: MessageKey | ListKey, options: TranslateOptions = {}): string | string[] {
+  let entry = lookUp(key);
+  for (const fallback of options.defaults ?? []) {
+    if (entry !== undefined) break;
+    entry = lookUp(fallback.scope);
+  }
+  if (entry === undefined) return `[missing "${locale}.${key}" translation]`;
+  if (Array.isArray(entry)) return [...(entry as string[])];
+  return typeof entry === 'string' ? interpolate(entry, options) : (entry as string);
 }
 
 function ownEntry(catalogue: object, key: string): unknown {
@@ -70,9 +97,66 @@ export function translateError(code: string, fallback: MessageKey = 'unexpectedE
     : t(fallback);
 }
 
+/**
+ * `value` rounded half up to cents on its written digits (1.005 gives 1.01, as it reads), as a
+ * sign and the digits before and after the point; null for a value that is not a finite number.
+ */
+function toCents(
+  value: number | string,
+): { negative: boolean; units: string; cents: string } | null {
+  const amount = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(amount)) return null;
+  const written = /^(-?)(\d+)(?:\.(\d+))?$/.exec(decimalDigits(amount));
+  if (!written) return null;
+  const [, sign, whole = '0', fraction = ''] = written;
+  // The whole amount in cents as a text of digits, rounded on the third decimal.
+  const truncated = `${whole}${fraction.padEnd(2, '0').slice(0, 2)}`;
+  const rounded = Number(fraction[2] ?? '0') >= 5 ? addOne(truncated) : truncated;
+  const text = rounded.replace(/^0+(?=\d{3})/, '').padStart(3, '0');
+  return {
+    negative: sign === '-' && /[1-9]/.test(text),
+    units: text.slice(0, -2),
+    cents: text.slice(-2),
+  };
+}
+
+/** A text of decimal digits plus one, carried by hand so no digit is lost to floating point. */
+function addOne(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i -= 1) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return `1${out.join('')}`;
+}
+
+/** A finite number written out in plain decimal digits, without an exponent. */
+function decimalDigits(amount: number): string {
+  const text = String(amount);
+  if (!/e/i.test(text)) return text;
+  const [mantissa = '0', exponentText = '0'] = text.toLowerCase().split('e');
+  const negative = mantissa.startsWith('-');
+  const [whole = '0', fraction = ''] = mantissa.replace('-', '').split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponentText);
+  const unsigned =
+    point <= 0
+      ? `0.${'0'.repeat(-point)}${digits}`
+      : point >= digits.length
+        ? digits + '0'.repeat(point - digits.length)
+        : `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return (negative ? '-' : '') + unsigned;
+}
+
 /** One rule for both languages: $1,234.50, $0.00, -$1,234.50 (rounded to cents). */
 export function formatCurrency(amount: number | string): string {
-  return i18n.numberToCurrency(amount);
+  const parts = toCents(amount);
+  if (!parts) return `$${String(amount)}`;
+  const grouped = parts.units.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${parts.negative ? '-' : ''}$${grouped}.${parts.cents}`;
 }
 
 function toDate(value: Date | string | number): Date {
@@ -83,11 +167,26 @@ function toDate(value: Date | string | number): Date {
   return new Date(value);
 }
 
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The "%" fields of the date patterns, read on the phone's clock. */
+const DATE_FIELDS: Readonly<Record<string, (date: Date) => string>> = {
+  d: (date) => two(date.getDate()),
+  m: (date) => two(date.getMonth() + 1),
+  Y: (date) => String(date.getFullYear()),
+  H: (date) => two(date.getHours()),
+  M: (date) => two(date.getMinutes()),
+  S: (date) => two(date.getSeconds()),
+};
+
 /** A date written with one of the current locale's "%" patterns; empty for an invalid date. */
 export function formatDate(patternKey: DatePatternKey, date: Date | string | number): string {
   const value = toDate(date);
   if (Number.isNaN(value.getTime())) return '';
-  return i18n.strftime(value, t(patternKey));
+  return t(patternKey).replace(/%([a-zA-Z])/g, (whole, field: string) => {
+    const write = DATE_FIELDS[field];
+    return write ? write(value) : whole;
+  });
 }
 
 /** Localizes a value: `currency` for an amount, or a date pattern key for a date. */

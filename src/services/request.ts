@@ -1,5 +1,3 @@
-import { create, isAxiosError, type AxiosRequestConfig, type Method } from 'axios';
-
 import { settings } from '../config/settings';
 import { TOKEN_KEY } from '../config/storageKeys';
 import { storage } from '../platform/storage';
@@ -10,11 +8,132 @@ export type { QueryParams, QueryPair, QueryValue } from './query';
 /** The backend's base address, resolved once when this module loads. */
 export const HOST: string = settings.API_URL;
 
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPTIONS';
+
+/** An answer as the client hands it on: its status and its body, read as the caller asked. */
+export interface HttpResponse {
+  status: number;
+  data: unknown;
+}
+
 /**
- * The one HTTP client of the app. The session guard adds its response watcher here; a watcher sees
- * every failure before `request` turns it into a code.
+ * A failed exchange as the client's watchers see it: `response` is the answer when the backend
+ * sent one with a failing status, and absent when none arrived (network failure, abort).
  */
-export const http = create();
+export class HttpError extends Error {
+  readonly response?: HttpResponse;
+
+  constructor(response?: HttpResponse) {
+    super(response ? `HTTP ${response.status}` : 'No response');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'HttpError';
+    this.response = response;
+  }
+}
+
+type OnAnswer = (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;
+type OnFailure = (error: unknown) => unknown;
+
+/** The response watchers of the shared client, run in the order they were added. */
+class ResponseWatchers {
+  private readonly watchers = new Map<number, { onAnswer?: OnAnswer; onFailure?: OnFailure }>();
+  private nextId = 0;
+
+  /** Adds a watcher; returns its id for `eject`. A failure watcher passes failures on by rethrowing. */
+  use(onAnswer?: OnAnswer, onFailure?: OnFailure): number {
+    this.nextId += 1;
+    this.watchers.set(this.nextId, { onAnswer, onFailure });
+    return this.nextId;
+  }
+
+  eject(id: number): void {
+    this.watchers.delete(id);
+  }
+
+  /** How many watchers are on. */
+  get size(): number {
+    return this.watchers.size;
+  }
+
+  /** The exchange's outcome after every watcher has seen it. */
+  run(exchange: Promise<HttpResponse>): Promise<unknown> {
+    let outcome: Promise<unknown> = exchange;
+    for (const { onAnswer, onFailure } of this.watchers.values()) {
+      outcome = outcome.then(onAnswer as ((value: unknown) => unknown) | undefined, onFailure);
+    }
+    return outcome;
+  }
+}
+
+/** What the client sends: an absolute address and the exchange's settings. */
+interface HttpRequest {
+  url: string;
+  method: Method;
+  headers: Record<string, string>;
+  data?: unknown;
+  responseType?: ResponseType;
+  init: RequestInit;
+}
+
+/**
+ * The one HTTP client of the app, on the platform's `fetch`. The session guard adds its response
+ * watcher here; a watcher sees every failure before `request` turns it into a code.
+ */
+export const http = {
+  interceptors: { response: new ResponseWatchers() },
+  send(request: HttpRequest): Promise<unknown> {
+    return this.interceptors.response.run(exchangeOverFetch(request));
+  },
+};
+
+export type HttpClient = typeof http;
+
+/** How the body of an answer is read: JSON (raw text when it is not JSON), text, or raw bytes. */
+type ResponseType = 'json' | 'text' | 'blob';
+
+async function exchangeOverFetch({
+  url,
+  method,
+  headers,
+  data,
+  responseType,
+  init,
+}: HttpRequest): Promise<HttpResponse> {
+  const sendsBody = data !== undefined && method !== 'GET' && method !== 'HEAD';
+  const hasContentType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  let answer: Response;
+  let body: unknown;
+  try {
+    answer = await fetch(url, {
+      ...init,
+      method,
+      headers:
+        sendsBody && !hasContentType ? { ...headers, 'Content-Type': 'application/json' } : headers,
+      body: sendsBody ? JSON.stringify(data) : undefined,
+    });
+    body = await readBody(answer, responseType);
+  } catch {
+    // Nothing (or not all of it) arrived: the platform's network failure, or an abort.
+    throw new HttpError();
+  }
+  const response = { status: answer.status, data: body };
+  if (answer.status < 200 || answer.status > 299) throw new HttpError(response);
+  return response;
+}
+
+async function readBody(
+  answer: Response,
+  responseType: ResponseType | undefined,
+): Promise<unknown> {
+  if (responseType === 'blob') return new Uint8Array(await answer.arrayBuffer());
+  const text = await answer.text();
+  if (responseType === 'text') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
 
 /** The client id the backend knows this app by. */
 const CLIENT_ID = 'velto-seller';
@@ -29,15 +148,14 @@ export const ErrorCodes = {
 
 /**
  * What a caller may pass. `responseType: 'blob'` hands back the body as a `Uint8Array` of its raw
- * bytes (the same on Android and on the web). Anything else goes to the HTTP client unchanged.
+ * bytes (the same on Android and on the web), 'text' as the raw text. Anything else goes to
+ * `fetch` unchanged.
  */
-export type RequestOptions = Omit<
-  AxiosRequestConfig,
-  'url' | 'method' | 'params' | 'paramsSerializer' | 'headers' | 'data'
-> & {
+export type RequestOptions = Omit<RequestInit, 'method' | 'headers' | 'body'> & {
   params?: QueryParams;
   data?: unknown;
   headers?: Readonly<Record<string, string>>;
+  responseType?: ResponseType;
 };
 
 /**
@@ -72,21 +190,18 @@ export function request<T = unknown>(
 }
 
 async function exchange<T>(path: string, options: RequestOptions, method: Method): Promise<T> {
-  const { params, data, headers, responseType, ...passThrough } = options;
-  const wantsBytes = responseType === 'blob';
-  let response;
+  const { params, data, headers, responseType, ...init } = options;
+  let response: unknown;
   try {
     const token = await readToken();
-    response = await http.request<unknown>({
-      ...passThrough,
+    const query = serializeQuery(params);
+    response = await http.send({
+      url: HOST + path + (query === '' ? '' : `?${query}`),
       method,
-      url: HOST + path,
       headers: buildHeaders(token, headers),
-      params,
-      paramsSerializer: { serialize: (query) => serializeQuery(query as QueryParams) },
       data,
-      // The web's Blob and React Native's Blob cannot be read the same way; bytes can.
-      responseType: wantsBytes ? 'arraybuffer' : responseType,
+      responseType,
+      init,
     });
   } catch (error) {
     throw toRequestError(error);
@@ -95,7 +210,7 @@ async function exchange<T>(path: string, options: RequestOptions, method: Method
   if (!response) {
     throw new RequestError(ErrorCodes.NO_RESULT_FROM_SERVER);
   }
-  return (wantsBytes ? toBytes(response.data) : response.data) as T;
+  return (response as HttpResponse).data as T;
 }
 
 /**
@@ -167,7 +282,7 @@ function toRequestError(error: unknown): RequestError {
   if (error instanceof RequestError) {
     return error;
   }
-  const response = isAxiosError(error) ? error.response : undefined;
+  const response = error instanceof HttpError ? error.response : undefined;
   if (!response) {
     return new RequestError(ErrorCodes.NO_RESPONSE_FROM_SERVER);
   }
@@ -187,7 +302,7 @@ function messageOf(body: unknown): string {
     value = decodeText(toBytes(value));
   }
   if (typeof value === 'string') {
-    // Raw bytes, or a JSON body the client did not parse (a caller-chosen responseType).
+    // Raw bytes, or a JSON body read as text (a caller-chosen responseType).
     try {
       value = JSON.parse(value);
     } catch {
@@ -207,7 +322,7 @@ function isBinary(value: unknown): value is ArrayBuffer | ArrayBufferView {
   );
 }
 
-/** Node hands back a Buffer, browsers and React Native an ArrayBuffer: both become a Uint8Array. */
+/** A byte body (a typed array or an ArrayBuffer) as a Uint8Array. */
 function toBytes(data: unknown): Uint8Array {
   if (ArrayBuffer.isView(data)) {
     return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);

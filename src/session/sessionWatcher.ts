@@ -1,11 +1,11 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { HttpError, type HttpClient } from '../services/request';
 
 /** The one backend message that means the stored session is no longer accepted. */
 export const SESSION_REJECTED_MESSAGE = 'Invalid credentials';
 
 /** A 401 whose body's `message` is exactly the session-rejected text. */
 export function isSessionRejected(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response?.status !== 401) {
+  if (!(error instanceof HttpError) || error.response?.status !== 401) {
     return false;
   }
   return messageOf(error.response.data) === SESSION_REJECTED_MESSAGE;
@@ -16,7 +16,7 @@ export function isSessionRejected(error: unknown): boolean {
  * Responses and failures continue unchanged, so callers still get their own failure.
  * Returns the function that removes the watcher.
  */
-export function watchSession(client: AxiosInstance, onRejected: () => void): () => void {
+export function watchSession(client: HttpClient, onRejected: () => void): () => void {
   const id = client.interceptors.response.use(
     (response) => response,
     (error: unknown) => {

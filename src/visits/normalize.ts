@@ -96,9 +96,10 @@ export function toPayment(raw: unknown): Payment {
   };
 }
 
-/** One visit from any visit operation's answer; never throws, whatever the answer holds. */
-export function toVisit(raw: unknown): Visit {
-  const v = asRecord(raw);
+type VisitHead = Omit<Visit, 'payments' | 'visitGuests'>;
+
+/** Every member of a visit but its payments and party: what a list row reads. */
+function toVisitHead(v: Raw): VisitHead {
   const status = asRecord(v.status);
   const seller = asRecord(v.seller);
   return {
@@ -117,6 +118,14 @@ export function toVisit(raw: unknown): Visit {
     adults: toAmount(v.adults),
     seller: { name: toText(seller.name), logo: toText(seller.logo) },
     entryPass: { code: toText(asRecord(v.entryPass).code) },
+  };
+}
+
+/** One visit from any visit operation's answer; never throws, whatever the answer holds. */
+export function toVisit(raw: unknown): Visit {
+  const v = asRecord(raw);
+  return {
+    ...toVisitHead(v),
     payments: asList(v.payments).map(toPayment),
     visitGuests: asList(v.visitGuests).map(toVisitGuest),
   };
@@ -125,4 +134,24 @@ export function toVisit(raw: unknown): Visit {
 /** A list answer; anything that is not a list counts as no visits. */
 export function toVisits(raw: unknown): Visit[] {
   return asList(raw).map(toVisit);
+}
+
+/**
+ * A list answer read for its rows: each visit's own members at once, its payments and party (most
+ * of a visit's weight) only when first read, then kept. The same records as `toVisits` gives, so
+ * a day of thousands of visits draws its first rows without reading every ticket of the day.
+ */
+export function toListedVisits(raw: unknown): Visit[] {
+  return asList(raw).map((item) => {
+    const v = asRecord(item);
+    let payments: Payment[] | undefined;
+    let visitGuests: VisitGuest[] | undefined;
+    return Object.defineProperties(toVisitHead(v), {
+      payments: { enumerable: true, get: () => (payments ??= asList(v.payments).map(toPayment)) },
+      visitGuests: {
+        enumerable: true,
+        get: () => (visitGuests ??= asList(v.visitGuests).map(toVisitGuest)),
+      },
+    }) as Visit;
+  });
 }

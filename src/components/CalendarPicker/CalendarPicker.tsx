@@ -1,14 +1,19 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import type { DateChangeKind } from 'react-native-calendar-picker';
 import { Palette, Text } from 'velto-shared';
 
 import { t } from '../../localization';
-import { CalendarDialog, type CalendarTexts } from './CalendarDialog';
+import type { CalendarTexts } from './CalendarDialog';
+import { FieldIcon } from './fieldIcons';
 import { fieldText, type DayInput } from './rangeDates';
 
 export type { DateChangeKind } from 'react-native-calendar-picker';
+
+// The month grid and its list library load when the calendar first opens.
+const CalendarDialog = lazy(() =>
+  import('./CalendarDialog').then((module) => ({ default: module.CalendarDialog })),
+);
 
 export interface CalendarPickerProps {
   selectedStartDate?: DayInput;
@@ -69,7 +74,7 @@ export function CalendarPicker({
         <Text style={[styles.day, dayStyle]} maxFontSizeMultiplier={1.3} numberOfLines={1}>
           {start}
         </Text>
-        <MaterialCommunityIcons
+        <FieldIcon
           name={disabled ? 'lock' : 'arrow-left-right'}
           size={20}
           color={iconStyle?.iconColor ?? Palette.PURE_BLACK}
@@ -84,18 +89,20 @@ export function CalendarPicker({
         </Text>
       </TouchableOpacity>
       {open ? (
-        <CalendarDialog
-          startDate={selectedStartDate}
-          endDate={selectedEndDate}
-          onDateSelected={(date, kind) => onDateSelected?.(date, kind)}
-          applyButtonTitle={applyButtonTitle}
-          calendarProps={calendarProps}
-          onClose={() => setOpen(false)}
-          onApply={() => {
-            onDatePickerClosed?.();
-            setOpen(false);
-          }}
-        />
+        <Suspense fallback={null}>
+          <CalendarDialog
+            startDate={selectedStartDate}
+            endDate={selectedEndDate}
+            onDateSelected={(date, kind) => onDateSelected?.(date, kind)}
+            applyButtonTitle={applyButtonTitle}
+            calendarProps={calendarProps}
+            onClose={() => setOpen(false)}
+            onApply={() => {
+              onDatePickerClosed?.();
+              setOpen(false);
+            }}
+          />
+        </Suspense>
       ) : null}
     </View>
   );

@@ -5,8 +5,10 @@
  * browser lacks one (Chromium on Linux, Firefox) it would load a WASM decoder from a public CDN,
  * which fails offline and on locked-down networks. Installing this class first keeps every frame
  * decoded locally. A browser's own detector is left in place.
+ *
+ * The decoder itself loads with the first frame, so only a page that opens the camera fetches it.
  */
-import { decodeQr } from './qrDecoder';
+import type { DecodedQr } from './qrDecoder';
 
 interface DetectedBarcode {
   format: string;
@@ -19,6 +21,19 @@ type Frame =
   ImageBitmap | HTMLVideoElement | HTMLCanvasElement | HTMLImageElement | OffscreenCanvas;
 
 const QR_FORMAT = 'qr_code';
+
+type Decode = (rgba: Uint8ClampedArray, width: number, height: number) => DecodedQr | null;
+
+let decoder: Promise<Decode> | undefined;
+
+/** The QR decoder, loaded once; a failed load is tried again with the next frame. */
+function loadDecoder(): Promise<Decode> {
+  decoder ??= import('./qrDecoder').then((module) => module.decodeQr);
+  decoder.catch(() => {
+    decoder = undefined;
+  });
+  return decoder;
+}
 
 function frameSize(source: Frame): { width: number; height: number } {
   if (typeof HTMLVideoElement !== 'undefined' && source instanceof HTMLVideoElement) {
@@ -50,6 +65,7 @@ export class QrBarcodeDetector {
   }
 
   async detect(source: Frame): Promise<DetectedBarcode[]> {
+    const decodeQr = await loadDecoder();
     const pixels = readPixels(source);
     if (!pixels) return [];
     const code = decodeQr(pixels.data, pixels.width, pixels.height);

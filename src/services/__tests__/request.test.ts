@@ -1,9 +1,6 @@
-/** @jest-environment node */
+/** @jest-environment ./test/nodeFetchEnvironment.js */
 import { secureValues } from '../../../test/secureStoreMock';
 import { json, startEchoServer, type EchoServer, type Reply } from '../testing/echoServer';
-
-// The browser build of axios would use jest-expo's stubbed fetch; the node build opens real sockets.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let mockApiUrl = '';
 let mockTimeoutMs = 30_000;

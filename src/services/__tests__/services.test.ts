@@ -1,8 +1,6 @@
-/** @jest-environment node */
+/** @jest-environment ./test/nodeFetchEnvironment.js */
 import { secureValues } from '../../../test/secureStoreMock';
 import { json, startEchoServer, type EchoServer } from '../testing/echoServer';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let mockApiUrl = '';
 jest.mock('../../config/settings', () => ({

@@ -103,11 +103,9 @@ function renderRoot() {
   return signIns;
 }
 
-/** Watchers currently on the shared client; ejected ones leave a null behind. */
+/** Watchers currently on the shared client. */
 function activeWatchers(): number {
-  // `handlers` is axios's own list; its typings leave it out.
-  const { handlers } = http.interceptors.response as unknown as { handlers: unknown[] };
-  return handlers.filter(Boolean).length;
+  return http.interceptors.response.size;
 }
 
 const session = { token: 'tok-1', username: 'manager@solmara.test', id: 1, sellers: [3] };

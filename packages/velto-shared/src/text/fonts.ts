@@ -55,7 +55,8 @@ export const kitFonts = {
  * take about a frame, and a text drawn before its face is registered would keep the fallback, so
  * the app waits for them (or for a failure, after which it draws in the system font). The web
  * build draws at once in the fallback font and asks for the files only once the first frame is
- * up, so they never hold the first paint; the browser swaps each face in as it arrives.
+ * up and the page has loaded, so they never hold the first paint; the browser swaps each face in
+ * as it arrives.
  * `useKitFonts` (below) is the one of the two hooks for the platform.
  */
 function useFontsBeforeDrawing(): boolean {
@@ -63,18 +64,41 @@ function useFontsBeforeDrawing(): boolean {
   return loaded || error !== null;
 }
 
+/**
+ * How long the web build lets the first screen settle before asking for the faces: its logo is
+ * painted a frame or two after its first text, and the faces (some 300 KB) would share the line
+ * with it. The text shows in the fallback font meanwhile.
+ */
+const FACES_AFTER_MS = 250;
+
+/** Runs `load` a moment after the page has loaded (its script and the images it named). */
+function afterPageLoad(load: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const soon = () => {
+    timer = setTimeout(load, FACES_AFTER_MS);
+  };
+  if (document.readyState === 'complete') soon();
+  else window.addEventListener('load', soon, { once: true });
+  return () => {
+    window.removeEventListener('load', soon);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 function useFontsAfterFirstFrame(): true {
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopWaiting: (() => void) | undefined;
+    // After the first frame, the page's load and a moment more, so the faces never share the
+    // line with what the first screen draws (its script and its logo).
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+      stopWaiting = afterPageLoad(() => {
         // A face that fails stays in the fallback font; nothing waits for it.
         loadAsync(kitFonts).catch(() => undefined);
-      }, 0);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      stopWaiting?.();
     };
   }, []);
   return true;

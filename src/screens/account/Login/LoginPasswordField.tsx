@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref } from 'react';
 import {
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 import { Palette, RevealEye, renderFieldErrors, type FieldError, faceFor } from 'velto-shared';
 
 import { t } from '../../../localization';
+import { VisibilityIcon } from './VisibilityIcon';
 
 /** The inner field, as the ref reaches it. */
 export type PasswordInput = NativeTextInput;
@@ -48,7 +48,7 @@ export function LoginPasswordField({
           onRevealChange={setRevealed}
           style={styles.eye}
         >
-          <MaterialIcons name="visibility" size={20} color={Palette.DARK_GRAY} />
+          <VisibilityIcon size={20} color={Palette.DARK_GRAY} />
         </RevealEye>
       </View>
       {renderFieldErrors(error)}

@@ -3,7 +3,7 @@
  * answer as received: nothing is copied or normalized first, so a month of a busy merchant costs
  * little more than reading it. Every member may be absent or arrive as numeric text.
  */
-import { PaymentType, TicketStatus, VisitStatus } from '../../../visits';
+import { PaymentType, TicketStatus, VisitStatus } from '../../../visits/codes';
 
 export interface ReportFigures {
   /** Visit counts: every visit, the expected ones (upcoming, checkin, checkout), the cancelled. */

@@ -1,2 +1,2 @@
 export { NewUser } from './NewUser';
-export { newUserValidator, type EmployeeErrors } from './newUserValidator';
+export type { EmployeeErrors } from './newUserValidator';

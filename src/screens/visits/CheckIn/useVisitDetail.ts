@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import { bytesToDataUri } from '../../../platform/files';
-import { qrPngBase64 } from '../../../platform/qrPng';
 import { attempt, FileService, VisitService, type Id, type Result } from '../../../services';
 import { sameId, toVisit, type Payment, type Visit } from '../../../visits';
 import {
@@ -47,14 +46,33 @@ export interface VisitDetail {
 
 const AVATAR_FILE = 'user_guest_avatar';
 
-function passQr(code: string | undefined): string {
-  if (!code) return '';
+/** The QR encoder loads with the detail, never with the first screen. */
+async function passQr(code: string): Promise<string> {
+  const { qrPngBase64 } = await import('../../../platform/qrPng');
   try {
     return qrPngBase64(code);
   } catch {
     // A code too long for a QR symbol: the receipt goes out without the image.
     return '';
   }
+}
+
+/** The receipt's QR image of `code`: '' while it is drawn, without a code, or when it cannot be. */
+function usePassQr(code: string | undefined): string {
+  const [drawn, setDrawn] = useState<{ code: string; png: string }>();
+  useEffect(() => {
+    if (!code) return undefined;
+    let current = true;
+    void passQr(code)
+      .catch(() => '')
+      .then((png) => {
+        if (current) setDrawn({ code, png });
+      });
+    return () => {
+      current = false;
+    };
+  }, [code]);
+  return code && drawn?.code === code ? drawn.png : '';
 }
 
 /**
@@ -128,7 +146,7 @@ export function useVisitDetail(
   }, [load]);
 
   const code = visit?.entryPass.code;
-  const qr = useMemo(() => passQr(code), [code]);
+  const qr = usePassQr(code);
 
   const toggle = useCallback((entry: ProductEntry) => {
     if (isSelectable(entry)) setSelectedTickets((picked) => toggleSelection(picked, entry));

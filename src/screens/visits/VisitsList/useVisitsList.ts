@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import { VisitService } from '../../../services';
-import { toVisits, type Visit } from '../../../visits';
+import { toListedVisits, type Visit } from '../../../visits';
 import { filterOfTab, SEARCH_DELAY_MS, STATUSES_BY_FILTER, type ListFilter } from './filters';
 
 export type Loading = (visible: boolean, message?: string) => void;
@@ -53,7 +53,7 @@ export function useVisitsList(loading: Loading): VisitsListState {
     if (outcome.stale) return;
     const { result } = outcome;
     if (result.ok) {
-      setItems(toVisits(result.value));
+      setItems(toListedVisits(result.value));
       setState({ kind: 'ready' });
     } else {
       setItems([]);

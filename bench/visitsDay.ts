@@ -1,0 +1,147 @@
+/**
+ * A day of 2,000 visits against one of 20, in the exported web build in headless Chromium: the
+ * time from the list's answer having arrived to its first row being drawn, for a synthetic answer
+ * of each size (2,000 full visits weigh about 6.7 MB), taken in turns, medians.
+ *
+ * The backend under the bench answers the list itself (see `dayAnswer`), so the figures hold the
+ * app's own work on the answer (reading, normalizing, drawing) and none of a backend's.
+ */
+import type { Browser } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_ACCOUNTS } from '../server/settings';
+import { median, reportRow } from './rows';
+
+const RUNS = 5;
+const SIZES = { small: 20, large: 2000 } as const;
+
+/** One visit as the backend sends it for the list, every member filled (about 3.3 KB of JSON). */
+function syntheticVisit(index: number, tag: string) {
+  const ticket = (n: number) => ({
+    id: index * 100 + n,
+    amount: 25,
+    status: { acronym: n % 2 ? 'PAID' : 'PENDING', name: n % 2 ? 'Paid' : 'Pending' },
+    entryPass: { code: `EP-${index}-${n}` },
+    setting: { name: 'Beach day', price: 25, product: { name: 'Beach club pass' } },
+  });
+  const guest = (n: number) => ({
+    userId: index * 10 + n,
+    firstName: n === 0 ? `${tag}${index}` : `Companion${n}`,
+    lastName: 'Bench',
+    email: `guest${index}.${n}@solmara.test`,
+    identificationNumber: `ID-${index}-${n}`,
+    gender: n % 2 ? 'F' : 'M',
+    nationality: { name: 'Dominican Republic' },
+    avatar: '',
+    guestType: { acronym: 'normal' },
+  });
+  return {
+    id: index + 1,
+    status: { acronym: ['checkin', 'show', 'upcoming', 'checkout'][index % 4], name: 'Status' },
+    guest: guest(0),
+    vehicleType: index % 2 ? 'motorbike' : 'car',
+    vehicleMake: 'Kia',
+    vehicleModel: 'Rio',
+    vehicleYear: 2020,
+    vehicleColor: 'Blue',
+    vehiclePlate: `A${index}`,
+    channel: 'velto-guest',
+    checkIn: '2026-12-24T10:00:00.000Z',
+    checkOut: '2026-12-24T18:00:00.000Z',
+    adults: 4,
+    seller: { name: 'Beach Club', logo: '' },
+    entryPass: { code: `EP-${index}` },
+    payments: [1, 2].map((n) => ({
+      id: index * 10 + n,
+      confirmationNumber: `C-${index}-${n}`,
+      paidAmount: 50,
+      usedAmount: 25,
+      paymentType: { name: 'Credit card', acronym: 'CC' },
+      cardNumber: '4111',
+      cardType: 'visa',
+    })),
+    visitGuests: [0, 1, 2, 3].map((n) => ({
+      guest: guest(n),
+      tickets: [ticket(n), ticket(n + 4)],
+    })),
+  };
+}
+
+export function dayAnswer(count: number, tag: string): string {
+  return JSON.stringify(Array.from({ length: count }, (_, i) => syntheticVisit(i, tag)));
+}
+
+/**
+ * Measures the list with `server` answering `/api/visits` with synthetic days. Call before the
+ * server listens (it adds a hook).
+ */
+export function visitsDayBench(server: FastifyInstance) {
+  let answer: string | undefined;
+  server.addHook('onRequest', async (request, reply) => {
+    if (answer === undefined || !request.url.startsWith('/api/visits?')) return;
+    await reply.header('content-type', 'application/json; charset=utf-8').send(answer);
+  });
+
+  return async function measure(browser: Browser, appUrl: string): Promise<void> {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    // As text: tsx would wrap a function's inner names in a helper the page does not have.
+    await page.addInitScript(`
+      window.listAnswers = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name.includes('/api/visits?')) window.listAnswers.push(entry.responseEnd);
+        }
+      }).observe({ type: 'resource', buffered: true });
+      // Seen when the row's text enters the page (a DOM change), not at the next frame's poll.
+      window.waitForRow = (text) => new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.body.textContent.includes(text)) return;
+          observer.disconnect();
+          resolve(performance.now() - window.listAnswers[window.listAnswers.length - 1]);
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+    `);
+    const { username, password } = DEMO_ACCOUNTS.manager;
+    await page.goto(appUrl);
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(username);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByRole('tab', { name: 'Visits' }).click();
+    await page.getByText('In Solmara', { exact: true }).first().waitFor();
+
+    const times: Record<keyof typeof SIZES, number[]> = { small: [], large: [] };
+    const tabs = ['In Solmara', 'All'];
+    let turn = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const size of ['small', 'large'] as const) {
+        const tag = `R${turn}x`;
+        answer = dayAnswer(SIZES[size], tag);
+        const row = page.evaluate(
+          (text) =>
+            (window as unknown as { waitForRow: (t: string) => Promise<number> }).waitForRow(text),
+          `${tag}0 Bench`,
+        );
+        // Each turn switches the filter, which loads the list again.
+        await page
+          .getByText(tabs[turn % 2]!, { exact: true })
+          .first()
+          .click();
+        times[size].push(await row);
+        turn += 1;
+      }
+    }
+    answer = undefined;
+    await context.close();
+
+    const small = median(times.small);
+    const large = median(times.large);
+    reportRow({
+      name: 'visit list first row (Chromium): 2,000 visits vs 20',
+      ratio: large / small,
+      goal: { max: 1.5 },
+      detail: `${large.toFixed(0)} ms vs ${small.toFixed(0)} ms after the answer (medians of ${RUNS})`,
+    });
+  };
+}
