@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
-import { Palette, Text } from 'velto-shared';
+import { faceFor, Palette, Text } from 'velto-shared';
 
 export interface DayChartProps {
   title: string;
@@ -108,7 +108,7 @@ function Bar({ x, width, center, expectedHeight, cancelledHeight, label, colors 
           x={center}
           y={BARS_HEIGHT + 12}
           fontSize={10}
-          fontFamily="OpenSans"
+          fontFamily={faceFor()}
           textAnchor="middle"
           fill={Palette.DASHBOARD_GRAY_2}
         >

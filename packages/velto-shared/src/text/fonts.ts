@@ -9,8 +9,15 @@ import { Platform } from 'react-native';
 export type FontKey = 'opensans' | 'gibson';
 export type FontVariant = 'regular' | 'semibold' | 'light' | 'bold';
 
+/**
+ * On the web a face's file arrives after the first paint; until then the browser draws with the
+ * next family in the list, a sans-serif one, rather than its default serif.
+ */
+const withFallback = (face: string): string =>
+  Platform.OS === 'web' ? `${face}, "Open Sans", Arial, sans-serif` : face;
+
 /** The face that stands in wherever a family lacks a weight. */
-export const DEFAULT_FACE = 'OpenSans';
+export const DEFAULT_FACE = withFallback('OpenSans');
 
 /*
  * Face names by family and weight; missing weights fall back to `DEFAULT_FACE`.
@@ -34,7 +41,8 @@ export const FONT_FACES: Record<FontKey, Partial<Record<FontVariant, string>>> =
 };
 
 export function faceFor(font: FontKey = 'opensans', variant: FontVariant = 'regular'): string {
-  return FONT_FACES[font]?.[variant] ?? DEFAULT_FACE;
+  const face = FONT_FACES[font]?.[variant];
+  return face === undefined ? DEFAULT_FACE : withFallback(face);
 }
 
 /*
