@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 /**
@@ -16,12 +16,12 @@ export function lazyScreen<Props extends object, Options>(
 ): ComponentType<Props> & { options: Options } {
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<ComponentType<Props>> | undefined;
+  let failed = false;
   const start = () =>
     (pending ??= load().then(
       (Screen) => (loaded = Screen),
       (error: unknown) => {
-        // A failed fetch (the network dropped) is tried again when the screen is next shown.
-        pending = undefined;
+        failed = true;
         throw error;
       },
     ));
@@ -32,6 +32,15 @@ export function lazyScreen<Props extends object, Options>(
     return <Screen {...props} />;
   }
   function LazyScreen(props: Props) {
+    // A failed fetch (the connection dropped) shows the tab's failure; the next showing of the
+    // screen, or its Try again, fetches anew. The failed one is not retried within the same
+    // showing, which would repeat it for as long as the connection is down.
+    useState(() => {
+      if (failed) {
+        failed = false;
+        pending = undefined;
+      }
+    });
     return (
       <Suspense fallback={<View style={styles.fallback} />}>
         <LoadedScreen {...props} />
