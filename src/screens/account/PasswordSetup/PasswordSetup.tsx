@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
@@ -18,6 +17,7 @@ import type { PasswordSetupParams } from '../../../navigation/routes';
 import type { NavigationLike } from '../../../navigation/tree';
 import { usePasswordScore } from './usePasswordScore';
 import { usePasswordSetup } from './usePasswordSetup';
+import { passwordSetupOptions } from './passwordSetupOptions';
 
 export type PasswordSetupProps = WithLoadingProps & {
   navigation: NavigationLike;
@@ -80,13 +80,7 @@ export function PasswordSetup({ navigation, route, loading }: PasswordSetupProps
   );
 }
 
-const options: NativeStackNavigationOptions = {
-  title: t('passwordChange'),
-  // Nothing left of the title: this screen is left only by finishing the change.
-  headerLeft: () => null,
-  headerBackVisible: false,
-};
-PasswordSetup.options = options;
+PasswordSetup.options = passwordSetupOptions;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Palette.WHITE },

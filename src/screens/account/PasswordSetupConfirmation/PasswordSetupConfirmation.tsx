@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, CrossKeyboardAvoidingView, Palette, ScalableText, Text } from 'velto-shared';
 
 import { t } from '../../../localization';
 import { closePasswordFlow } from '../../../navigation/actions';
 import type { NavigationLike } from '../../../navigation/tree';
+import { confirmationOptions } from './confirmationOptions';
 
 export type PasswordSetupConfirmationProps = { navigation: NavigationLike };
 
@@ -30,12 +30,7 @@ export function PasswordSetupConfirmation({ navigation }: PasswordSetupConfirmat
   );
 }
 
-const options: NativeStackNavigationOptions = {
-  title: '',
-  headerLeft: () => null,
-  headerBackVisible: false,
-};
-PasswordSetupConfirmation.options = options;
+PasswordSetupConfirmation.options = confirmationOptions;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Palette.WHITE },

@@ -4,7 +4,6 @@ import { Palette, Searchbar } from 'velto-shared';
 
 import { merchantOf, type Coupon } from '../../../coupons';
 import { t, translateError } from '../../../localization';
-import type { ScreenOptions } from '../../../navigation/routes';
 import type { SessionUser } from '../../../session';
 import { idText } from '../../../visits';
 import { CouponCard } from './CouponCard';
@@ -13,6 +12,7 @@ import { ListMessage } from './ListMessage';
 import { useCouponList } from './useCouponList';
 import { useDeleteCoupon } from './useDeleteCoupon';
 import { useScrollRest } from './useScrollRest';
+import { couponListOptions } from './couponListOptions';
 
 /** The part of the stack navigation the coupon list uses. */
 export interface CouponListNavigation {
@@ -113,7 +113,7 @@ export function CouponList({ loading, user, navigation }: CouponListProps) {
   );
 }
 
-CouponList.options = (() => ({ title: t('coupons') })) satisfies ScreenOptions<'Coupons'>;
+CouponList.options = couponListOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.WHITE },

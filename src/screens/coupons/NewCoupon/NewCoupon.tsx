@@ -7,12 +7,12 @@ import { CheckBox } from '../../../components/CheckBox';
 import { Picker, type PickerItem } from '../../../components/Picker';
 import { localName, merchantOf, type Id, type PriceSetting, type Product } from '../../../coupons';
 import { t, translateError } from '../../../localization';
-import type { ScreenOptions } from '../../../navigation/routes';
 import type { SessionUser } from '../../../session';
 import { ListMessage } from '../CouponList/ListMessage';
 import { startAfterEnd } from './form';
 import { useKeyboardClearance } from './useKeyboardClearance';
 import { useNewCoupon } from './useNewCoupon';
+import { newCouponOptions } from './newCouponOptions';
 
 export interface NewCouponProps {
   loading: (visible: boolean, message?: string) => void;
@@ -196,7 +196,7 @@ export function NewCoupon({ loading, user, navigation }: NewCouponProps) {
   );
 }
 
-NewCoupon.options = (() => ({ title: t('createCoupon') })) satisfies ScreenOptions<'NewCoupon'>;
+NewCoupon.options = newCouponOptions;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Palette.WHITE },

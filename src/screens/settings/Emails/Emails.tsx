@@ -6,13 +6,13 @@ import {
   type EmailEditorParams,
   type EmailsParams,
   type NavigationLike,
-  type ScreenOptions,
 } from '../../../navigation';
 import type { SessionUser } from '../../../session';
-import { LIST_HEADER, ListFailure, ListHeaderActions, ListLayout } from '../ListLayout';
+import { ListFailure, ListLayout } from '../ListLayout';
 import type { AuthorizedEmail } from '../records';
 import { EmailList } from './EmailList';
 import { useAuthorizedEmails } from './useAuthorizedEmails';
+import { emailsOptions } from './emailsOptions';
 
 /** The part of the stack navigation the e-mail list uses. */
 export interface EmailsNavigation extends NavigationLike {
@@ -66,15 +66,4 @@ export function Emails({ loading, user, navigation }: EmailsProps) {
   );
 }
 
-Emails.options = (({ route }) => ({
-  title: t('authorizedEmails'),
-  // A long title gives way to the header's buttons rather than running under them.
-  ...LIST_HEADER,
-  headerRight: () => (
-    <ListHeaderActions
-      onAdd={route.params?.onAdd}
-      addLabel={t('addEmail')}
-      onRefresh={route.params?.onRefresh}
-    />
-  ),
-})) satisfies ScreenOptions<'Emails'>;
+Emails.options = emailsOptions;

@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import { settings } from '../../../config/settings';
 import { t } from '../../../localization';
-import type { ScreenOptions } from '../../../navigation/routes';
+import { helpOptions } from './helpOptions';
 
 /** The platform's help center, full screen, drawn at the page's own scale. */
 export function Help() {
@@ -18,7 +18,7 @@ export function Help() {
   );
 }
 
-Help.options = (() => ({ title: t('helpCenter') })) satisfies ScreenOptions<'Help'>;
+Help.options = helpOptions;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { t } from '../../../localization';
-import type { ScreenOptions } from '../../../navigation/routes';
 import { openHelp } from './openHelp';
+import { helpOptions } from './helpOptions';
 
 /** Reached on the web only by going round the settings list: opens the tab and steps back. */
 export function Help({ navigation }: { navigation: { push(name: 'Help'): void; goBack(): void } }) {
@@ -14,4 +13,4 @@ export function Help({ navigation }: { navigation: { push(name: 'Help'): void; g
   return <View />;
 }
 
-Help.options = (() => ({ title: t('helpCenter') })) satisfies ScreenOptions<'Help'>;
+Help.options = helpOptions;

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
 import { t } from '../../../localization';
-import { navigateTo, type NavigationLike, type ScreenOptions } from '../../../navigation';
+import { navigateTo, type NavigationLike } from '../../../navigation';
 import type { SessionUser } from '../../../session';
 import {
   ENTRY_ICON,
@@ -15,6 +15,7 @@ import {
   type SettingsNavigation,
 } from './settingsEntries';
 import { useLogout } from './useLogout';
+import { settingsOptions } from './settingsOptions';
 
 export interface SettingsProps {
   loading: (visible: boolean) => void;
@@ -76,7 +77,7 @@ export function Settings({ loading, user, navigation }: SettingsProps) {
   );
 }
 
-Settings.options = (() => ({ title: t('settings') })) satisfies ScreenOptions<'Settings'>;
+Settings.options = settingsOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.LIGHT_GRAY },

@@ -5,14 +5,14 @@ import {
   navigateTo,
   type EmployeeEditorParams,
   type NavigationLike,
-  type ScreenOptions,
   type UsersParams,
 } from '../../../navigation';
 import { hasRight, Rights, type SessionUser } from '../../../session';
-import { LIST_HEADER, ListFailure, ListHeaderActions, ListLayout } from '../ListLayout';
+import { ListFailure, ListLayout } from '../ListLayout';
 import type { Employee } from '../records';
 import { useEmployees } from './useEmployees';
 import { UserList } from './UserList';
+import { usersOptions } from './usersOptions';
 
 /** The part of the stack navigation the employee list uses. */
 export interface UsersNavigation extends NavigationLike {
@@ -68,15 +68,4 @@ export function Users({ loading, user, navigation }: UsersProps) {
   );
 }
 
-Users.options = (({ route }) => ({
-  title: t('users'),
-  // A long title gives way to the header's buttons rather than running under them.
-  ...LIST_HEADER,
-  headerRight: () => (
-    <ListHeaderActions
-      onAdd={route.params?.onAdd}
-      addLabel={t('addNewUser')}
-      onRefresh={route.params?.onRefresh}
-    />
-  ),
-})) satisfies ScreenOptions<'Users'>;
+Users.options = usersOptions;

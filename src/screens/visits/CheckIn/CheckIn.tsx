@@ -11,6 +11,7 @@ import { ProductRow } from './ProductRow';
 import { usePayment } from './usePayment';
 import { useVisitDetail, type Loading } from './useVisitDetail';
 import { VisitCard } from './VisitCard';
+import { checkInOptions } from './checkInOptions';
 
 export interface CheckInProps {
   loading: Loading;
@@ -84,7 +85,7 @@ export function CheckIn({ loading, route }: CheckInProps) {
   );
 }
 
-CheckIn.options = { title: t('visitDetail') };
+CheckIn.options = checkInOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.STONE_GRAY },

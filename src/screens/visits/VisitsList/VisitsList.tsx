@@ -8,12 +8,13 @@ import {
   type HeaderOptionsNavigation,
 } from '../../../components/RefreshButton';
 import { t } from '../../../localization';
-import type { CheckInParams, ScreenOptions } from '../../../navigation/routes';
+import type { CheckInParams } from '../../../navigation/routes';
 import type { Visit } from '../../../visits';
 import { LIST_TABS } from './filters';
 import { useQrLookup } from './useQrLookup';
 import { useVisitsList, type Loading } from './useVisitsList';
 import { VisitList } from './VisitList';
+import { visitsListOptions } from './visitsListOptions';
 
 /** The part of the stack navigation the access list uses. */
 export interface VisitsListNavigation extends HeaderOptionsNavigation {
@@ -77,7 +78,7 @@ export function VisitsList({ loading, navigation }: VisitsListProps) {
   );
 }
 
-VisitsList.options = (() => ({ title: t('accessList') })) satisfies ScreenOptions<'Visits'>;
+VisitsList.options = visitsListOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.WHITE },

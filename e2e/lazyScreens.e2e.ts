@@ -1,0 +1,63 @@
+import type { Page, Response } from '@playwright/test';
+
+import { expect, signIn, test } from './support/fixtures';
+
+/** A text that only the coupon list's own code holds (its empty-list message key). */
+const COUPON_LIST_MARK = 'noCoupons';
+
+/** Records the scripts the page fetches, with their text. */
+function scriptLog(page: Page) {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response: Response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) {
+      scripts.push(response.text().catch(() => ''));
+    }
+  });
+  return {
+    async holding(mark: string) {
+      const texts = await Promise.all(scripts);
+      return texts.filter((text) => text.includes(`"${mark}"`) || text.includes(`'${mark}'`))
+        .length;
+    },
+  };
+}
+
+test.describe('screens load their code when first shown', () => {
+  test('the coupon list code arrives only once the Coupons tab is opened', async ({ page }) => {
+    const log = scriptLog(page);
+    await signIn(page, 'manager');
+    await expect(page.getByRole('tab', { name: 'Coupons' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await log.holding(COUPON_LIST_MARK)).toBe(0);
+
+    await page.getByRole('tab', { name: 'Coupons' }).click();
+    await expect(page.getByPlaceholder('Coupon')).toBeVisible();
+    expect(await log.holding(COUPON_LIST_MARK)).toBe(1);
+  });
+
+  test('while its code is on the way, a screen shows its header over a plain background', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page, 'manager');
+    await expect(page.getByRole('tab', { name: 'Coupons' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    // Every script fetched from now on waits for the release.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.getByRole('tab', { name: 'Coupons' }).click();
+    await expect(page.getByRole('heading', { name: 'Coupons' })).toBeVisible();
+    await expect(page.getByPlaceholder('Coupon')).toBeHidden();
+    await expect(page.getByText('No coupons', { exact: false })).toBeHidden();
+    await shot('coupons-code-on-the-way');
+
+    release();
+    await expect(page.getByPlaceholder('Coupon')).toBeVisible();
+    await shot('coupons-code-arrived');
+  });
+});

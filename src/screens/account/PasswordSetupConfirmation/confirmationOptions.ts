@@ -1,0 +1,7 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+export const confirmationOptions: NativeStackNavigationOptions = {
+  title: '',
+  headerLeft: () => null,
+  headerBackVisible: false,
+};
