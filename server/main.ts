@@ -13,7 +13,8 @@ export function banner(address: string, settings: ServerSettings): string {
     `  Today's entry passes:    ${address}/demo/passes`,
     '  Demo accounts (e-mail / password):',
     accounts,
-    '    (manager: every right; door: no rights; newhire: temporary password)',
+    '    (manager: every right; door: no rights; newhire: temporary password;',
+    '     supervisor: employees and report e-mails, without editing or enabling employees)',
     ...(settings.testMode ? ['  Test mode: verification code 1234, /api/__test/* routes on'] : []),
     '',
   ].join('\n');
