@@ -6,8 +6,8 @@ import { t, translateError, type MessageKey } from '../../localization';
 import { ErrorCodes } from '../../services/request';
 
 export interface LoadFailureProps {
-  /** Catalogue key of what could not be loaded ("Couldn't load the visits"). */
-  titleKey: MessageKey;
+  /** Catalogue key of what could not be loaded ("Couldn't load the visits"); lists may go without. */
+  titleKey?: MessageKey;
   /** The failure's code: the no-connection text for a request that got no answer. */
   code: string;
   onRetry: () => void;
@@ -28,9 +28,11 @@ export function LoadFailure({ titleKey, code, onRetry }: LoadFailureProps) {
         color={Palette.STONE_SHADOW}
         accessible={false}
       />
-      <Text variant="semibold" size={20} color={Palette.TEXT_COLOR} align="center">
-        {t(titleKey)}
-      </Text>
+      {titleKey ? (
+        <Text variant="semibold" size={20} color={Palette.TEXT_COLOR} align="center">
+          {t(titleKey)}
+        </Text>
+      ) : null}
       <Text size={16} color={Palette.DARK_GRAY} align="center" style={styles.reason}>
         {translateError(code)}
       </Text>

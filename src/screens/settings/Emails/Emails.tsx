@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
+import { LoadFailure } from '../../../components/LoadFailure';
 import { t } from '../../../localization';
 import {
   navigateTo,
@@ -8,7 +9,7 @@ import {
   type NavigationLike,
 } from '../../../navigation';
 import type { SessionUser } from '../../../session';
-import { ListFailure, ListLayout } from '../ListLayout';
+import { ListLayout } from '../ListLayout';
 import type { AuthorizedEmail } from '../records';
 import { EmailList } from './EmailList';
 import { useAuthorizedEmails } from './useAuthorizedEmails';
@@ -52,7 +53,7 @@ export function Emails({ loading, user, navigation }: EmailsProps) {
       onChangeText={list.onChangeSearch}
     >
       {list.failure !== null ? (
-        <ListFailure code={list.failure} onRetry={() => void load()} />
+        <LoadFailure code={list.failure} onRetry={() => void load()} />
       ) : (
         <EmailList
           emails={list.emails}

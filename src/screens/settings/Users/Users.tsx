@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
+import { LoadFailure } from '../../../components/LoadFailure';
 import { t } from '../../../localization';
 import {
   navigateTo,
@@ -8,7 +9,7 @@ import {
   type UsersParams,
 } from '../../../navigation';
 import { hasRight, Rights, type SessionUser } from '../../../session';
-import { ListFailure, ListLayout } from '../ListLayout';
+import { ListLayout } from '../ListLayout';
 import type { Employee } from '../records';
 import { useEmployees } from './useEmployees';
 import { UserList } from './UserList';
@@ -54,7 +55,7 @@ export function Users({ loading, user, navigation }: UsersProps) {
       onChangeText={list.onChangeSearch}
     >
       {list.failure !== null ? (
-        <ListFailure code={list.failure} onRetry={list.retry} />
+        <LoadFailure code={list.failure} onRetry={list.retry} />
       ) : (
         <UserList
           employees={list.employees}
