@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { HeaderTouchable, Palette } from 'velto-shared';
 
+import { RefreshButton } from '../../../components/RefreshButton';
 import { t } from '../../../localization';
 
 interface Props {
@@ -16,11 +17,7 @@ interface Props {
 export function CouponListHeader({ onAdd, onRefresh }: Props) {
   return (
     <View style={styles.row}>
-      {Platform.OS === 'web' ? (
-        <HeaderTouchable title={t('refresh')} onPress={onRefresh} style={styles.refresh}>
-          <MaterialIcons name="refresh" size={30} color={Palette.PRIMARY} />
-        </HeaderTouchable>
-      ) : null}
+      {Platform.OS === 'web' ? <RefreshButton onPress={onRefresh} /> : null}
       <HeaderTouchable title={t('createCoupon')} onPress={onAdd}>
         <MaterialIcons name="add-to-photos" size={35} color={Palette.PRIMARY} />
       </HeaderTouchable>
@@ -30,5 +27,4 @@ export function CouponListHeader({ onAdd, onRefresh }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  refresh: { paddingHorizontal: 4 },
 });

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from 'velto-shared';
 
-import { t } from '../../../localization';
+import { RefreshButton } from '../../../components/RefreshButton';
 
 export interface ListHeaderActionsProps {
   /** The add icon; left out when not given. */
@@ -28,16 +27,7 @@ export function ListHeaderActions({ onAdd, addLabel, onRefresh }: ListHeaderActi
   if (!onAdd && !showRefresh) return null;
   return (
     <View style={styles.row}>
-      {showRefresh && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('refresh')}
-          onPress={onRefresh}
-          style={styles.button}
-        >
-          <MaterialIcons name="refresh" size={28} color={Palette.PRIMARY} />
-        </Pressable>
-      )}
+      {showRefresh && <RefreshButton onPress={onRefresh} />}
       {onAdd && (
         <Pressable
           accessibilityRole="button"
