@@ -4,6 +4,7 @@
  * little more than reading it. Every member may be absent or arrive as numeric text.
  */
 import { PaymentType, TicketStatus, VisitStatus } from '../../../visits/codes';
+import { toAmount } from '../../../visits/normalize';
 
 export interface ReportFigures {
   /** Visit counts: every visit, the expected ones (upcoming, checkin, checkout), the cancelled. */
@@ -63,15 +64,8 @@ function loose<T>(value: unknown): T | null {
   return typeof value === 'object' && value !== null ? (value as T) : null;
 }
 
-/** A number or numeric text; anything else (absent, "abc", NaN) counts as 0. */
-function toNumber(value: unknown): number {
-  // Number('') and Number('  ') are 0, so blank texts need no test of their own.
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** Amounts are summed as whole cents, so 0.1 + 0.2 shows as 0.30 and not 0.30000000000000004. */
-const toCents = (value: unknown): number => Math.round(toNumber(value) * 100);
+const toCents = (value: unknown): number => Math.round(toAmount(value) * 100);
 
 // Read once: a re-exported module member can cost a getter call on every read.
 const { UPCOMING, CHECKIN, CHECKOUT, CANCELLED } = VisitStatus;
@@ -148,7 +142,7 @@ export function computeFigures(answer: unknown, period?: Period): ReportFigures 
     if (!isExpected || visit === null) continue;
 
     expected += 1;
-    people += toNumber(visit.adults);
+    people += toAmount(visit.adults);
 
     const persons = visit.visitGuests;
     if (Array.isArray(persons)) {
