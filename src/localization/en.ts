@@ -252,6 +252,8 @@ export const en = {
   visitLoadFailed: "Couldn't load this visit",
   noVisitForPass: 'No visit for this pass',
   printFailed: 'The receipt could not be printed',
+  // A 2xx answer that was not the backend's (a sign-in page of a public network, a cut body).
+  INVALID_RESPONSE_FROM_SERVER: "The server's answer could not be read. Try again.",
   TOO_MANY_ATTEMPTS: 'Too many attempts. Try again in a few minutes.',
   guestPhoto: 'Photo of %{name}',
   merchantLogo: 'Logo of %{name}',

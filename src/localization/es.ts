@@ -255,6 +255,7 @@ export const es: SpanishCatalogue = {
   visitLoadFailed: 'No se pudo cargar esta visita',
   noVisitForPass: 'Ninguna visita tiene este pase',
   printFailed: 'No se pudo imprimir el recibo',
+  INVALID_RESPONSE_FROM_SERVER: 'No se pudo leer la respuesta del servidor. Inténtalo de nuevo.',
   TOO_MANY_ATTEMPTS: 'Demasiados intentos. Inténtalo de nuevo en unos minutos.',
   guestPhoto: 'Foto de %{name}',
   merchantLogo: 'Logo de %{name}',

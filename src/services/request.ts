@@ -14,6 +14,8 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPT
 export interface HttpResponse {
   status: number;
   data: unknown;
+  /** The answer's `Retry-After`, in whole seconds from now, when it carried a readable one. */
+  retryAfterSeconds?: number;
 }
 
 /**
@@ -116,7 +118,9 @@ async function exchangeOverFetch({
     // Nothing (or not all of it) arrived: the platform's network failure, or an abort.
     throw new HttpError();
   }
-  const response = { status: answer.status, data: body };
+  const response: HttpResponse = { status: answer.status, data: body };
+  const retryAfterSeconds = parseRetryAfter(answer.headers.get('retry-after'));
+  if (retryAfterSeconds !== undefined) response.retryAfterSeconds = retryAfterSeconds;
   if (answer.status < 200 || answer.status > 299) throw new HttpError(response);
   return response;
 }
@@ -135,6 +139,22 @@ async function readBody(
   }
 }
 
+/**
+ * A `Retry-After` value (delay seconds, or an HTTP date) as whole seconds from now; undefined
+ * when absent or unreadable. A date in the past counts as 0.
+ */
+export function parseRetryAfter(
+  value: string | null,
+  now: number = Date.now(),
+): number | undefined {
+  if (value === null) return undefined;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  if (Number.isNaN(at)) return undefined;
+  return Math.max(0, Math.ceil((at - now) / 1000));
+}
+
 /** The client id the backend knows this app by. */
 const CLIENT_ID = 'velto-seller';
 
@@ -144,6 +164,8 @@ export const ErrorCodes = {
   NO_RESPONSE_FROM_SERVER: 'NO_RESPONSE_FROM_SERVER',
   USER_MISSING_FEATURE_RIGHT: 'USER_MISSING_FEATURE_RIGHT',
   INTERNAL_SERVER_ERROR: 'INTERNAL_SERVER_ERROR',
+  /** A 2xx answer that is not an API answer (an HTML page, a cut or malformed JSON body). */
+  INVALID_RESPONSE_FROM_SERVER: 'INVALID_RESPONSE_FROM_SERVER',
 } as const;
 
 /**
@@ -164,12 +186,18 @@ export type RequestOptions = Omit<RequestInit, 'method' | 'headers' | 'body'> & 
  */
 export class RequestError extends Error {
   readonly code: string;
+  /** The HTTP status of the answer, when one arrived (absent for no answer at all). */
+  readonly status?: number;
+  /** How long the backend asked the client to wait before trying again, in seconds. */
+  readonly retryAfterSeconds?: number;
 
-  constructor(code: string) {
+  constructor(code: string, details: { status?: number; retryAfterSeconds?: number } = {}) {
     super(code);
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'RequestError';
     this.code = code;
+    if (details.status !== undefined) this.status = details.status;
+    if (details.retryAfterSeconds !== undefined) this.retryAfterSeconds = details.retryAfterSeconds;
   }
 }
 
@@ -286,13 +314,14 @@ function toRequestError(error: unknown): RequestError {
   if (!response) {
     return new RequestError(ErrorCodes.NO_RESPONSE_FROM_SERVER);
   }
+  const details = { status: response.status, retryAfterSeconds: response.retryAfterSeconds };
   if (response.status === 403) {
-    return new RequestError(ErrorCodes.USER_MISSING_FEATURE_RIGHT);
+    return new RequestError(ErrorCodes.USER_MISSING_FEATURE_RIGHT, details);
   }
   if (response.status === 500) {
-    return new RequestError(ErrorCodes.INTERNAL_SERVER_ERROR);
+    return new RequestError(ErrorCodes.INTERNAL_SERVER_ERROR, details);
   }
-  return new RequestError(messageOf(response.data));
+  return new RequestError(messageOf(response.data), details);
 }
 
 /** The `message` of an error body; empty when the body is not a record or has none. */

@@ -1,7 +1,18 @@
 import { RequestError } from './request';
 
-/** A backend answer as a value: the body, or the failure's short code. */
-export type Result<T> = { ok: true; value: T } | { ok: false; code: string };
+/**
+ * A failed backend call as a value: the short code screens translate, and, when an answer arrived,
+ * its HTTP status and the wait it asked for (`Retry-After`, in seconds).
+ */
+export interface Failure {
+  ok: false;
+  code: string;
+  status?: number;
+  retryAfterSeconds?: number;
+}
+
+/** A backend answer as a value: the body, or the failure. */
+export type Result<T> = { ok: true; value: T } | Failure;
 
 /**
  * Waits for `promise` and never throws: a `RequestError` becomes its code, any other failure an
@@ -11,6 +22,10 @@ export async function attempt<T>(promise: Promise<T>): Promise<Result<T>> {
   try {
     return { ok: true, value: await promise };
   } catch (error) {
-    return { ok: false, code: error instanceof RequestError ? error.code : '' };
+    if (!(error instanceof RequestError)) return { ok: false, code: '' };
+    const failure: Failure = { ok: false, code: error.code };
+    if (error.status !== undefined) failure.status = error.status;
+    if (error.retryAfterSeconds !== undefined) failure.retryAfterSeconds = error.retryAfterSeconds;
+    return failure;
   }
 }

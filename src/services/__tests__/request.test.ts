@@ -190,6 +190,45 @@ describe('failures', () => {
     expect(error.message).toBe(code);
   });
 
+  it.each<[string, Reply, { status?: number; retryAfterSeconds?: number }]>([
+    ['no answer: neither', 'hang-up', {}],
+    ['a status without Retry-After', json(400, { message: 'X' }), { status: 400 }],
+    [
+      'Retry-After in seconds',
+      {
+        ...(json(429, { message: 'TOO_MANY_ATTEMPTS' }) as object),
+        headers: { 'Retry-After': '900' },
+      },
+      { status: 429, retryAfterSeconds: 900 },
+    ],
+    [
+      'an unreadable Retry-After is left out',
+      {
+        ...(json(429, { message: 'TOO_MANY_ATTEMPTS' }) as object),
+        headers: { 'Retry-After': 'soon' },
+      },
+      { status: 429 },
+    ],
+  ])("carries the answer's status and wait: %s", async (_, reply, details) => {
+    server.answer(reply);
+    const error = await failureOf(layer.request('/fail'));
+    expect({ status: error.status, retryAfterSeconds: error.retryAfterSeconds }).toEqual({
+      status: undefined,
+      retryAfterSeconds: undefined,
+      ...details,
+    });
+  });
+
+  it.each([
+    ['absent', null, undefined],
+    ['seconds', ' 120 ', 120],
+    ['an HTTP date 90 s ahead', 'Thu, 24 Dec 2026 10:01:30 GMT', 90],
+    ['an HTTP date already past', 'Thu, 24 Dec 2026 09:00:00 GMT', 0],
+    ['neither', 'later', undefined],
+  ])('reads Retry-After: %s', (_, value, seconds) => {
+    expect(layer.parseRetryAfter(value, Date.parse('2026-12-24T10:00:00Z'))).toBe(seconds);
+  });
+
   it('reads the message of a failed byte request', async () => {
     server.answer(json(404, { message: 'FILE_NOT_FOUND' }));
     const error = await failureOf(layer.request('/file', { responseType: 'blob' }));

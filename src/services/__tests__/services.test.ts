@@ -364,6 +364,7 @@ describe('results', () => {
     await expect(services.attempt(services.CouponService.save({ code: 'X' }))).resolves.toEqual({
       ok: false,
       code: 'COUPON_ALREADY_EXISTS',
+      status: 400,
     });
 
     server.answer(json(200, { id: 1 }));

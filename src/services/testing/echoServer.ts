@@ -21,7 +21,14 @@ export type Received = {
  * 'never' to keep the connection open and never answer (a stalled network).
  */
 export type Reply =
-  { status?: number; body?: string | Buffer; contentType?: string } | 'hang-up' | 'never';
+  | {
+      status?: number;
+      body?: string | Buffer;
+      contentType?: string;
+      headers?: Record<string, string>;
+    }
+  | 'hang-up'
+  | 'never';
 
 export type EchoServer = {
   /** The base address, e.g. "http://127.0.0.1:43117/api". */
@@ -65,6 +72,7 @@ export async function startEchoServer(): Promise<EchoServer> {
       if (reply.contentType) {
         res.setHeader('content-type', reply.contentType);
       }
+      for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
       res.statusCode = reply.status ?? 200;
       res.end(reply.body ?? '');
     });
