@@ -74,7 +74,7 @@ export function SwitchRouter(
       initial(routeKey('switch'), routeNames, routeParamList),
 
     getRehydratedState(partial, { routeNames, routeParamList }) {
-      if (partial.stale === false) return partial as SwitchNavigationState;
+      if (partial.stale === false) return partial;
       const key = partial.key ?? routeKey('switch');
       const focused = partial.routes[partial.index ?? partial.routes.length - 1];
       if (!focused || !routeNames.includes(focused.name)) {

@@ -151,7 +151,7 @@ export function at(name: string, ...inner: RouteSpec[]): RouteSpec {
 
 /** An initial state with the root showing `branch`. */
 export function startingAt(branch: RouteSpec): InitialState {
-  return { routes: [branch] } as InitialState;
+  return { routes: [branch] };
 }
 
 /**

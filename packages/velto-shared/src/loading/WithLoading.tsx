@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hoistScreenStatics, type ScreenStatics } from '../utils/statics';
+import { hoistScreenStatics } from '../utils/statics';
 import { LoadingOverlay } from './LoadingOverlay';
 
 /** Shows (true) or hides (false) the busy overlay; the last call wins, there is no counter. */
@@ -42,7 +42,7 @@ function useShown(navigation: FocusSource | undefined): boolean {
  * it waits. The screen gets `loading` plus every prop the wrapper receives, and keeps its statics
  * (header `options`) so the navigator shows the same header.
  */
-// `any`: the constraint accepts every component; its real props are read back through ComponentProps.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the constraint accepts every component; its real props are read back through ComponentProps.
 export function WithLoading<C extends ComponentType<any>>(Screen: C) {
   const Inner = Screen as ComponentType<Record<string, unknown>>;
 
@@ -68,10 +68,8 @@ export function WithLoading<C extends ComponentType<any>>(Screen: C) {
 
   const name = Screen.displayName ?? Screen.name ?? 'Screen';
   LoadingScreen.displayName = `WithLoading(${name})`;
-  return hoistScreenStatics(
-    LoadingScreen as ComponentType<Omit<ComponentProps<C>, 'loading'>>,
-    Screen as C & object,
-  ) as ComponentType<Omit<ComponentProps<C>, 'loading'>> & ScreenStatics<C>;
+  type Wrapped = ComponentType<Omit<ComponentProps<C>, 'loading'>>;
+  return hoistScreenStatics<Wrapped, C>(LoadingScreen as Wrapped, Screen);
 }
 
 const styles = StyleSheet.create({

@@ -137,19 +137,19 @@ export async function renderSignedOut() {
   type State = NavigationState | PartialState<NavigationState>;
   /** The signed-out history, each entry with the screens nested in it ("A > B, C"). */
   const authHistory = (): string[] => {
-    const root = ref.getRootState() as NavigationState | undefined;
-    const auth = root?.routes.find((entry) => entry.name === 'Auth')?.state as State | undefined;
+    const root = ref.getRootState();
+    const auth = root?.routes.find((entry) => entry.name === 'Auth')?.state;
     const outline = (state: State | undefined): string =>
       (state?.routes ?? [])
         .map((entry) => {
-          const inner = outline(entry.state as State | undefined);
+          const inner = outline(entry.state);
           return inner ? `${entry.name} > ${inner}` : entry.name;
         })
         .join(', ');
     return (auth?.routes ?? []).map((entry) => outline({ routes: [entry] } as State));
   };
   const branch = () => {
-    const root = ref.getRootState() as NavigationState | undefined;
+    const root = ref.getRootState();
     return root?.routes[root.index]?.name;
   };
   return { user: userEvent.setup(), ref, authHistory, branch };

@@ -9,7 +9,7 @@ import {
   answers,
   failure,
   NEW_HIRE,
-  renderSignedOut,
+  type renderSignedOut,
   sent,
   signInWith,
   TEMPORARY_TOKEN,
