@@ -3,6 +3,7 @@ import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert } from 'react-native';
 
+import { afterEarlierRequests } from '../../../test/laterRequest';
 import { HOST } from '../../services/request';
 import { storeSession } from '../../session';
 import { App } from '../App';
@@ -29,6 +30,7 @@ const server = setupServer(
       ? HttpResponse.json({})
       : HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 });
   }),
+  mock.get(`${HOST}/probe`, () => HttpResponse.json({})),
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -54,8 +56,7 @@ describe('App', () => {
 
     expect(await screen.findByText('Login screen')).toBeOnTheScreen();
     expect(screen.queryByText('Home screen')).not.toBeOnTheScreen();
-    // Give a stray check its chance to go out and be answered.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterEarlierRequests('/probe');
     expect(validations).toBe(0);
   });
 

@@ -11,6 +11,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { network } from '../../../test/deviceFakes';
+import { afterEarlierRequests } from '../../../test/laterRequest';
 import { secureValues } from '../../../test/secureStoreMock';
 import { OfflineBand } from '../../components/OfflineBand';
 import { createSwitchNavigator } from '../../navigation/SwitchNavigator';
@@ -252,7 +253,7 @@ describe('withAuthentication', () => {
       expect(await screen.findByRole('alert', { name: 'No connection' })).toBeOnTheScreen();
       await waitFor(() => expect(validations).toBe(1));
       // Nothing more is tried while the device is offline.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await afterEarlierRequests('/probe');
       expect(validations).toBe(1);
       expect(switches.count).toBe(0);
 

@@ -148,7 +148,9 @@ describe('the outcome band of a visit opened by a scan', () => {
     await AsyncStorage.setItem(SOUND_KEY, 'off');
     await renderLoaded({ qrCode: 'EP-MONTES-01' });
     await waitFor(() => expect(vibrate).toHaveBeenCalledWith(VIBRATION_PATTERNS.stop));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // After the vibration the signal reads the stored setting and starts the tone in promise
+    // steps only, with no timer or I/O between them: one turn of the event loop runs them all.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(audio.plays).toEqual([]);
   });
 });
