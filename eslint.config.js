@@ -77,7 +77,10 @@ const layerZones = Object.entries(layers).map(([name, layer]) => {
   return {
     target: layer.paths.map((path) => `./${path}`),
     from: [...forbidden, ...aboveLayers].map((path) => `./${path}`),
-    message: `The ${name} layer imports only ${layer.mayImport.join(', ') || 'nothing of the app'} (ARCHITECTURE.md).`,
+    message:
+      layer.mayImport.length > 0
+        ? `The ${name} layer imports only ${layer.mayImport.join(', ')} (ARCHITECTURE.md).`
+        : `The ${name} layer imports nothing of the app (ARCHITECTURE.md).`,
   };
 });
 
