@@ -65,8 +65,8 @@ const layers = {
     ],
   },
 };
-// Everything of the app that a layer could reach besides the layers above: the screens, the
-// root component, the demo backend and the folders that only tests, scripts and benches use.
+// What stands above every layer of the table: the screens, the root component, the coupon record
+// (until it joins the records) and the demo backend. No layer imports them.
 const aboveLayers = ['src/screens', 'src/app', 'src/coupons', 'server'];
 
 const layerZones = Object.entries(layers).map(([name, layer]) => {
@@ -128,28 +128,21 @@ const typedFiles = [
 // Findings of the rules below that need a judgement fix in files that other work is changing at
 // the moment. Each entry goes once its files are mended; new files get every rule in full.
 const pendingFixes = [
+  // Fixed waits and load-state waits: each becomes a wait for what the page shows.
   {
-    // Fixed waits and load-state waits: each becomes a wait for what the page shows.
-    files: [
-      'e2e/coupons.e2e.ts',
-      'e2e/settings.e2e.ts',
-      'e2e/lazyScreens.e2e.ts',
-      'e2e/start.e2e.ts',
-      'e2e/visits.e2e.ts',
-    ],
-    rules: [
-      'playwright/no-wait-for-timeout',
-      'playwright/no-networkidle',
-      'playwright/no-force-option',
-    ],
+    files: ['e2e/coupons.e2e.ts', 'e2e/settings.e2e.ts'],
+    rules: ['playwright/no-wait-for-timeout'],
   },
+  {
+    files: ['e2e/lazyScreens.e2e.ts', 'e2e/start.e2e.ts', 'e2e/visits.e2e.ts'],
+    rules: ['playwright/no-networkidle'],
+  },
+  { files: ['e2e/visits.e2e.ts'], rules: ['playwright/no-force-option'] },
   {
     files: ['e2e/gate-failures.e2e.ts', 'e2e/visits.e2e.ts'],
     rules: ['playwright/prefer-locator'],
   },
   { files: ['e2e/report.e2e.ts'], rules: ['playwright/expect-expect'] },
-  // Replaces String.prototype.charAt inside the page on purpose, to make one render fail.
-  { files: ['e2e/errorBoundary.e2e.ts'], rules: ['@typescript-eslint/unbound-method'] },
   // Awaits helpers that return nothing to await.
   {
     files: ['src/components/AlertProvider/__tests__/AlertProvider.test.tsx'],
