@@ -274,6 +274,9 @@ export const en = {
   paymentMayHaveGone:
     'The payment may have gone through. Retry checks the visit before anything is charged again.',
   checkPayment: 'Check the payment',
+  // A list whose reload, refresh or further page failed: the rows shown stay, with this line.
+  listUpdateFailed: "Couldn't update the list.",
+  listMoreFailed: "Couldn't load more.",
 } as const;
 
 type English = typeof en;
