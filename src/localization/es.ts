@@ -275,4 +275,5 @@ export const es: SpanishCatalogue = {
   checkPayment: 'Comprobar el pago',
   listUpdateFailed: 'No se pudo actualizar la lista.',
   listMoreFailed: 'No se pudieron cargar más.',
+  calendarLoadFailed: 'No se pudo cargar el calendario',
 };
