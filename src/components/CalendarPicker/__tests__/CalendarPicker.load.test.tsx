@@ -32,7 +32,7 @@ const realDialog = () =>
   jest.requireActual<typeof import('../CalendarDialog')>('../CalendarDialog').CalendarDialog;
 
 describe('the calendar dialog code', () => {
-  it('a failed fetch shows the failure in its place and is fetched again at the next opening', async () => {
+  it('a failed fetch shows the failure in its place; Retry or the next opening fetches again', async () => {
     render(<CalendarPicker selectedStartDate="2026-06-15" selectedEndDate="2026-06-15" />);
     const user = userEvent.setup();
 
@@ -41,6 +41,11 @@ describe('the calendar dialog code', () => {
     await act(async () => fetches[0]!.reject(new Error('chunk failed')));
     expect(screen.getByText("Couldn't load the calendar")).toBeOnTheScreen();
     expect(screen.getByText(/Could not reach the server/)).toBeOnTheScreen();
+    // Retry fetches again in place; this try fails as well.
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1]!.reject(new Error('chunk failed')));
+    expect(screen.getByText("Couldn't load the calendar")).toBeOnTheScreen();
 
     await user.press(screen.getByTestId('calendar-close'));
     expect(screen.queryByText("Couldn't load the calendar")).not.toBeOnTheScreen();
@@ -48,25 +53,15 @@ describe('the calendar dialog code', () => {
     expect(screen.getAllByText('15 Jun 2026')).toHaveLength(2);
 
     await user.press(screen.getByTestId('calendar-field'));
-    expect(fetches).toHaveLength(2);
-    await act(async () => fetches[1]!.resolve(realDialog()));
+    expect(fetches).toHaveLength(3);
+    await act(async () => fetches[2]!.resolve(realDialog()));
     expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
     expect(screen.queryByText("Couldn't load the calendar")).not.toBeOnTheScreen();
 
     // Once here, the code is not fetched again.
     await user.press(screen.getByTestId('calendar-close'));
     await user.press(screen.getByTestId('calendar-field'));
-    expect(fetches).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
-  });
-
-  it('Retry in the failure fetches again in place', async () => {
-    render(<CalendarPicker selectedStartDate="2026-06-15" selectedEndDate="2026-06-15" />);
-    const user = userEvent.setup();
-    await user.press(screen.getByTestId('calendar-field'));
-    await act(async () => fetches.at(-1)!.reject(new Error('chunk failed')));
-    await user.press(screen.getByRole('button', { name: 'Retry' }));
-    await act(async () => fetches.at(-1)!.resolve(realDialog()));
+    expect(fetches).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
   });
 });
