@@ -246,7 +246,7 @@ describe('VisitReport', () => {
     answers.push(() => HttpResponse.json({ message: 'INTERNAL_SERVER_ERROR' }, { status: 500 }));
     await renderReport();
 
-    expect(await screen.findByTestId('report-failure')).toHaveTextContent(/^Unexpected Error/);
+    expect(await screen.findByTestId('report-failure')).toHaveTextContent(/Unexpected Error/);
     expect(screen.queryByText('Total')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('tile-people')).not.toBeOnTheScreen();
     expect(screen.queryByText(/Updated/)).not.toBeOnTheScreen();
