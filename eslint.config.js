@@ -130,7 +130,7 @@ const typedFiles = [
 const pendingFixes = [
   // Fixed waits and load-state waits: each becomes a wait for what the page shows.
   {
-    files: ['e2e/coupons.e2e.ts', 'e2e/settings.e2e.ts'],
+    files: ['e2e/coupons.e2e.ts', 'e2e/lists.e2e.ts', 'e2e/settings.e2e.ts'],
     rules: ['playwright/no-wait-for-timeout'],
   },
   {
