@@ -1,3 +1,4 @@
+import { isRecord } from '../records';
 import { HttpError, type HttpClient } from '../services/request';
 
 /** The one backend message that means the stored session is no longer accepted. */
@@ -41,9 +42,7 @@ function messageOf(body: unknown): unknown {
       return undefined;
     }
   }
-  return typeof body === 'object' && body !== null
-    ? (body as { message?: unknown }).message
-    : undefined;
+  return isRecord(body) ? body.message : undefined;
 }
 
 function decodeText(bytes: ArrayBuffer | ArrayBufferView): string {
