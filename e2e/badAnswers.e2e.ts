@@ -76,6 +76,14 @@ async function failureAlert(page: Page, T: Texts, title = T.INVALID_RESPONSE_FRO
   return alert;
 }
 
+/** Waits for an alert to stand still (it slides or fades in) before it is pictured. */
+async function settled(page: Page, alert: Locator) {
+  await alert.getByRole('button', { name: 'OK', exact: true }).click({ trial: true });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
 /** Both alerts close with the platform's own "OK", in every language. */
 async function closeAlert(alert: Locator) {
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
@@ -362,6 +370,7 @@ for (const language of ['en', 'es'] as const) {
           answers.bad = bad;
           await row.save(page, T).click();
           const alert = await failureAlert(page, T, row.alertTitle?.(T));
+          await settled(page, alert);
           await shot(`${language}-${row.form}-${bad}`.replaceAll(' ', '-'));
           await closeAlert(alert);
           await row.kept(page, T);
