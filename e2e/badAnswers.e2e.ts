@@ -383,3 +383,34 @@ for (const language of ['en', 'es'] as const) {
     }
   });
 }
+
+test.describe('the start-up session check', () => {
+  test('one that got no answer is tried again once a request is answered, and a 401 signs out', async ({
+    page,
+  }) => {
+    await signInAs(page, en);
+    await tabsShown(page, en);
+    // The backend is out of reach for every request at the start, the token check included.
+    const check = { reachable: false, count: 0 };
+    await page.route('**/api/**', (route) =>
+      check.reachable ? route.fallback() : route.abort('connectionrefused'),
+    );
+    await page.route('**/api/users/token/validate', (route) => {
+      check.count += 1;
+      return check.reachable
+        ? route.fulfill({ status: 401, json: { message: 'Token expired' } })
+        : route.abort('connectionrefused');
+    });
+
+    await page.reload();
+    await expect(page.getByText(en.NO_RESPONSE_FROM_SERVER)).toBeVisible();
+    expect(check.count).toBe(1);
+    await expect(page.getByRole('textbox', { name: en.email, exact: true })).toHaveCount(0);
+
+    // The phone never reported being offline: an answered request is what shows the way is open.
+    check.reachable = true;
+    await page.getByRole('tab', { name: new RegExp(en.coupons) }).click();
+    await expect(page.getByRole('textbox', { name: en.email, exact: true })).toBeVisible();
+    expect(check.count).toBe(2);
+  });
+});
