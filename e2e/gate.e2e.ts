@@ -333,19 +333,21 @@ test('a start without an answer about the session stays signed in, and checks on
       : route.abort('internetdisconnected');
   });
 
-  // A cold start opens on the first tab, the report, and stays there.
+  // A cold start opens on the first tab, the report, and stays there. The report's answers
+  // show the backend is reachable, so the unanswered check is tried again (and again unanswered).
   await page.reload();
   await expect(page.getByText('Visit report')).toBeVisible();
-  await expect.poll(() => check.count).toBe(1);
+  await expect.poll(() => check.count).toBeGreaterThanOrEqual(2);
   await expect(page.getByRole('textbox', { name: texts.email, exact: true })).toHaveCount(0);
 
   // The connection drops and comes back; the session is checked again, and now refused.
   check.refused = true;
+  const before = check.count;
   await context.setOffline(true);
   await expect(page.getByRole('alert', { name: texts.offline })).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByRole('textbox', { name: texts.email, exact: true })).toBeVisible();
-  expect(check.count).toBe(2);
+  expect(check.count).toBeGreaterThan(before);
 });
 
 test.describe('without camera access', () => {

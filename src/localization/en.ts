@@ -255,6 +255,10 @@ export const en = {
   // A 2xx answer that was not the backend's (a sign-in page of a public network, a cut body).
   INVALID_RESPONSE_FROM_SERVER: "The server's answer could not be read. Try again.",
   TOO_MANY_ATTEMPTS: 'Too many attempts. Try again in a few minutes.',
+  // The backend's refusals of values no form should let through: an amount out of range, and
+  // characters that show nothing or other text than they hold (a zero-width space, NUL).
+  INVALID_AMOUNT: 'The amount must be a number from 0 to 1,000,000.',
+  INVALID_CHARACTERS: 'The text holds characters that cannot be used. Type it again.',
   guestPhoto: 'Photo of %{name}',
   merchantLogo: 'Logo of %{name}',
   // At the gate: the outcome band of a scanned visit, the camera dialog's helpers, the sound

@@ -257,6 +257,8 @@ export const es: SpanishCatalogue = {
   printFailed: 'No se pudo imprimir el recibo',
   INVALID_RESPONSE_FROM_SERVER: 'No se pudo leer la respuesta del servidor. Inténtalo de nuevo.',
   TOO_MANY_ATTEMPTS: 'Demasiados intentos. Inténtalo de nuevo en unos minutos.',
+  INVALID_AMOUNT: 'El monto debe ser un número de 0 a 1.000.000.',
+  INVALID_CHARACTERS: 'El texto contiene caracteres que no se pueden usar. Escríbelo de nuevo.',
   guestPhoto: 'Foto de %{name}',
   merchantLogo: 'Logo de %{name}',
   gateBarred: 'En lista negra: %{names}',

@@ -130,6 +130,24 @@ describe('VisitsList QR lookup', () => {
     expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ["a page in the backend's place", () => HttpResponse.html('<html><body>Portal</body></html>')],
+    ['an answer that is no record', () => HttpResponse.json([{ id: 41 }])],
+  ])(
+    'a lookup answered by %s says the answer could not be read and offers Retry',
+    async (_, bad) => {
+      lookupAnswer = bad;
+      const { navigation } = await openCamera();
+
+      await act(async () => void read('PASS-41'));
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      const [title, , buttons] = alert.mock.calls[0] as [string, unknown, PlatformAlertButton[]];
+      expect(title).toBe("The server's answer could not be read. Try again.");
+      expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Retry']);
+      expect(navigation.push).not.toHaveBeenCalled();
+    },
+  );
+
   it('falls back to the generic text for a code the catalogue does not know', async () => {
     lookupAnswer = () => HttpResponse.json({ message: 'SOMETHING_ODD' }, { status: 500 });
     await openCamera();
