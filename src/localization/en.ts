@@ -23,6 +23,21 @@ export const en = {
       'November',
       'December',
     ],
+    // Short month names for dates written inside a sentence (the gate's band).
+    abbr_month_names: [
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ],
   },
   APP_NAME: 'Solmara Seller',
   email: 'Email',
@@ -274,6 +289,21 @@ export const en = {
   paymentMayHaveGone:
     'The payment may have gone through. Retry checks the visit before anything is charged again.',
   checkPayment: 'Check the payment',
+  // The rest of the gate's verdicts, and a payment that is still being waited for or checked.
+  gateCancelled: 'Visit cancelled',
+  gateStartsOn: 'Visit starts %{date}',
+  gateCheckedOut: 'Checked out',
+  gateFreeEntry: 'Free entry — apply to admit',
+  gateTicketUnknown: 'Ticket state unknown — ask the front desk',
+  stopWaiting: 'Stop waiting',
+  paymentNotAppliedYet: 'Not applied yet — it may still be in progress',
+  checkAgain: 'Check again',
+  paidTicketsOne: 'Paid %{amount} · 1 ticket',
+  paidTicketsMany: 'Paid %{amount} · %{count} tickets',
+  printReceiptAgain: 'Print receipt again',
+  // Receipt lines beyond the totals: when it was made, what each ticket was, each payment's reference.
+  time: 'Time',
+  receiptReference: 'Ref. %{reference}',
 } as const;
 
 type English = typeof en;

@@ -39,7 +39,7 @@ export function useQrLookup(
           } else {
             showAlert(translateError(result.code));
           }
-          void signalLookupFailure(result.code);
+          void signalLookupFailure(result.code, result.status);
           return;
         }
         const visit = toVisit(result.value);

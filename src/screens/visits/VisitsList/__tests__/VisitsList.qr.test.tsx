@@ -195,6 +195,14 @@ describe('VisitsList QR lookup', () => {
     // No answer at all is not a refusal: it must not sound like one.
     ['a lookup the network dropped', () => HttpResponse.error(), false],
     ['a server fault', () => HttpResponse.json({}, { status: 500 }), false],
+    // The session ended (the app goes to sign-in), and a failure without a code, say nothing
+    // about the pass.
+    [
+      'a lookup whose session ended',
+      () => HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 }),
+      false,
+    ],
+    ['a refusal without a code', () => new HttpResponse(null, { status: 404 }), false],
   ])('%s: stop signal %s', async (_, answer, stops) => {
     lookupAnswer = answer;
     await openCamera();
