@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { deferred } from '../../../../../test/deferred';
 
+import { DEFAULT_PAYMENT_GRACE_MS } from '../../../../config/settings';
 import type { PlatformAlertButton } from '../../../../platform/alert';
 import { printHtml } from '../../../../platform/print';
 import {
@@ -27,7 +28,10 @@ beforeEach(() => {
   printed.mockClear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => alert.mockRestore());
+afterEach(() => {
+  alert.mockRestore();
+  jest.useRealTimers();
+});
 
 /** The answer of a successful application: a coupon of 5 and a card payment of 60. */
 const APPLIED = [
@@ -150,6 +154,15 @@ describe('applying a payment', () => {
     );
   });
 
+  it('leaves no alert behind when the session ended during the payment', async () => {
+    backend.payment = () => HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 });
+    await openScanned();
+    await userEvent.setup().press(applyButton()!);
+    await waitFor(() => expect(backend.paymentBodies).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   // Before, a logo that failed to download stopped the receipt in silence.
   it('prints without a logo that cannot be downloaded, and fetches no absent logo', async () => {
     backendAccepts();
@@ -211,9 +224,9 @@ describe('a payment that got no answer', () => {
     return { title, message, retry: () => act(async () => buttons[1]!.onPress!()) };
   }
 
-  async function applyWithoutAnswer() {
+  async function applyWithoutAnswer(user = userEvent.setup()) {
     const view = await openScanned();
-    await userEvent.setup().press(applyButton()!);
+    await user.press(applyButton()!);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     // The backend may have applied it: nothing is offered for payment until the visit is read.
     expect(applyButton()).toBeNull();
@@ -250,10 +263,14 @@ describe('a payment that got no answer', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
-  it('not applied: the check offers Apply again for the picks, and only Apply sends them', async () => {
+  const checkAgain = () => screen.queryByRole('button', { name: 'Check again' });
+
+  // Apply comes back only for a read made once the payment may no longer be on its way.
+  it('not applied: after the grace a check offers Apply again for the picks, and only Apply sends them', async () => {
+    jest.useFakeTimers();
     backend.payment = () => HttpResponse.error();
-    const { onVisitStatusChanged } = await applyWithoutAnswer();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { onVisitStatusChanged } = await applyWithoutAnswer(user);
 
     // The check itself gets no answer: the same alert, and still nothing offered for payment.
     backend.visit = () => HttpResponse.error();
@@ -263,11 +280,19 @@ describe('a payment that got no answer', () => {
     expect(checkButton()).toBeOnTheScreen();
     expect(applyButton()).toBeNull();
 
-    // Back online: the visit shows nothing paid, so the picks are offered again.
+    // Back online: the visit shows nothing paid, but the payment ended a moment ago and may
+    // still be applied, so Apply stays away.
     backend.visit = () => HttpResponse.json(montesVisit());
     await alertShown(1).retry();
-    await waitFor(() => expect(applyButton()).toHaveTextContent('Apply $65.00'));
+    expect(await screen.findByText('Not applied yet — it may still be in progress')).toBeVisible();
+    expect(applyButton()).toBeNull();
     expect(checkButton()).toBeNull();
+
+    // Once the grace is over a read that shows nothing paid offers the picks again.
+    await act(async () => void jest.advanceTimersByTime(DEFAULT_PAYMENT_GRACE_MS));
+    await user.press(checkAgain()!);
+    await waitFor(() => expect(applyButton()).toHaveTextContent('Apply $65.00'));
+    expect(checkAgain()).toBeNull();
     expect(row(/^valeria MONTES.*\$45/)).toBeChecked();
     expect(backend.paymentBodies).toHaveLength(1);
     expect(onVisitStatusChanged).not.toHaveBeenCalled();
@@ -283,6 +308,8 @@ describe('a payment that got no answer', () => {
   });
 
   it('offers only the picks still unpaid when part of them was paid meanwhile', async () => {
+    jest.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     backend.payment = () => {
       // By the time the visit is read again, ticket 7 shows paid and ticket 8 still open.
       const visit = montesVisit();
@@ -294,9 +321,14 @@ describe('a payment that got no answer', () => {
       backend.visit = () => HttpResponse.json(visit);
       return HttpResponse.error();
     };
-    await applyWithoutAnswer();
+    await applyWithoutAnswer(user);
 
-    await userEvent.setup().press(checkButton()!);
+    await user.press(checkButton()!);
+    // The paid one shows paid at once; the other waits out the grace before it is offered.
+    await waitFor(() => expect(row(/^valeria MONTES.*\$45/)).toBeDisabled());
+    expect(checkAgain()).toBeOnTheScreen();
+    await act(async () => void jest.advanceTimersByTime(DEFAULT_PAYMENT_GRACE_MS));
+    await user.press(checkAgain()!);
 
     await waitFor(() => expect(applyButton()).toHaveTextContent('Apply $20.00'));
     expect(row(/^valeria MONTES.*\$45/)).toBeDisabled();
