@@ -4,10 +4,10 @@ import { settings } from '../../../config/settings';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { attempt, VisitService, type Id } from '../../../services';
-import { toPayment, type Payment, type Visit } from '../../../visits';
+import { sameId, toPayment, type Payment, type Visit } from '../../../visits';
 import { checkVerdict, endedSession, isNoAnswer, type Unconfirmed } from './paymentCheck';
 import { printVisitTicket } from './printVisitTicket';
-import { pickedTotal, type SelectedTicket } from './products';
+import { buildProducts, isPaid, pickedTotal, type SelectedTicket } from './products';
 import type { Loading, VisitDetail } from './useVisitDetail';
 
 /**
@@ -41,7 +41,16 @@ export interface PaymentActions {
   done?: PaymentDone;
 }
 
-type Print = (isReprinted: boolean, payments?: readonly Payment[], known?: Visit) => void;
+/**
+ * `known`: the visit as just read again, when it is newer than the one on screen; `paidIds`: the
+ * tickets of the application the receipt is for (a reprint lists every paid ticket).
+ */
+type Print = (
+  isReprinted: boolean,
+  payments?: readonly Payment[],
+  known?: Visit,
+  paidIds?: readonly (Id | undefined)[],
+) => void;
 
 /** The payments an application answered with; none when the answer has no list. */
 function paymentsOf(answer: unknown): Payment[] | undefined {
@@ -66,11 +75,11 @@ const idsOf = (tickets: readonly SelectedTicket[]) => tickets.map((ticket) => ti
  * waiting" after the same grace; the request stays open, and its answer still counts when it comes.
  */
 export function usePayment(
-  detail: Pick<VisitDetail, 'visit' | 'qr' | 'selectedTickets' | 'settle' | 'refresh'>,
+  detail: Pick<VisitDetail, 'visit' | 'qr' | 'products' | 'selectedTickets' | 'settle' | 'refresh'>,
   loading: Loading,
   onVisitStatusChanged?: () => void,
 ): PaymentActions {
-  const { visit, qr, selectedTickets, settle, refresh } = detail;
+  const { visit, qr, products, selectedTickets, settle, refresh } = detail;
   // Refs, not state: a second tap can arrive before the screen has drawn the first one's effect.
   const sending = useRef(false);
   const checking = useRef(false);
@@ -88,20 +97,23 @@ export function usePayment(
 
   useEffect(() => () => clearTimeout(offerTimer.current), []);
 
-  /** `known`: the visit as just read again, when it is newer than the one on screen. */
   const print = useCallback<Print>(
-    (isReprinted, payments, known) => {
+    (isReprinted, payments, known, paidIds) => {
       const shown = known ?? visit;
       if (!shown || printing.current) return;
       printing.current = true;
+      const entries = known ? buildProducts(known).products : products;
+      const tickets = paidIds
+        ? entries.filter((entry) => paidIds.some((id) => sameId(id, entry.id)))
+        : entries.filter(isPaid);
       // Printing runs on its own; a receipt that could not be printed is said so.
-      printVisitTicket({ visit: shown, qr, isReprinted, payments })
+      printVisitTicket({ visit: shown, qr, isReprinted, payments, tickets })
         .catch(() => showAlert(t('printFailed')))
         .finally(() => {
           printing.current = false;
         });
     },
-    [visit, qr],
+    [visit, qr, products],
   );
 
   const resolve = useCallback(() => {
@@ -127,7 +139,7 @@ export function usePayment(
       const verdict = checkVerdict(sent, answer.value, readAt, settings.PAYMENT_GRACE_MS);
       if (verdict.paid.length > 0) {
         // It went through after all: what a successful payment does, from the visit's record.
-        print(false, undefined, answer.value);
+        print(false, undefined, answer.value, idsOf(verdict.paid));
         setDone({ amount: pickedTotal(verdict.paid), tickets: verdict.paid.length });
         onVisitStatusChanged?.();
       }
@@ -182,14 +194,14 @@ export function usePayment(
       const tickets = sent.tickets;
       resolve();
       const payments = paymentsOf(result.value);
-      if (payments) print(false, payments);
+      if (payments) print(false, payments, undefined, idsOf(tickets));
       settle(idsOf(tickets), payments);
       setDone({ amount: pickedTotal(tickets), tickets: tickets.length });
       // The backend's own record of what was paid, for the payment rows and every reprint; the
       // read takes the overlay down when it ends.
       const fresh = await refresh();
       // An answer without its payments: the receipt tells what the visit now records.
-      if (!payments) print(false, undefined, fresh?.ok ? fresh.value : undefined);
+      if (!payments) print(false, undefined, fresh?.ok ? fresh.value : undefined, idsOf(tickets));
       onVisitStatusChanged?.();
       return;
     }

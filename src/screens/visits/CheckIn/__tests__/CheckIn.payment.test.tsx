@@ -88,6 +88,18 @@ describe('applying a payment', () => {
     expect(html).toContain('$60.00');
     expect(html).toContain('**** 4242');
     expect(html).not.toContain('Re-Printed');
+    // What a merchant reconciles it with: who, when, and the tickets of this application only.
+    expect(html).toContain('<div class="merchant">Coral Grill</div>');
+    expect(html).toMatch(/Time:<\/span><\/div><div class="half"><span class="label">\d\d:\d\d</);
+    const lines = [...html.matchAll(/<span class="label line">([^<]*)</g)].map((m) => m[1]);
+    expect(lines).toEqual([
+      'valeria MONTES · Beach club - Day pass',
+      '$45.00',
+      'valeria MONTES · Beach club - Day pass',
+      '$20.00',
+    ]);
+    // Says what happened, at once.
+    expect(screen.getByText('Paid $65.00 · 2 tickets')).toBeOnTheScreen();
   });
 
   it('does not wait for the receipt: a print still downloading the logo holds nothing up', async () => {
@@ -360,11 +372,13 @@ describe('reprinting', () => {
     expect(await screen.findByText('Coupon')).toBeOnTheScreen();
     expect(screen.getAllByText('Credit Card')).toHaveLength(2);
 
-    await user.press(screen.getByRole('button', { name: 'Re-Printed' }));
+    await user.press(screen.getByRole('button', { name: 'Print receipt again' }));
 
     await waitFor(() => expect(printed).toHaveBeenCalledTimes(2));
     const reprint = printed.mock.calls[1]![0];
     expect(reprint).toContain('Re-Printed');
+    // Every paid ticket of the visit: Andrés's, paid before, and the two just paid.
+    expect(reprint.match(/class="label line">[^<$]*Beach club/g)).toHaveLength(3);
     // The opening card payment of 30, the coupon of 5 and the card payment of 60.
     expect(totalsOf(reprint)).toEqual({
       total: '$90.00',
@@ -385,7 +399,7 @@ describe('reprinting', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     expect(screen.queryByText("Couldn't load this visit")).not.toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Re-Printed' }));
+    await user.press(screen.getByRole('button', { name: 'Print receipt again' }));
     await waitFor(() => expect(printed).toHaveBeenCalledTimes(2));
     expect(totalsOf(printed.mock.calls[1]![0]).total).toBe('$90.00');
   });
@@ -399,7 +413,7 @@ describe('reprinting', () => {
       return first;
     };
     await renderLoaded();
-    const print = screen.getByRole('button', { name: 'Re-Printed' });
+    const print = screen.getByRole('button', { name: 'Print receipt again' });
     act(() => {
       fireEvent.press(print);
       fireEvent.press(print);
