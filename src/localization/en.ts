@@ -304,6 +304,7 @@ export const en = {
   // Receipt lines beyond the totals: when it was made, what each ticket was, each payment's reference.
   time: 'Time',
   receiptReference: 'Ref. %{reference}',
+  passCodeTried: 'Code tried: %{code}',
 } as const;
 
 type English = typeof en;

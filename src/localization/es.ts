@@ -300,4 +300,5 @@ export const es: SpanishCatalogue = {
   printReceiptAgain: 'Imprimir el recibo otra vez',
   time: 'Hora',
   receiptReference: 'Ref. %{reference}',
+  passCodeTried: 'Código probado: %{code}',
 };

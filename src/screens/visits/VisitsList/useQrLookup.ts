@@ -45,7 +45,8 @@ export function useQrLookup(
         const visit = toVisit(result.value);
         if (visit.id === undefined) {
           void signalGate('stop');
-          showAlert(t('noVisitForPass'));
+          // Named, so a mistyped or miscapitalised code shows for what it is.
+          showAlert(t('noVisitForPass'), t('passCodeTried', { code }));
           return;
         }
         openVisit(visit, code);

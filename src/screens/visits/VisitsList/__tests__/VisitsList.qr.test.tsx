@@ -145,6 +145,8 @@ describe('VisitsList QR lookup', () => {
     await act(async () => void read('PASS-1'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0]![0]).toBe('No visit for this pass');
+    // The code tried is named, so a mistyped one shows for what it is.
+    expect(alert.mock.calls[0]![1]).toBe('Code tried: PASS-1');
     expect(lookups).toEqual(['PASS-1']);
     expect(navigation.push).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen());
