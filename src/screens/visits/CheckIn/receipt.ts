@@ -149,7 +149,7 @@ const STYLE = `
   .method { display: flex; align-items: center; justify-content: flex-end; }
   .method img { width: 25px; margin-right: 5px; }
   .merchant { margin-top: 6px; }
-  .line { font-size: 14px; }
+  .line { display: block; font-size: 14px; font-weight: normal; }
   .ref { font-size: 14px; margin: 3px 10px; text-align: right; overflow-wrap: anywhere; }`;
 
 const label = (text: string, className = 'label') =>
