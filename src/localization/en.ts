@@ -305,6 +305,11 @@ export const en = {
   time: 'Time',
   receiptReference: 'Ref. %{reference}',
   passCodeTried: 'Code tried: %{code}',
+  // A list whose reload, refresh or further page failed: the rows shown stay, with this line.
+  listUpdateFailed: "Couldn't update the list.",
+  listMoreFailed: "Couldn't load more.",
+  // The calendar dialog, when its code could not be fetched.
+  calendarLoadFailed: "Couldn't load the calendar",
 } as const;
 
 type English = typeof en;

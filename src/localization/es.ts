@@ -301,4 +301,7 @@ export const es: SpanishCatalogue = {
   time: 'Hora',
   receiptReference: 'Ref. %{reference}',
   passCodeTried: 'Código probado: %{code}',
+  listUpdateFailed: 'No se pudo actualizar la lista.',
+  listMoreFailed: 'No se pudieron cargar más.',
+  calendarLoadFailed: 'No se pudo cargar el calendario',
 };
