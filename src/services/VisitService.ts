@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import { identifiedAnswer, listAnswer, recordAnswer } from './answers';
 import { segment, type Id } from './path';
 import { request, type QueryPair } from './request';
@@ -42,7 +43,12 @@ export const VisitService = {
 
   /** Pays the given tickets of visit `id`. */
   applyPayment<T = unknown>(id: Id, ticketIds: readonly Id[]): Promise<T> {
-    return request<T>('/visits/payment', { data: { id, ticketIds } }, 'PUT');
+    // Its own, longer time-out: giving up early leaves nobody knowing whether it was applied.
+    return request<T>(
+      '/visits/payment',
+      { data: { id, ticketIds }, timeoutMs: settings.PAYMENT_TIMEOUT_MS },
+      'PUT',
+    );
   },
 
   /** One visit; an answer that is not a visit record with its `id` fails. */

@@ -218,6 +218,8 @@ export type RequestOptions = Omit<RequestInit, 'method' | 'headers' | 'body'> & 
   data?: unknown;
   headers?: Readonly<Record<string, string>>;
   responseType?: ResponseType;
+  /** How long this request may wait for its answer, in ms; the build's request time-out if absent. */
+  timeoutMs?: number;
 };
 
 /**
@@ -253,8 +255,9 @@ export function request<T = unknown>(
   options: RequestOptions = {},
   method: Method = 'GET',
 ): Promise<T> {
-  return withTimeout(settings.REQUEST_TIMEOUT_MS, options.signal, (signal) =>
-    exchange<T>(path, { ...options, signal }, method),
+  const { timeoutMs = settings.REQUEST_TIMEOUT_MS, ...rest } = options;
+  return withTimeout(timeoutMs, options.signal, (signal) =>
+    exchange<T>(path, { ...rest, signal }, method),
   );
 }
 

@@ -315,6 +315,21 @@ describe('failures', () => {
     }
   });
 
+  it('waits as long as a request asks for itself, instead of the build’s time-out', async () => {
+    mockTimeoutMs = 50;
+    server.answer('never');
+    try {
+      const started = Date.now();
+      const error = await failureOf(layer.request('/payment', { timeoutMs: 300 }, 'PUT'));
+      expect(error.code).toBe('NO_RESPONSE_FROM_SERVER');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      // The setting stays out of what is sent.
+      expect(lastReceived().path).toBe('/payment');
+    } finally {
+      mockTimeoutMs = 30_000;
+    }
+  });
+
   it('lets an answer that comes within the time-out through', async () => {
     mockTimeoutMs = 2_000;
     server.answer(json(200, { ok: true }));

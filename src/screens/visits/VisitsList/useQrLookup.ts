@@ -45,13 +45,14 @@ export function useQrLookup(
           } else {
             showAlert(translateError(result.code));
           }
-          void signalLookupFailure(result.code);
+          void signalLookupFailure(result.code, result.status);
           return;
         }
         const visit = toVisit(result.value);
         if (visit.id === undefined) {
           void signalGate('stop');
-          showAlert(t('noVisitForPass'));
+          // Named, so a mistyped or miscapitalised code shows for what it is.
+          showAlert(t('noVisitForPass'), t('passCodeTried', { code }));
           return;
         }
         openVisit(visit, code);

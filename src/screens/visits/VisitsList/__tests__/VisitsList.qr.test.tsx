@@ -163,6 +163,8 @@ describe('VisitsList QR lookup', () => {
     await act(async () => void read('PASS-1'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0]![0]).toBe('No visit for this pass');
+    // The code tried is named, so a mistyped one shows for what it is.
+    expect(alert.mock.calls[0]![1]).toBe('Code tried: PASS-1');
     expect(lookups).toEqual(['PASS-1']);
     expect(navigation.push).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen());
@@ -213,6 +215,14 @@ describe('VisitsList QR lookup', () => {
     // No answer at all is not a refusal: it must not sound like one.
     ['a lookup the network dropped', () => HttpResponse.error(), false],
     ['a server fault', () => HttpResponse.json({}, { status: 500 }), false],
+    // The session ended (the app goes to sign-in), and a failure without a code, say nothing
+    // about the pass.
+    [
+      'a lookup whose session ended',
+      () => HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 }),
+      false,
+    ],
+    ['a refusal without a code', () => new HttpResponse(null, { status: 404 }), false],
   ])('%s: stop signal %s', async (_, answer, stops) => {
     lookupAnswer = answer;
     await openCamera();
