@@ -1,15 +1,20 @@
 import { useCallback, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hoistScreenStatics } from '../utils/statics';
-import { LoadingOverlay } from './LoadingOverlay';
+import { hoistScreenStatics, type ScreenStatics } from '../utils/statics';
+import { LoadingOverlay, type LoadingAction } from './LoadingOverlay';
 
-/** Shows (true) or hides (false) the busy overlay; the last call wins, there is no counter. */
-export type LoadingFn = (visible: boolean, message?: string) => void;
+export type { LoadingAction } from './LoadingOverlay';
+
+/**
+ * Shows (true) or hides (false) the busy overlay; the last call wins, there is no counter. An
+ * `action` puts one control on the overlay, for a wait the user may choose to stop watching.
+ */
+export type LoadingFn = (visible: boolean, message?: string, action?: LoadingAction) => void;
 
 export type WithLoadingProps = { loading: LoadingFn };
 
-type LoadingState = { isloading: boolean; message: string };
+type LoadingState = { isloading: boolean; message: string; action?: LoadingAction };
 const HIDDEN: LoadingState = { isloading: false, message: '' };
 
 /** What a navigator hands its screens that tells whether the screen is the one shown. */
@@ -42,7 +47,7 @@ function useShown(navigation: FocusSource | undefined): boolean {
  * it waits. The screen gets `loading` plus every prop the wrapper receives, and keeps its statics
  * (header `options`) so the navigator shows the same header.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the constraint accepts every component; its real props are read back through ComponentProps.
+// `any`: the constraint accepts every component; its real props are read back through ComponentProps.
 export function WithLoading<C extends ComponentType<any>>(Screen: C) {
   const Inner = Screen as ComponentType<Record<string, unknown>>;
 
@@ -51,8 +56,8 @@ export function WithLoading<C extends ComponentType<any>>(Screen: C) {
     const shown = useShown((props as { navigation?: FocusSource }).navigation);
 
     // Stable, so screens may list it in effect dependencies.
-    const loading = useCallback<LoadingFn>((visible, message) => {
-      setState(visible ? { isloading: true, message: message ?? '' } : HIDDEN);
+    const loading = useCallback<LoadingFn>((visible, message, action) => {
+      setState(visible ? { isloading: true, message: message ?? '', action } : HIDDEN);
     }, []);
 
     return (
@@ -61,15 +66,19 @@ export function WithLoading<C extends ComponentType<any>>(Screen: C) {
         <View style={[styles.fill, state.isloading && styles.inert]}>
           <Inner {...props} loading={loading} />
         </View>
-        {state.isloading && shown ? <LoadingOverlay message={state.message} /> : null}
+        {state.isloading && shown ? (
+          <LoadingOverlay message={state.message} action={state.action} />
+        ) : null}
       </View>
     );
   }
 
   const name = Screen.displayName ?? Screen.name ?? 'Screen';
   LoadingScreen.displayName = `WithLoading(${name})`;
-  type Wrapped = ComponentType<Omit<ComponentProps<C>, 'loading'>>;
-  return hoistScreenStatics<Wrapped, C>(LoadingScreen as Wrapped, Screen);
+  return hoistScreenStatics(
+    LoadingScreen as ComponentType<Omit<ComponentProps<C>, 'loading'>>,
+    Screen as C & object,
+  ) as ComponentType<Omit<ComponentProps<C>, 'loading'>> & ScreenStatics<C>;
 }
 
 const styles = StyleSheet.create({
