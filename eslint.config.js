@@ -142,7 +142,13 @@ const pendingFixes = [
     files: ['e2e/gate-failures.e2e.ts', 'e2e/visits.e2e.ts'],
     rules: ['playwright/prefer-locator'],
   },
-  { files: ['e2e/report.e2e.ts'], rules: ['playwright/expect-expect'] },
+  // The rows of the table carry the checks (\`saved\`, \`kept\`) and the fields some rows lack
+  // (\`failureTitle\`); each row becomes its own test with its checks in it.
+  { files: ['e2e/report.e2e.ts', 'e2e/badAnswers.e2e.ts'], rules: ['playwright/expect-expect'] },
+  {
+    files: ['e2e/badAnswers.e2e.ts'],
+    rules: ['playwright/no-conditional-in-test', 'playwright/no-conditional-expect'],
+  },
   // Awaits helpers that return nothing to await.
   {
     files: ['src/components/AlertProvider/__tests__/AlertProvider.test.tsx'],
@@ -154,8 +160,6 @@ const pendingFixes = [
     rules: ['@typescript-eslint/no-unsafe-assignment'],
   },
   { files: ['src/navigation/SwitchNavigator.tsx'], rules: ['@typescript-eslint/no-unsafe-return'] },
-  // The `any` here has its reason beside it; the comment becomes the rule's own disable comment.
-  { files: ['src/navigation/routes.ts'], rules: ['@typescript-eslint/no-explicit-any'] },
 ];
 
 module.exports = defineConfig([

@@ -170,8 +170,9 @@ export type ScreenOptions<Name extends ScreenName = ScreenName> =
  * A screen component; its header options ride on it as the static `options`. The navigator hands
  * it `ScreenProps<Name>`; a screen declares the part of those props that it reads.
  */
-// `any`: wrapped screens come back as ComponentType unions, whose class member makes their props
-// invariant, so no narrower props type would take a screen that reads only part of its props.
+/* eslint-disable-next-line @typescript-eslint/no-explicit-any -- wrapped screens come back as
+   ComponentType unions, whose class member makes their props invariant, so no narrower props type
+   would take a screen that reads only part of its props. */
 export type ScreenComponent<Name extends ScreenName = ScreenName> = ComponentType<any> & {
   options?: ScreenOptions<Name>;
 };

@@ -252,7 +252,9 @@ describe('withAuthentication', () => {
       await screen.findByText('Tabs');
       expect(await screen.findByRole('alert', { name: 'No connection' })).toBeOnTheScreen();
       await waitFor(() => expect(validations).toBe(1));
-      // Nothing more is tried while the device is offline.
+      // Nothing more is tried while the device is offline. The probe gets no answer either: an
+      // answered request would itself be a reason to check again.
+      probeAnswer = () => HttpResponse.error();
       await afterEarlierRequests('/probe');
       expect(validations).toBe(1);
       expect(switches.count).toBe(0);
