@@ -273,4 +273,21 @@ export const es: SpanishCatalogue = {
   paymentMayHaveGone:
     'Puede que el pago se haya aplicado. Reintentar revisa la visita antes de volver a cobrar.',
   checkPayment: 'Comprobar el pago',
+  // The list's owed amount, who is signed in and the build, a throttled try's wait, the camera
+  // that cannot start, and the next scan.
+  toPayAmount: 'Por pagar %{amount}',
+  ticketsPaid: 'Pagado',
+  noPaymentsYet: 'Aún no hay pagos',
+  signedInAs: 'Sesión iniciada como',
+  appVersion: 'Versión %{version} (compilación %{build})',
+  tooManyAttemptsWait: 'Demasiados intentos. Inténtalo de nuevo en %{wait}.',
+  waitOneSecond: '1 segundo',
+  waitSeconds: '%{count} segundos',
+  waitOneMinute: '1 minuto',
+  waitMinutes: '%{count} minutos',
+  waitOneHour: '1 hora',
+  waitHours: '%{count} horas',
+  noCameraFound: 'No se encontró ninguna cámara en este dispositivo. Escribe el código.',
+  cameraRefused: 'Se denegó el acceso a la cámara. Escribe el código.',
+  scanNext: 'Escanear siguiente',
 };

@@ -35,6 +35,7 @@ export const GuestAvatar = memo(function GuestAvatar({
   const [failed, setFailed] = useState(false);
   const showPicture = !!avatar && !failed;
   const square = { width: size, height: size };
+  const label = t('guestPhoto', { name: name?.trim() ?? '' });
   return (
     <View style={[styles.circle, square, { borderRadius: size / 2 }, style]}>
       {showPicture ? (
@@ -47,7 +48,10 @@ export const GuestAvatar = memo(function GuestAvatar({
           testID="guest-avatar"
           accessible
           accessibilityRole="image"
-          accessibilityLabel={t('guestPhoto', { name: name?.trim() ?? '' })}
+          accessibilityLabel={label}
+          // expo-image's web view keeps accessibilityLabel for its inner <img>, leaving the
+          // element that carries the image role nameless; aria-label reaches that element.
+          aria-label={label}
         />
       ) : (
         <Text size={initialSize} color={Palette.TEXT_COLOR}>

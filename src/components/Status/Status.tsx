@@ -41,11 +41,21 @@ export interface StatusProps {
   size?: StatusSize;
 }
 
-/** The small icon-and-word label of a visit's status in lists. */
-export function Status({ acronym, size = 'sm' }: StatusProps) {
+function badgeOf(acronym: string | undefined): Badge | undefined {
   const word = acronym ?? VisitStatus.CHECKIN;
   // Own entries only: a word such as "constructor" must not find an object's internals.
-  const badge = Object.hasOwn(STATUS_BADGES, word) ? STATUS_BADGES[word] : undefined;
+  return Object.hasOwn(STATUS_BADGES, word) ? STATUS_BADGES[word] : undefined;
+}
+
+/** The badge's word as it is shown, for a row that speaks its texts as one name; '' without one. */
+export function statusText(acronym: string | undefined): string {
+  const badge = badgeOf(acronym);
+  return badge ? t(badge.textKey).toUpperCase() : '';
+}
+
+/** The small icon-and-word label of a visit's status in lists. */
+export function Status({ acronym, size = 'sm' }: StatusProps) {
+  const badge = badgeOf(acronym);
   if (!badge) return null;
   const sizes = STATUS_SIZES[size];
   const label = t(badge.textKey).toUpperCase();

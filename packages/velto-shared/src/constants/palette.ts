@@ -70,6 +70,10 @@ export const Palette = {
   OWNER_ACTIVE_TAB: '#007AFF',
   IOS_GRAY: '#A9A9A9',
   LIGTH_DARK_GRAY: 'rgb(204, 201, 209)',
+  // Small text cannot use every colour above: each key below is the nearest darker shade of the
+  // colour in its name that reads at 4.5:1 on the lightest backgrounds it is drawn on (white,
+  // STONE_GRAY, LIGHT_GRAY); large figures need 3:1. The colours above keep their values.
+  DARK_GRAY_TEXT: 'rgb(110,108,114)',
 } as const;
 
 export type PaletteKey = keyof typeof Palette;

@@ -14,7 +14,7 @@ interface Props {
 export function ListMessage({ text, onRetry, testID }: Props) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text size={14} align="center" color={onRetry ? Palette.RED : Palette.DARK_GRAY}>
+      <Text size={14} align="center" color={onRetry ? Palette.RED : Palette.DARK_GRAY_TEXT}>
         {text}
       </Text>
       {onRetry ? (

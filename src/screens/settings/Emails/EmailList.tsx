@@ -37,7 +37,7 @@ const EmailRow = memo(function EmailRow({
         <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
           {record.email}
         </Text>
-        <Text color={Palette.DARK_GRAY} numberOfLines={1}>
+        <Text color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
           {state}
         </Text>
       </View>

@@ -40,7 +40,7 @@ export const UserRow = memo(function UserRow({ employee, onPress }: Props) {
         <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
           {name}
         </Text>
-        <Text color={Palette.DARK_GRAY} numberOfLines={1}>
+        <Text color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
           {address}
         </Text>
       </View>

@@ -28,7 +28,7 @@ const ALIGN = ['left', 'center', 'right'] as const;
 export function PaymentRows({ payments }: { payments: readonly Payment[] }) {
   return (
     <View>
-      <Cells texts={[t('reference'), t('amount'), t('method')]} color={Palette.DARK_GRAY} />
+      <Cells texts={[t('reference'), t('amount'), t('method')]} color={Palette.DARK_GRAY_TEXT} />
       {payments.map((payment, index) => (
         <Cells
           key={`${String(payment.id ?? '')}-${index}`}

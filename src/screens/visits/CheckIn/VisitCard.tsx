@@ -46,6 +46,8 @@ export function VisitCard({ visit, canReprint, onReprint }: Props) {
             accessible
             accessibilityRole="image"
             accessibilityLabel={t('merchantLogo', { name: visit.seller.name ?? '' })}
+            // The web view names its image-role element only through aria-label.
+            aria-label={t('merchantLogo', { name: visit.seller.name ?? '' })}
           />
         ) : null}
         <Text variant="bold" size={17} color={Palette.TEXT_COLOR} style={styles.sellerName}>
