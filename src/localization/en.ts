@@ -287,7 +287,6 @@ export const en = {
   waitSeconds: '%{count} seconds',
   waitOneMinute: '1 minute',
   waitMinutes: '%{count} minutes',
-  waitOneHour: '1 hour',
   waitHours: '%{count} hours',
   noCameraFound: 'No camera was found on this device. Type the code instead.',
   cameraRefused: 'Camera access was refused. Type the code instead.',

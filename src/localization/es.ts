@@ -285,7 +285,6 @@ export const es: SpanishCatalogue = {
   waitSeconds: '%{count} segundos',
   waitOneMinute: '1 minuto',
   waitMinutes: '%{count} minutos',
-  waitOneHour: '1 hora',
   waitHours: '%{count} horas',
   noCameraFound: 'No se encontró ninguna cámara en este dispositivo. Escribe el código.',
   cameraRefused: 'Se denegó el acceso a la cámara. Escribe el código.',

@@ -5,7 +5,7 @@ export type SignInOutcome =
   | { kind: 'signedIn' }
   /** The password is a temporary one: its token only allows setting a new password. */
   | { kind: 'temporary'; token: string }
-  | { kind: 'failed'; code: string };
+  | { kind: 'failed'; code: string; retryAfterSeconds?: number };
 
 type AuthAnswer = { user?: unknown };
 
@@ -22,7 +22,9 @@ function isSessionUser(value: unknown): value is SessionUser {
  */
 export async function signIn(username: string, password: string): Promise<SignInOutcome> {
   const answer = await attempt(UserService.auth<AuthAnswer>({ username, password }));
-  if (!answer.ok) return { kind: 'failed', code: answer.code };
+  if (!answer.ok) {
+    return { kind: 'failed', code: answer.code, retryAfterSeconds: answer.retryAfterSeconds };
+  }
   const value: unknown = answer.value;
   const user = typeof value === 'object' && value !== null ? (value as AuthAnswer).user : undefined;
   // An answer without a user record and its token can start no session, and a temporary
