@@ -8,6 +8,7 @@ import { GuestProfile } from './GuestProfile';
 import { OutcomeBand } from './OutcomeBand';
 import { isPaid, isPicked, pickedTotal } from './products';
 import { ProductRow } from './ProductRow';
+import { useScanNext, type ScanNextNavigation } from './ScanNextButton';
 import { usePayment } from './usePayment';
 import { useVisitDetail, type Loading } from './useVisitDetail';
 import { VisitCard } from './VisitCard';
@@ -16,6 +17,7 @@ import { checkInOptions } from './checkInOptions';
 export interface CheckInProps {
   loading: Loading;
   route: { params: CheckInParams };
+  navigation?: ScanNextNavigation;
 }
 
 /**
@@ -24,8 +26,9 @@ export interface CheckInProps {
  * payable tickets start picked. A visit that could not be loaded shows why, with Retry.
  * After a payment that got no answer, the screen reads the visit again before it offers Apply.
  */
-export function CheckIn({ loading, route }: CheckInProps) {
-  const { visit: opened, onVisitStatusChanged, qrCode } = route.params;
+export function CheckIn({ loading, route, navigation }: CheckInProps) {
+  const { visit: opened, onVisitStatusChanged, qrCode, onScanNext } = route.params;
+  useScanNext(navigation, onScanNext);
   const detail = useVisitDetail(opened.id, qrCode, loading);
   const { applyPayment, printVisitTicket, unconfirmed, checkPayment } = usePayment(
     detail,

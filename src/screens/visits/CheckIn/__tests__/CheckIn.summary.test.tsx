@@ -1,4 +1,4 @@
-import { getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { getDefaultNormalizer, render, screen, userEvent } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { montesVisit, person, ticket } from '../testing/fixtures';
@@ -67,5 +67,33 @@ describe('CheckIn: what the access list row showed', () => {
     // The default matcher folds runs of spaces, which would hide the fault.
     const asWritten = getDefaultNormalizer({ collapseWhitespace: false });
     expect(screen.getByText('Alex — CA4122708', { normalizer: asWritten })).toBeOnTheScreen();
+  });
+});
+
+describe('CheckIn: the next scan', () => {
+  function fakeNavigation() {
+    const calls: string[] = [];
+    const navigation = {
+      goBack: jest.fn(() => calls.push('back')),
+      setOptions: jest.fn(),
+    };
+    return { navigation, calls };
+  }
+
+  it('offers "Scan next" on a scanned visit: back to the list, then the camera, in one tap', async () => {
+    const { navigation, calls } = fakeNavigation();
+    const onScanNext = jest.fn(() => calls.push('camera'));
+    await renderLoaded({ qrCode: 'EP-MONTES-01', onScanNext }, navigation);
+
+    const { headerRight } = navigation.setOptions.mock.calls.at(-1)![0];
+    render(headerRight());
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Scan next' }));
+    expect(calls).toEqual(['back', 'camera']);
+  });
+
+  it('offers nothing on a visit opened from the list', async () => {
+    const { navigation } = fakeNavigation();
+    await renderLoaded({}, navigation);
+    expect(navigation.setOptions).not.toHaveBeenCalled();
   });
 });
