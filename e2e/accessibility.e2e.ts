@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { FIXTURES, MERCHANT } from './support/demo';
@@ -74,7 +74,7 @@ test.describe('axe finds nothing critical or serious', () => {
   test('coupon list and new coupon', async ({ page }) => {
     await signIn(page, 'manager');
     await openTab(page, 'Coupons');
-    await expect(page.getByText(FIXTURES.coupons.unused)).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Delete / }).first()).toBeVisible();
     await expectNoSevereFindings(page, 'coupon list');
 
     await page.getByRole('button', { name: 'Create Coupon' }).click();

@@ -98,6 +98,7 @@ export function Picker<V>({
       </TouchableOpacity>
       {renderFieldErrors(error)}
       <ChoiceList
+        title={accessibilityLabel ?? placeholder?.label ?? label}
         visible={listOpen}
         choices={choicesOf(items, placeholder)}
         selected={value}
