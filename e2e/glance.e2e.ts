@@ -104,7 +104,10 @@ for (const [language, texts] of Object.entries(TEXTS)) {
       await montes.click();
       await expect(page.getByText(MERCHANT)).toBeVisible();
       await expect(page.getByText(texts.vehicle, { exact: true })).toBeVisible();
-      await expect(page.getByText(FIXTURES.montes.plate, { exact: true })).toBeVisible();
+      // The list stays mounted under the detail: only the detail's plate is on view.
+      await expect(
+        page.getByText(FIXTURES.montes.plate, { exact: true }).filter({ visible: true }),
+      ).toHaveCount(1);
       await shootWidths(page, shot, `${language}-visit-detail`);
     });
 
@@ -153,7 +156,7 @@ for (const [language, texts] of Object.entries(TEXTS)) {
           [texts.signedInAs, name, user.username].filter(Boolean).join(', '),
         );
         await expect(
-          page.getByText(/^(Version|Versión) \d+\.\d+\.\d+ \((build|compilación) \d+\)$/),
+          page.getByText(/^(Version|Versión) \d+\.\d+\.\d+( \((build|compilación) \d+\))?$/),
         ).toBeVisible();
         if (account === 'manager') await shootWidths(page, shot, `${language}-settings`);
       }

@@ -81,8 +81,8 @@ test.describe('at 320 × 640 every form can be sent', () => {
       'new-user',
       shot,
     );
-    await page.goBack();
-
+    // Back to the tabs by opening the app again: the session stays.
+    await page.goto('/');
     await page.getByRole('tab', { name: /Settings/ }).click();
     await page.getByRole('button', { name: 'Reports authorized emails', exact: true }).click();
     await page.getByRole('button', { name: 'New Email' }).click();

@@ -282,6 +282,7 @@ export const en = {
   noPaymentsYet: 'No payments yet',
   signedInAs: 'Signed in as',
   appVersion: 'Version %{version} (build %{build})',
+  appVersionOnly: 'Version %{version}',
   tooManyAttemptsWait: 'Too many attempts. Try again in %{wait}.',
   waitOneSecond: '1 second',
   waitSeconds: '%{count} seconds',

@@ -280,6 +280,7 @@ export const es: SpanishCatalogue = {
   noPaymentsYet: 'Aún no hay pagos',
   signedInAs: 'Sesión iniciada como',
   appVersion: 'Versión %{version} (compilación %{build})',
+  appVersionOnly: 'Versión %{version}',
   tooManyAttemptsWait: 'Demasiados intentos. Inténtalo de nuevo en %{wait}.',
   waitOneSecond: '1 segundo',
   waitSeconds: '%{count} segundos',

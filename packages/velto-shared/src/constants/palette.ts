@@ -74,6 +74,10 @@ export const Palette = {
   // colour in its name that reads at 4.5:1 on the lightest backgrounds it is drawn on (white,
   // STONE_GRAY, LIGHT_GRAY); large figures need 3:1. The colours above keep their values.
   DARK_GRAY_TEXT: 'rgb(110,108,114)',
+  // The "generate" link of coupon creation.
+  LIGHT_BLUE_TEXT_DARK: 'rgb(15,130,151)',
+  // The coupon list's "Unused" status word.
+  GREEN_TEXT: 'rgb(33,136,56)',
   // The report's large count figures (24 points, 3:1 suffices).
   ACCENT_YELLOW_TEXT: 'rgb(179,144,70)',
   // The report tile whose light label and white figure sit on it (4.5:1 for the label).

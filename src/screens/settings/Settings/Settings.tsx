@@ -8,7 +8,7 @@ import { Palette, Text } from 'velto-shared';
 import { t } from '../../../localization';
 import { navigateTo, type NavigationLike } from '../../../navigation';
 import type { SessionUser } from '../../../session';
-import { appBuild } from './appBuild';
+import { versionLine } from './appBuild';
 import {
   ENTRY_ICON,
   entriesFor,
@@ -80,7 +80,7 @@ export function Settings({ loading, user, navigation }: SettingsProps) {
         </Text>
       </Pressable>
       <Text size={12} color={Palette.DARK_GRAY_TEXT} align="center" style={styles.version}>
-        {t('appVersion', appBuild())}
+        {versionLine()}
       </Text>
     </ScrollView>
   );

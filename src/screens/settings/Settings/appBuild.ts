@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { readInstalledVersion } from '../../../app/versionGate/installedVersion';
+import { t } from '../../../localization';
 
 /**
  * The version name and build number of what runs: the installed app's on a phone; the web build
@@ -13,4 +14,10 @@ export function appBuild(): { version: string; build: string } {
     version: readInstalledVersion(),
     build: Application.nativeBuildVersion ?? (configBuild === undefined ? '' : String(configBuild)),
   };
+}
+
+/** "Version 1.4.2 (build 37)", or the version alone where no build number is known. */
+export function versionLine(): string {
+  const { version, build } = appBuild();
+  return build === '' ? t('appVersionOnly', { version }) : t('appVersion', { version, build });
 }

@@ -47,6 +47,7 @@ export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
         initial={guestInitial(visit.guest.firstName)}
         size={50}
         initialSize={20}
+        decorative
       />
       <View style={styles.texts}>
         <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
