@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
 import { t, type MessageKey } from '../../localization';
+import { LINE_END } from '../../platform/lineEnd';
 import { VisitStatus } from '../../visits';
 
 export type StatusSize = 'sm' | 'md' | 'lg';
@@ -69,6 +70,7 @@ export function Status({ acronym, size = 'sm' }: StatusProps) {
       />
       <Text size={sizes.text} style={styles.label}>
         {label}
+        {LINE_END}
       </Text>
     </View>
   );

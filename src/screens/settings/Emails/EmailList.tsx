@@ -4,6 +4,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
+import { LINE_END } from '../../../platform/lineEnd';
 import { t } from '../../../localization';
 import type { AuthorizedEmail } from '../records';
 
@@ -36,9 +37,11 @@ const EmailRow = memo(function EmailRow({
       <View style={styles.texts}>
         <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
           {record.email}
+          {LINE_END}
         </Text>
         <Text color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
           {state}
+          {LINE_END}
         </Text>
       </View>
       <MaterialIcons name="arrow-forward" size={20} color={Palette.PRIMARY} />

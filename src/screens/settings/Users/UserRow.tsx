@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { capitalizeString, Palette, Text } from 'velto-shared';
 
 import { Letter } from '../../../components/GuestAvatar';
+import { LINE_END } from '../../../platform/lineEnd';
 import type { Employee } from '../records';
 
 /** Height of a row, its bottom line included. */
@@ -38,9 +39,11 @@ export const UserRow = memo(function UserRow({ employee, onPress }: Props) {
       <View style={styles.texts}>
         <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
           {name}
+          {LINE_END}
         </Text>
         <Text color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
           {address}
+          {LINE_END}
         </Text>
       </View>
       <MaterialIcons name="arrow-forward" size={20} color={Palette.PRIMARY} />

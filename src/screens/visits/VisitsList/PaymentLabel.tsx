@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
+import { LINE_END } from '../../../platform/lineEnd';
 import { paymentText, type PaymentState } from './paymentState';
 
 /** Owed and paid each have a colour of their own, both dark enough for small text on white. */
@@ -24,6 +25,7 @@ export function PaymentLabel({ state }: { state: PaymentState }) {
         style={styles.text}
       >
         {paymentText(state)}
+        {LINE_END}
       </Text>
     </View>
   );

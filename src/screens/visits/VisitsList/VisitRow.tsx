@@ -6,6 +6,7 @@ import { Palette, Text } from 'velto-shared';
 import { GuestAvatar } from '../../../components/GuestAvatar';
 import { Status, statusText } from '../../../components/Status';
 import { channelText, guestInitial, guestName, vehicleLines, type Visit } from '../../../visits';
+import { LINE_END } from '../../../platform/lineEnd';
 import { PaymentLabel } from './PaymentLabel';
 import { paymentState, paymentText } from './paymentState';
 
@@ -52,13 +53,16 @@ export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
       <View style={styles.texts}>
         <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
           {name}
+          {LINE_END}
         </Text>
         <Text color={Palette.TEXT_COLOR} numberOfLines={1}>
           {channel}
+          {LINE_END}
         </Text>
         {vehicle.map((line, index) => (
           <Text key={index} color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
             {line}
+            {LINE_END}
           </Text>
         ))}
         <View style={styles.badges}>
