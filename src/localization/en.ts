@@ -274,6 +274,11 @@ export const en = {
   paymentMayHaveGone:
     'The payment may have gone through. Retry checks the visit before anything is charged again.',
   checkPayment: 'Check the payment',
+  // A list whose reload, refresh or further page failed: the rows shown stay, with this line.
+  listUpdateFailed: "Couldn't update the list.",
+  listMoreFailed: "Couldn't load more.",
+  // The calendar dialog, when its code could not be fetched.
+  calendarLoadFailed: "Couldn't load the calendar",
   // What a glance should tell: the access list's owed amount, an empty payment list, who is
   // signed in on this phone and which build it runs, when a throttled try may be made again,
   // why the camera cannot start, and the next scan from a scanned visit.

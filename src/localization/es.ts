@@ -273,6 +273,9 @@ export const es: SpanishCatalogue = {
   paymentMayHaveGone:
     'Puede que el pago se haya aplicado. Reintentar revisa la visita antes de volver a cobrar.',
   checkPayment: 'Comprobar el pago',
+  listUpdateFailed: 'No se pudo actualizar la lista.',
+  listMoreFailed: 'No se pudieron cargar más.',
+  calendarLoadFailed: 'No se pudo cargar el calendario',
   // The list's owed amount, who is signed in and the build, a throttled try's wait, the camera
   // that cannot start, and the next scan.
   toPayAmount: 'Por pagar %{amount}',
