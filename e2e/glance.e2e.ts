@@ -86,7 +86,10 @@ for (const [language, texts] of Object.entries(TEXTS)) {
       const montes = page.getByRole('button', { name: new RegExp(`^${FIXTURES.montes.guest}`) });
       const herrera = page.getByRole('button', { name: new RegExp(`^${FIXTURES.herrera.guest}`) });
       // Valeria's party has unpaid tickets; Sofia's has paid every one.
-      await expect(montes.getByTestId('payment-label-toPay')).toHaveText(texts.toPay);
+      // As drawn: the trailing space that keeps a row's words apart on the web is not shown.
+      await expect(montes.getByTestId('payment-label-toPay')).toHaveText(texts.toPay, {
+        useInnerText: true,
+      });
       await expect(herrera.getByTestId('payment-label-paid')).toHaveText(texts.paid);
       // The row's one name carries the label, after the texts before it.
       expect(await montes.getAttribute('aria-label')).toMatch(
