@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HeaderTouchable, Palette, Text } from 'velto-shared';
 
 import { t } from '../../../localization';
@@ -11,21 +11,27 @@ export interface ScanNextNavigation {
   setOptions(options: { headerRight?: () => ReactNode }): void;
 }
 
-/** The header's "Scan next": a scanner icon and the words. */
+/** Narrower windows leave no room beside the title for the words; the icon keeps the name. */
+const WORDS_MIN_WIDTH = 400;
+
+/** The header's "Scan next": a scanner icon, and the words where they fit. */
 export function ScanNextButton({ onPress }: { onPress: () => void }) {
+  const wordsFit = useWindowDimensions().width >= WORDS_MIN_WIDTH;
   return (
     <HeaderTouchable title={t('scanNext')} onPress={onPress} testID="scan-next">
       <View style={styles.row}>
-        <MaterialIcons name="qr-code-scanner" size={22} color={Palette.PRIMARY} />
-        <Text
-          variant="semibold"
-          size={14}
-          color={Palette.PRIMARY}
-          style={styles.label}
-          maxFontSizeMultiplier={1.3}
-        >
-          {t('scanNext')}
-        </Text>
+        <MaterialIcons name="qr-code-scanner" size={wordsFit ? 22 : 26} color={Palette.PRIMARY} />
+        {wordsFit ? (
+          <Text
+            variant="semibold"
+            size={14}
+            color={Palette.PRIMARY}
+            style={styles.label}
+            maxFontSizeMultiplier={1.3}
+          >
+            {t('scanNext')}
+          </Text>
+        ) : null}
       </View>
     </HeaderTouchable>
   );

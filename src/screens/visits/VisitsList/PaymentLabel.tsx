@@ -17,7 +17,7 @@ export function PaymentLabel({ state }: { state: PaymentState }) {
     <View style={[styles.box, { borderColor: color }]} testID={`payment-label-${state.kind}`}>
       <Text
         variant="bold"
-        size={11}
+        size={10}
         color={color}
         numberOfLines={1}
         // The row has a fixed height; past this the label would push the badge line out.
@@ -38,5 +38,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 4,
   },
-  text: { lineHeight: 14 },
+  // No taller than the badge beside it: a row's five lines fill its fixed height.
+  text: { lineHeight: 12 },
 });
