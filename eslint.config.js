@@ -38,8 +38,7 @@ const layers = {
   kit: { paths: ['packages/velto-shared'], mayImport: [] },
   config: { paths: ['src/config'], mayImport: [] },
   localization: { paths: ['src/localization'], mayImport: ['config'] },
-  // src/coupons joins this layer when merchantOf no longer takes the session's user type.
-  records: { paths: ['src/records', 'src/visits'], mayImport: ['kit', 'config', 'localization'] },
+  records: { paths: ['src/records'], mayImport: ['kit', 'config', 'localization'] },
   platform: { paths: ['src/platform'], mayImport: ['kit', 'config', 'localization'] },
   services: { paths: ['src/services'], mayImport: ['config', 'platform', 'records'] },
   hooks: {
@@ -65,9 +64,9 @@ const layers = {
     ],
   },
 };
-// What stands above every layer of the table: the screens, the root component, the coupon record
-// (until it joins the records) and the demo backend. No layer imports them.
-const aboveLayers = ['src/screens', 'src/app', 'src/coupons', 'server'];
+// What stands above every layer of the table: the screens, the root component and the demo
+// backend. No layer imports them.
+const aboveLayers = ['src/screens', 'src/app', 'server'];
 
 const layerZones = Object.entries(layers).map(([name, layer]) => {
   const allowed = new Set([name, ...layer.mayImport]);
@@ -106,6 +105,11 @@ const boundaryZones = [
     from: './src/screens',
     message: 'Services import no screen: screens call services, never the other way.',
   },
+  {
+    target: './src/screens',
+    from: './src/app',
+    message: 'The root component stands above the screens: what both need lives in a layer below.',
+  },
 ];
 
 const testFiles = [
@@ -134,7 +138,12 @@ const pendingFixes = [
     rules: ['playwright/no-wait-for-timeout'],
   },
   {
-    files: ['e2e/lazyScreens.e2e.ts', 'e2e/start.e2e.ts', 'e2e/visits.e2e.ts'],
+    files: [
+      'e2e/accessibility.e2e.ts',
+      'e2e/lazyScreens.e2e.ts',
+      'e2e/start.e2e.ts',
+      'e2e/visits.e2e.ts',
+    ],
     rules: ['playwright/no-networkidle'],
   },
   { files: ['e2e/visits.e2e.ts'], rules: ['playwright/no-force-option'] },
@@ -142,13 +151,17 @@ const pendingFixes = [
     files: ['e2e/gate-failures.e2e.ts', 'e2e/visits.e2e.ts'],
     rules: ['playwright/prefer-locator'],
   },
-  // The rows of the table carry the checks (\`saved\`, \`kept\`) and the fields some rows lack
-  // (\`failureTitle\`); each row becomes its own test with its checks in it.
-  { files: ['e2e/report.e2e.ts', 'e2e/badAnswers.e2e.ts'], rules: ['playwright/expect-expect'] },
+  // The report's views are screenshots for a person to look at; each wants one check of its own.
+  { files: ['e2e/report.e2e.ts'], rules: ['playwright/expect-expect'] },
+  // The rows of the table carry the checks (`saved`, `kept`) and the fields some rows lack
+  // (`failureTitle`); each row becomes its own test with its checks in it.
+  { files: ['e2e/badAnswers.e2e.ts'], rules: ['playwright/expect-expect'] },
   {
     files: ['e2e/badAnswers.e2e.ts'],
     rules: ['playwright/no-conditional-in-test', 'playwright/no-conditional-expect'],
   },
+  // One test walks three accounts on one browser, clearing between them and shooting the first.
+  { files: ['e2e/glance.e2e.ts'], rules: ['playwright/no-conditional-in-test'] },
   // Awaits helpers that return nothing to await.
   {
     files: ['src/components/AlertProvider/__tests__/AlertProvider.test.tsx'],
@@ -260,7 +273,11 @@ module.exports = defineConfig([
   {
     files: ['e2e/**/*.ts'],
     extends: [playwright.configs['flat/recommended']],
-    rules: { 'playwright/no-wait-for-timeout': 'error' },
+    rules: {
+      'playwright/no-wait-for-timeout': 'error',
+      // A helper named expect… checks what the page shows (expectReachable, expectCleanAddress).
+      'playwright/expect-expect': ['warn', { assertFunctionPatterns: ['^expect[A-Z]'] }],
+    },
   },
   {
     // The app draws with the kit's text, field and button components.

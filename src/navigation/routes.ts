@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { Visit } from '../visits';
+import type { Visit } from '../records/visit';
 import { ROUTE_PATHS, type RouteName } from './paths';
 import { levelsOf, type NavigationLike } from './tree';
 

@@ -8,7 +8,7 @@ import { ListEmpty, ListPlaceholder } from '../../../components/ListStatus';
 import type { ListState } from '../../../hooks/useListRequests';
 import { t } from '../../../localization';
 import { LINE_END } from '../../../platform/lineEnd';
-import type { AuthorizedEmail } from '../records';
+import type { AuthorizedEmail } from '../../../records/authorizedEmail';
 
 const ROW_HEIGHT = 60;
 

@@ -4,7 +4,7 @@ import type { AlertApi } from '../../../components/AlertProvider';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { attempt, SellerService } from '../../../services';
-import type { AuthorizedEmail } from '../records';
+import type { AuthorizedEmail } from '../../../records/authorizedEmail';
 
 /** The rule loads with the editor, not with the app's first screen (the validation library is large). */
 const loadValidator = () => import('../validators').then((module) => module.emailValidator);

@@ -2,7 +2,7 @@
 import { z } from 'zod/mini';
 
 import { t } from '../../../localization';
-import type { Employee } from '../records';
+import type { Employee } from '../../../records/employee';
 
 /** The fields that can carry messages, nested ones by their dotted path. */
 export type EmployeeField =

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { attempt, SellerService } from '../../../services';
-import { emptyEmployee, type Employee } from '../records';
+import { emptyEmployee, type Employee } from '../../../records/employee';
 import type { EmployeeErrors } from './newUserValidator';
 
 /** The rules load with the editor, not with the app's first screen (the validation library is large). */

@@ -6,7 +6,7 @@ import { Palette } from 'velto-shared';
 import { ListEmpty, ListPlaceholder } from '../../../components/ListStatus';
 import type { ListState } from '../../../hooks/useListRequests';
 import { t } from '../../../localization';
-import type { Employee } from '../records';
+import type { Employee } from '../../../records/employee';
 import { USER_ROW_HEIGHT, UserRow } from './UserRow';
 
 export interface UserListProps {

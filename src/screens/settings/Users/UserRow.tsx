@@ -5,7 +5,7 @@ import { capitalizeString, Palette, Text } from 'velto-shared';
 
 import { Letter } from '../../../components/GuestAvatar';
 import { LINE_END } from '../../../platform/lineEnd';
-import type { Employee } from '../records';
+import type { Employee } from '../../../records/employee';
 
 /** Height of a row, its bottom line included. */
 export const USER_ROW_HEIGHT = 80;

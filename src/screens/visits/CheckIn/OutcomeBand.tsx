@@ -4,7 +4,7 @@ import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
 import { signalGate } from '../../../components/GateSignal';
-import type { Visit } from '../../../visits';
+import type { Visit } from '../../../records/visit';
 import { gateOutcome, outcomeLine, signalOf, type GateOutcome } from './gateOutcome';
 import { isPaid, type ProductEntry } from './products';
 

@@ -3,7 +3,7 @@ import { FlatList, Platform, type ListRenderItem } from 'react-native';
 
 import { ListPlaceholder } from '../../../components/ListStatus';
 import type { ListState } from '../../../hooks/useListRequests';
-import { idText, type Visit } from '../../../visits';
+import { idText, type Visit } from '../../../records/visit';
 import { EmptyList } from './EmptyList';
 import { ROW_HEIGHT, VisitRow } from './VisitRow';
 

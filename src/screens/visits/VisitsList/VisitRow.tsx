@@ -5,7 +5,13 @@ import { Palette, Text } from 'velto-shared';
 
 import { GuestAvatar } from '../../../components/GuestAvatar';
 import { Status, statusText } from '../../../components/Status';
-import { channelText, guestInitial, guestName, vehicleLines, type Visit } from '../../../visits';
+import {
+  channelText,
+  guestInitial,
+  guestName,
+  vehicleLines,
+  type Visit,
+} from '../../../records/visit';
 import { LINE_END } from '../../../platform/lineEnd';
 import { PaymentLabel } from './PaymentLabel';
 import { paymentState, paymentText } from './paymentState';

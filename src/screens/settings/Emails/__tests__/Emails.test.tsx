@@ -6,7 +6,7 @@ import { deferred } from '../../../../../test/deferred';
 import { filterEmails } from '../filterEmails';
 import { answer, failure, sentTo, withAdminBackend } from '../../testing/adminBackend';
 import { renderAdmin, settled } from '../../testing/renderAdmin';
-import { toAuthorizedEmails } from '../../records';
+import { toAuthorizedEmails } from '../../../../records/authorizedEmail';
 
 withAdminBackend();
 

@@ -15,7 +15,7 @@ import {
   withAdminBackend,
 } from '../../testing/adminBackend';
 import { renderAdmin, settled } from '../../testing/renderAdmin';
-import { toEmployee, type Employee } from '../../records';
+import { toEmployee, type Employee } from '../../../../records/employee';
 
 withAdminBackend();
 

@@ -12,7 +12,7 @@ import {
 } from '../../testing/adminBackend';
 import { renderAdmin, settled } from '../../testing/renderAdmin';
 import { searchEmployees } from '../searchEmployees';
-import { toEmployees } from '../../records';
+import { toEmployees } from '../../../../records/employee';
 
 withAdminBackend();
 

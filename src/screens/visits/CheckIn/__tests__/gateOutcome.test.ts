@@ -1,4 +1,4 @@
-import { toVisit } from '../../../../visits';
+import { toVisit } from '../../../../records/visit';
 import { gateOutcome, outcomeLine, signalOf } from '../gateOutcome';
 import { andres, dario, montesVisit, person, ticket, valeria } from '../testing/fixtures';
 

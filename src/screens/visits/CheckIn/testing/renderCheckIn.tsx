@@ -5,7 +5,7 @@ import { WithLoading } from 'velto-shared';
 
 import type { CheckInParams } from '../../../../navigation/routes';
 import { HOST } from '../../../../services/request';
-import { toVisit } from '../../../../visits';
+import { toVisit } from '../../../../records/visit';
 import { CheckIn } from '../CheckIn';
 import type { ScanNextNavigation } from '../ScanNextButton';
 import {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { toVisit } from '../../../../visits';
+import { toVisit } from '../../../../records/visit';
 import { PAYMENT_CASES } from '../testing/paymentCases';
 import { VisitRow } from '../VisitRow';
 

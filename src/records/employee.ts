@@ -1,5 +1,5 @@
-import { asList, asRecord } from '../../../records';
-import { toText } from '../../../visits';
+import { toText } from './fields';
+import { asList, asRecord } from './guards';
 
 /** An employee of the merchant, as the employee list and the editor use it. */
 export interface Employee {

@@ -3,8 +3,8 @@
  * missing and counts may come as numeric text ("3"); every answer goes through here once, so
  * the screens never guess.
  */
-import { asList, asRecord, isRecord } from '../records';
-import { toAmount, toId, toText } from '../visits';
+import { toAmount, toId, toText } from '../fields';
+import { asList, asRecord, isRecord } from '../guards';
 import type { Coupon, PriceSetting, Product } from './types';
 
 /** A nested record that may be missing: absent stays absent, its name a text or absent. */

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import { CAR_VEHICLE_TYPE, Gender, GuestType } from './codes';
-import { toAmount } from './normalize';
+import { toAmount } from '../fields';
 import type { Guest, Id } from './types';
 
 /** Ids compare by value: 7 and "7" are the same ticket. */

@@ -3,33 +3,9 @@
  * out depending on the operation and sends numbers as texts now and then; the screens should not
  * each guess how to cope, so every answer goes through here once.
  */
-import { asList, asRecord, isId, type JsonRecord as Raw } from '../records/guards';
-import type { Guest, Id, Payment, Ticket, TicketSetting, Visit, VisitGuest } from './types';
-
-/** A text member; numbers become their decimal text, anything else counts as absent. */
-export function toText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-/** An identity: a number or a non-empty text, kept as received. */
-export function toId(value: unknown): Id | undefined {
-  return isId(value) ? value : undefined;
-}
-
-/**
- * An amount: a number or a numeric text ("12.50"). Absent or unreadable counts as 0, so one odd
- * value cannot turn a whole sum into NaN.
- */
-export function toAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim());
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
+import { toAmount, toId, toText } from '../fields';
+import { asList, asRecord, type JsonRecord as Raw } from '../guards';
+import type { Guest, Payment, Ticket, TicketSetting, Visit, VisitGuest } from './types';
 
 export function toGuest(raw: unknown): Guest {
   const g = asRecord(raw);

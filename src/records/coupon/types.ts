@@ -4,9 +4,9 @@
  * unreadable → 0), except what remains of a coupon, kept as received for showing; nested records
  * are absent or objects, texts are strings or absent.
  */
-import type { Id } from '../visits';
+import type { Id } from '../fields';
 
-export type { Id } from '../visits';
+export type { Id } from '../fields';
 
 /** One coupon or invitation of the coupon search. */
 export interface Coupon {

@@ -1,4 +1,5 @@
-import { toAmount, toId, toListedVisits, toVisit, toVisits } from '../normalize';
+import { toAmount, toId } from '../../fields';
+import { toListedVisits, toVisit, toVisits } from '../normalize';
 import { sumAmounts } from '../rules';
 
 describe('toAmount', () => {

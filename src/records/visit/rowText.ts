@@ -1,6 +1,6 @@
 import { capitalizeString } from 'velto-shared';
 
-import { t, type MessageKey } from '../localization';
+import { t, type MessageKey } from '../../localization';
 import { Channel } from './codes';
 import { isCar } from './rules';
 import type { Visit } from './types';

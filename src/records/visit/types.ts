@@ -5,8 +5,9 @@
  * (number or text); compare them with `sameId`.
  */
 
-/** An identity as the backend sends it: a whole number or its decimal text. */
-export type Id = number | string;
+import type { Id } from '../fields';
+
+export type { Id } from '../fields';
 
 export interface Guest {
   userId?: Id;

@@ -1,5 +1,5 @@
-import { asList, asRecord } from '../../../records';
-import { toText } from '../../../visits';
+import { toText } from './fields';
+import { asList, asRecord } from './guards';
 
 /** An address allowed to receive the merchant's reports. */
 export interface AuthorizedEmail {
