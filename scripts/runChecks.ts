@@ -15,7 +15,8 @@ interface Step {
 const checks: Step[][] = [
   [{ name: 'typecheck', command: 'npm run -s typecheck' }],
   [{ name: 'lint', command: 'npm run -s lint' }],
-  [{ name: 'unit', command: 'npm run -s test:unit' }],
+  // Half the cores: the build lane's two exports and browsers run at the same time.
+  [{ name: 'unit', command: 'npm run -s test:unit -- --maxWorkers=50%' }],
   [{ name: 'server', command: 'npm run -s test:server' }],
 ];
 const built: Step[] = [
