@@ -34,7 +34,25 @@ export const ANDROID_EXPORT = path.join(ROOT, 'dist', 'android');
 export async function exportWeb(apiUrl: string, outputDir: string): Promise<number> {
   const took = await exportApp('web', outputDir, { API_URL: apiUrl });
   preloadSignInLogo(outputDir);
+  deferSharedCode(outputDir);
   return took;
+}
+
+/** Must match `SHARED_CODE_META` in src/platform/sharedCode.web.ts. */
+const SHARED_CODE_META = 'solmara-shared-code';
+
+/**
+ * The export names the file of modules shared by lazily loaded screens among the page's scripts,
+ * so the sign-in page would fetch and run it before it draws. It becomes a meta tag that the app
+ * reads to fetch the file with the first of those screens (src/platform/sharedCode.web.ts).
+ */
+export function deferSharedCode(outputDir: string): void {
+  const file = path.join(outputDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(page);
+  if (!tag) return;
+  const meta = `<meta name="${SHARED_CODE_META}" content="${tag[1]}" />`;
+  writeFileSync(file, page.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
 }
 
 /** Where the kit's sign-in logo lands in a web export, under its content hash. */
