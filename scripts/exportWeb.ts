@@ -83,13 +83,17 @@ export function exportApp(
   outputDir: string,
   env: Record<string, string> = {},
   projectRoot: string = ROOT,
+  extraArgs: string[] = [],
 ): Promise<number> {
   const started = Date.now();
   // One cache per output folder, so two exports running at once do not clear each other's.
   const key = createHash('sha1').update(path.resolve(outputDir)).digest('hex').slice(0, 10);
   const cache = path.join(ROOT, 'node_modules', '.cache', 'solmara-web-export', key);
   mkdirSync(cache, { recursive: true });
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
+  const args = [
+    ...['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    ...extraArgs,
+  ];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: projectRoot,
