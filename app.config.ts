@@ -23,19 +23,26 @@ const config: ExpoConfig = {
     package: 'com.solmara.seller',
     versionCode: 1,
     permissions: ['android.permission.CAMERA', 'android.permission.VIBRATE'],
-    // Libraries ask for these by default; the app keeps its files in its own cache and never
-    // records sound (the camera and the scan tones only need it blocked, never granted).
+    // Libraries ask for these by default; the app keeps its files in its own cache, never
+    // records sound (the camera and the scan tones only need it blocked, never granted) and never
+    // draws over other apps (debug builds keep that one for the developer menu).
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
     adaptiveIcon: {
       foregroundImage: './packages/velto-shared/src/assets/logo_only.jpg',
       backgroundColor: '#FFFFFF',
     },
   },
-  web: { bundler: 'metro', output: 'single', name: APP_RECORD.displayName },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: APP_RECORD.displayName,
+    favicon: './packages/velto-shared/src/assets/logo_only.jpg',
+  },
   plugins: [
     ['./plugins/withMainComponentName', { name: APP_RECORD.name }],
     [
@@ -59,6 +66,12 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     'expo-font',
+    'expo-asset',
+    'expo-image',
+    'expo-status-bar',
+    // Applies `userInterfaceStyle` on Android: the app is drawn light only, so native dialogs
+    // and the window behind it stay light when the phone is in dark mode.
+    'expo-system-ui',
   ],
   extra: {
     API_URL: fromEnv('API_URL') || DEFAULT_SETTINGS.API_URL,

@@ -19,6 +19,15 @@ test.describe('demo backend', () => {
     expect(failed).toEqual([]);
   });
 
+  test('serves the app icon as the page icon, not the page itself', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+    const icon = await request.get('/favicon.ico');
+    expect(icon.status()).toBe(200);
+    // An ICO file starts with a reserved zero word and the type word 1.
+    expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  });
+
   test('starts every test from the generated data', async ({ request }) => {
     const headers = await apiSignIn(request, 'manager');
     const search = `/api/visits?criteria=${FIXTURES.montes.plate}&date=${new Date().toISOString()}&status=`;

@@ -14,6 +14,7 @@ interface Step {
 
 const checks: Step[][] = [
   [{ name: 'typecheck', command: 'npm run -s typecheck' }],
+  [{ name: 'android config', command: 'npm run -s check:android' }],
   [{ name: 'lint', command: 'npm run -s lint' }],
   // Half the cores: the build lane's two exports and browsers run at the same time.
   [{ name: 'unit', command: 'npm run -s test:unit -- --maxWorkers=50%' }],

@@ -27,6 +27,14 @@ function toFlag(value: unknown): boolean {
   return value === true || value === 'true';
 }
 
+/** A number as the backend wrote it: a numeric text kept ("16.00"), a number written out. */
+function asReceived(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return text !== '' && Number.isFinite(Number(text)) ? text : undefined;
+}
+
 export function toCoupon(raw: unknown): Coupon {
   const c = asRecord(raw);
   const user = c.user;
@@ -38,9 +46,9 @@ export function toCoupon(raw: unknown): Coupon {
     startDate: toText(c.startDate) ?? '',
     endDate: toText(c.endDate) ?? '',
     originalQuantity: toAmount(c.originalQuantity),
-    quantity: toAmount(c.quantity),
+    quantity: asReceived(c.quantity),
     originalValue: toAmount(c.originalValue),
-    value: toAmount(c.value),
+    value: asReceived(c.value),
     user:
       typeof user === 'object' && user !== null && !Array.isArray(user)
         ? { username: toText((user as Raw).username) }

@@ -1,7 +1,8 @@
 /**
  * Coupon, product and price-setting records as the coupon screens use them, after the
  * normalizers have tidied the backend's JSON: counts and amounts are numbers (absent or
- * unreadable → 0), nested records are absent or objects, texts are strings or absent.
+ * unreadable → 0), except what remains of a coupon, kept as received for showing; nested records
+ * are absent or objects, texts are strings or absent.
  */
 import type { Id } from '../visits';
 
@@ -19,12 +20,12 @@ export interface Coupon {
   endDate: string;
   /** How many were issued; 0 when the coupon has no quantity. */
   originalQuantity: number;
-  /** How many remain. */
-  quantity: number;
+  /** How many remain, as received ("3", "16.00"); absent when the answer holds no number. */
+  quantity?: string;
   /** The amount issued; 0 when the coupon has no amount. */
   originalValue: number;
-  /** The amount that remains. */
-  value: number;
+  /** The amount that remains, as received ("12.50"); absent when the answer holds no number. */
+  value?: string;
   /** The guest account it was issued to (`username` is its e-mail address). */
   user?: { username?: string };
   /** Names are localized-tag texts. */

@@ -274,6 +274,11 @@ export const en = {
   paymentMayHaveGone:
     'The payment may have gone through. Retry checks the visit before anything is charged again.',
   checkPayment: 'Check the payment',
+  // A list whose reload, refresh or further page failed: the rows shown stay, with this line.
+  listUpdateFailed: "Couldn't update the list.",
+  listMoreFailed: "Couldn't load more.",
+  // The calendar dialog, when its code could not be fetched.
+  calendarLoadFailed: "Couldn't load the calendar",
 } as const;
 
 type English = typeof en;

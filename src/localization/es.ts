@@ -273,4 +273,7 @@ export const es: SpanishCatalogue = {
   paymentMayHaveGone:
     'Puede que el pago se haya aplicado. Reintentar revisa la visita antes de volver a cobrar.',
   checkPayment: 'Comprobar el pago',
+  listUpdateFailed: 'No se pudo actualizar la lista.',
+  listMoreFailed: 'No se pudieron cargar más.',
+  calendarLoadFailed: 'No se pudo cargar el calendario',
 };

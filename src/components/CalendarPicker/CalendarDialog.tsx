@@ -16,7 +16,7 @@ export interface CalendarTexts {
   nextTitle?: string;
 }
 
-interface Props {
+export interface CalendarDialogProps {
   startDate: DayInput;
   endDate: DayInput;
   onDateSelected: (date: Date | null, kind: DateChangeKind) => void;
@@ -30,7 +30,7 @@ interface Props {
  * The full-screen calendar, built afresh at each opening: its selection starts from the range
  * passed in, each tap updates it and reaches the owner at once; closing confirms nothing.
  */
-export function CalendarDialog(props: Props) {
+export function CalendarDialog(props: CalendarDialogProps) {
   const { onDateSelected, applyButtonTitle, calendarProps, onClose, onApply } = props;
   // Stable values: the calendar compares its dates by reference.
   const [selection, setSelection] = useState(() => ({

@@ -1,19 +1,35 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import type { DateChangeKind } from 'react-native-calendar-picker';
 import { Palette, Text } from 'velto-shared';
 
 import { t } from '../../localization';
 import type { CalendarTexts } from './CalendarDialog';
+import { CalendarLoadFailure } from './CalendarLoadFailure';
+import { dialogCode } from './dialogCode';
 import { FieldIcon } from './fieldIcons';
 import { fieldText, type DayInput } from './rangeDates';
 
 export type { DateChangeKind } from 'react-native-calendar-picker';
 
-// The month grid and its list library load when the calendar first opens.
-const CalendarDialog = lazy(() =>
-  import('./CalendarDialog').then((module) => ({ default: module.CalendarDialog })),
-);
+/**
+ * Whether the calendar dialog's code is here, on its way, or failed to arrive. It is fetched
+ * when the dialog first opens; after a failure, at the next opening (or Retry).
+ */
+function useDialogCode() {
+  const [code, setCode] = useState<'ready' | 'loading' | 'failed'>(() =>
+    dialogCode.current ? 'ready' : 'loading',
+  );
+  const fetch = useCallback(() => {
+    if (dialogCode.current) return;
+    setCode('loading');
+    dialogCode.load().then(
+      () => setCode('ready'),
+      () => setCode('failed'),
+    );
+  }, []);
+  return { code, fetch };
+}
 
 export interface CalendarPickerProps {
   selectedStartDate?: DayInput;
@@ -48,6 +64,8 @@ export function CalendarPicker({
   onDatePickerClosed,
 }: CalendarPickerProps) {
   const [open, setOpen] = useState(false);
+  const dialog = useDialogCode();
+  const CalendarDialog = dialogCode.current;
   const { fontSize = 14, fontFamily, color = Palette.TEXT_COLOR, ...rowStyle } = style ?? {};
   const dayStyle = { fontSize, color, ...(fontFamily ? { fontFamily } : {}) };
   const start = fieldText(selectedStartDate);
@@ -64,7 +82,10 @@ export function CalendarPicker({
       )}
       <TouchableOpacity
         disabled={disabled}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          dialog.fetch();
+          setOpen(true);
+        }}
         accessibilityRole="button"
         accessibilityLabel={`${t('chooseDates')}: ${start} - ${end}`}
         accessibilityState={{ disabled }}
@@ -88,21 +109,21 @@ export function CalendarPicker({
           {end}
         </Text>
       </TouchableOpacity>
-      {open ? (
-        <Suspense fallback={null}>
-          <CalendarDialog
-            startDate={selectedStartDate}
-            endDate={selectedEndDate}
-            onDateSelected={(date, kind) => onDateSelected?.(date, kind)}
-            applyButtonTitle={applyButtonTitle}
-            calendarProps={calendarProps}
-            onClose={() => setOpen(false)}
-            onApply={() => {
-              onDatePickerClosed?.();
-              setOpen(false);
-            }}
-          />
-        </Suspense>
+      {open && CalendarDialog ? (
+        <CalendarDialog
+          startDate={selectedStartDate}
+          endDate={selectedEndDate}
+          onDateSelected={(date, kind) => onDateSelected?.(date, kind)}
+          applyButtonTitle={applyButtonTitle}
+          calendarProps={calendarProps}
+          onClose={() => setOpen(false)}
+          onApply={() => {
+            onDatePickerClosed?.();
+            setOpen(false);
+          }}
+        />
+      ) : open && dialog.code === 'failed' ? (
+        <CalendarLoadFailure onClose={() => setOpen(false)} onRetry={dialog.fetch} />
       ) : null}
     </View>
   );

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -30,8 +29,8 @@ export interface DashboardProps {
   rectangleItems?: readonly DashboardTile[];
   refreshing: boolean;
   onRefresh: () => void;
-  /** Names of the controls, for screen readers (and the web's refresh button). */
-  labels: { prev: string; next: string; refresh: string };
+  /** Names of the arrows, for screen readers. */
+  labels: { prev: string; next: string };
   /** Lines under the period label (when the figures were loaded, a failure and its Retry). */
   notice?: ReactNode;
   /** Drawn under the tiles. */
@@ -40,8 +39,8 @@ export interface DashboardProps {
 
 /**
  * The report view: a header with the logo (or title) and the period between two arrows, the
- * counts, and the figure tiles on a light grey band, in a scroll view with pull-to-refresh. The
- * web, where pulling does nothing, gets a refresh button in the header instead.
+ * counts, and the figure tiles on a light grey band, in a scroll view with pull-to-refresh (on
+ * the web, where pulling does nothing, the screen puts the shared refresh button in its header).
  */
 export function Dashboard(props: DashboardProps) {
   const { items, rectangleItems, labels } = props;
@@ -53,17 +52,6 @@ export function Dashboard(props: DashboardProps) {
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
       testID="dashboard"
     >
-      {Platform.OS === 'web' ? (
-        <View style={styles.webRefresh}>
-          <IconPress
-            name="refresh-cw"
-            size={20}
-            color={Palette.DASHBOARD_GRAY}
-            label={labels.refresh}
-            onPress={props.onRefresh}
-          />
-        </View>
-      ) : null}
       <View style={styles.header}>
         {props.logo ? (
           <View
@@ -158,7 +146,6 @@ const LOGO_SIZE = 70;
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Palette.WHITE },
   content: { paddingBottom: 24 },
-  webRefresh: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
   header: { alignItems: 'center', paddingTop: 12, paddingHorizontal: 12 },
   logoCircle: {
     width: LOGO_SIZE,

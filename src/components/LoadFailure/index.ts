@@ -1,1 +1,2 @@
+export { FailureLine, type FailureLineProps } from './FailureLine';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';

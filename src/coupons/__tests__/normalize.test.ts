@@ -1,7 +1,7 @@
 import { pageRows, toCoupon, toProduct } from '..';
 
 describe('coupon records', () => {
-  it('reads numeric text and fills what the backend leaves out', () => {
+  it('reads numeric text, keeps what remains as received and fills what is left out', () => {
     expect(
       toCoupon({ id: 7, coupon: 'SUMMER', quantity: '3', value: '12.50', originalValue: 25 }),
     ).toEqual({
@@ -12,14 +12,26 @@ describe('coupon records', () => {
       startDate: '',
       endDate: '',
       originalQuantity: 0,
-      quantity: 3,
+      quantity: '3',
       originalValue: 25,
-      value: 12.5,
+      value: '12.50',
       user: undefined,
       product: undefined,
       setting: undefined,
       paymentsMade: 0,
     });
+  });
+
+  it.each([
+    [16, '16'],
+    ['16.00', '16.00'],
+    [' 7 ', '7'],
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['lots', undefined],
+  ])('what remains, %p, is kept as %p', (quantity, kept) => {
+    expect(toCoupon({ quantity, value: quantity })).toMatchObject({ quantity: kept, value: kept });
   });
 
   it('keeps nested records only when they are objects', () => {

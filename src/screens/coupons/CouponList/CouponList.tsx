@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Palette, Searchbar } from 'velto-shared';
 
 import { merchantOf, type Coupon } from '../../../coupons';
-import { t, translateError } from '../../../localization';
+import { ListEmpty, ListNoticeBand, ListPlaceholder } from '../../../components/ListStatus';
+import { t } from '../../../localization';
 import type { SessionUser } from '../../../session';
 import { idText } from '../../../visits';
 import { CouponCard } from './CouponCard';
 import { CouponListHeader } from './CouponListHeader';
-import { ListMessage } from './ListMessage';
 import { useCouponList } from './useCouponList';
 import { useDeleteCoupon } from './useDeleteCoupon';
 import { useScrollRest } from './useScrollRest';
@@ -71,17 +71,13 @@ export function CouponList({ loading, user, navigation }: CouponListProps) {
     [onDelete],
   );
 
-  const { failure } = list;
-  const empty =
-    failure?.kind === 'list' ? (
-      <ListMessage text={translateError(failure.code)} onRetry={list.retry} testID="list-failed" />
-    ) : (
-      <ListMessage text={t('noCoupons')} testID="list-empty" />
-    );
-  const footer =
-    failure?.kind === 'more' ? (
-      <ListMessage text={translateError(failure.code)} onRetry={list.retry} testID="more-failed" />
-    ) : null;
+  const empty = (
+    <ListPlaceholder
+      state={list.state}
+      empty={<ListEmpty text={t('noCoupons')} />}
+      onRetry={list.retry}
+    />
+  );
 
   return (
     <View style={styles.screen}>
@@ -93,6 +89,7 @@ export function CouponList({ loading, user, navigation }: CouponListProps) {
         autoCapitalize="none"
         autoCorrect={false}
       />
+      <ListNoticeBand notice={list.notice} onRetry={list.retry} />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -105,7 +102,6 @@ export function CouponList({ loading, user, navigation }: CouponListProps) {
         refreshing={list.refreshing}
         onRefresh={list.onRefresh}
         ListEmptyComponent={empty}
-        ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
         testID="coupon-list"
       />

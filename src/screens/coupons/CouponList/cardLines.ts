@@ -28,9 +28,14 @@ function sameInstant(a: string, b: string): boolean {
   return Number.isFinite(left) && left === right;
 }
 
-/** "5", or "5 (3 Remaining)" when less than what was issued is left. */
-function withRemaining(original: number, left: number): string {
-  return left < original ? `${original} (${left} ${t('remaining')})` : String(original);
+/**
+ * "5", or "5 (3 Remaining)" when less than what was issued is left, the remainder written as
+ * received ("25 (16.00 Remaining)"); without a remainder, the issued figure alone.
+ */
+function withRemaining(original: number, left: string | undefined): string {
+  return left !== undefined && Number(left) < original
+    ? `${original} (${left} ${t('remaining')})`
+    : String(original);
 }
 
 function line(name: CardLine['name'], key: MessageKey, value: string, tone?: CardLine['tone']) {

@@ -1,20 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pageRows, toCoupon, type Coupon } from '../../../coupons';
-import { useLatestRequest, type BusySignal } from '../../../hooks/useLatestRequest';
+import {
+  useListRequests,
+  type ListLoad,
+  type ListNotice,
+  type ListState,
+} from '../../../hooks/useListRequests';
+import type { BusySignal } from '../../../hooks/useLatestRequest';
 import { CouponService } from '../../../services';
 import { sameId } from '../../../visits';
 
 /** Coupons per page; a page's offset is this times its number. */
 export const PAGE_SIZE = 10;
 
-/** Why the list shows no fresh rows: the first page (or a search) failed, or a further page. */
-export type ListFailure = { kind: 'list' | 'more'; code: string };
-
 export interface CouponListState {
-  coupons: Coupon[];
+  coupons: readonly Coupon[];
   criteria: string | undefined;
-  failure: ListFailure | null;
+  state: ListState;
+  notice: ListNotice | null;
   refreshing: boolean;
   /** The search bar's change report; no text at all (its clear control) drops the criteria. */
   onChangeSearch: (text?: string) => void;
@@ -22,7 +26,7 @@ export interface CouponListState {
   onEndReached: () => void;
   /** A scroll came to rest: one further page if the end was reached on the way or at rest. */
   onScrollRest: (atEnd?: boolean) => void;
-  /** Page 0 again, replacing the list (focus, pull-to-refresh, the web's refresh button). */
+  /** Page 0 again, replacing the list (focus, the web's refresh button). */
   reload: () => void;
   onRefresh: () => void;
   /** Asks again for what failed. */
@@ -31,73 +35,47 @@ export interface CouponListState {
   removeLocally: (id: Coupon['id']) => void;
 }
 
+// The overlay covers the first display only: searching, paging and focus go on under the rows.
+const OVERLAY: readonly ListLoad[] = ['first'];
+
 /**
  * The coupon list's data: pages of ten from the backend, searched by a free text with no delay,
- * a further page per fling that reaches the end. Requests may overlap; only the latest answer
- * is applied, so an older search's matches or an older page never land on a newer search.
+ * a further page per fling that reaches the end. Only the latest answer is applied, and a page is
+ * asked only for rows of the search now shown, so an older search's matches or pages never land
+ * on a newer search.
  */
 export function useCouponList(merchantId: number, busy: BusySignal): CouponListState {
-  const [coupons, setCoupons] = useState<Coupon[]>([]);
   const [criteria, setCriteria] = useState<string | undefined>('');
-  const [failure, setFailure] = useState<ListFailure | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  // Read by the fetch as they are when it starts, whatever render made the callback.
-  const query = useRef<{ criteria: string | undefined; page: number }>({ criteria: '', page: 0 });
+  // Read by the fetch as it is when the fetch starts, whatever render made the callback.
+  const query = useRef<string | undefined>('');
   const endReached = useRef(false);
-  const track = useLatestRequest(busy);
+  const list = useListRequests<Coupon>({ busy, overlay: OVERLAY });
+  const { load, update } = list;
 
   const fetchPage = useCallback(
-    async (replace: boolean) => {
-      if (merchantId === 0) return;
-      const { page, criteria: text } = query.current;
-      const outcome = await track(
-        CouponService.getCouponsPaginated(merchantId, PAGE_SIZE * page, text),
+    async (page: number) => {
+      // Without a merchant there is nothing to ask for.
+      if (merchantId === 0) return [];
+      const answer = await CouponService.getCouponsPaginated(
+        merchantId,
+        PAGE_SIZE * page,
+        query.current,
       );
-      if (outcome.stale) return;
-      const { result } = outcome;
-      const fresh = page === 0 || replace;
-      if (!result.ok) {
-        if (fresh) {
-          // Rows of an earlier search must not pass for this one's.
-          setCoupons([]);
-          setFailure({ kind: 'list', code: result.code });
-        } else {
-          // The same page is asked again by Retry or the next fling.
-          query.current.page = page - 1;
-          setFailure({ kind: 'more', code: result.code });
-        }
-        return;
-      }
-      const rows = pageRows(result.value, toCoupon);
-      setFailure(null);
-      setCoupons((shown) => (fresh ? rows : [...shown, ...rows]));
+      return pageRows(answer, toCoupon);
     },
-    [merchantId, track],
+    [merchantId],
   );
 
-  const reload = useCallback(() => {
-    query.current.page = 0;
-    void fetchPage(true);
-  }, [fetchPage]);
-
-  const onRefresh = useCallback(() => {
-    query.current.page = 0;
-    setRefreshing(true);
-    void fetchPage(true).finally(() => setRefreshing(false));
-  }, [fetchPage]);
-
-  const fetchNextPage = useCallback(() => {
-    query.current.page += 1;
-    void fetchPage(false);
-  }, [fetchPage]);
+  const reload = useCallback(() => void load('reload', fetchPage), [load, fetchPage]);
+  const onRefresh = useCallback(() => void load('refresh', fetchPage), [load, fetchPage]);
 
   const onChangeSearch = useCallback(
     (text?: string) => {
-      query.current = { criteria: text, page: 0 };
+      query.current = text;
       setCriteria(text);
-      void fetchPage(true);
+      void load('fresh', fetchPage);
     },
-    [fetchPage],
+    [load, fetchPage],
   );
 
   const onEndReached = useCallback(() => {
@@ -108,36 +86,33 @@ export function useCouponList(merchantId: number, busy: BusySignal): CouponListS
     (atEnd = false) => {
       const reached = endReached.current || atEnd;
       endReached.current = false;
-      if (reached) fetchNextPage();
+      if (reached) void load('more', fetchPage);
     },
-    [fetchNextPage],
+    [load, fetchPage],
   );
 
-  const retry = useCallback(() => {
-    if (failure?.kind === 'more') fetchNextPage();
-    else reload();
-  }, [failure, fetchNextPage, reload]);
-
-  const removeLocally = useCallback((id: Coupon['id']) => {
-    setCoupons((shown) => shown.filter((coupon) => !sameId(coupon.id, id)));
-  }, []);
+  const removeLocally = useCallback(
+    (id: Coupon['id']) => update((shown) => shown.filter((coupon) => !sameId(coupon.id, id))),
+    [update],
+  );
 
   // The first display loads page 0 once; focus events reload it from then on.
   useEffect(() => {
-    void fetchPage(true);
-  }, [fetchPage]);
+    void load('first', fetchPage);
+  }, [load, fetchPage]);
 
   return {
-    coupons,
+    coupons: list.rows,
     criteria,
-    failure,
-    refreshing,
+    state: list.state,
+    notice: list.notice,
+    refreshing: list.refreshing,
     onChangeSearch,
     onEndReached,
     onScrollRest,
     reload,
     onRefresh,
-    retry,
+    retry: list.retry,
     removeLocally,
   };
 }

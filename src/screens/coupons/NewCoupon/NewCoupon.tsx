@@ -4,11 +4,11 @@ import { Button, CrossKeyboardAvoidingView, Palette, Text, TextInput } from 'vel
 
 import { CalendarPicker } from '../../../components/CalendarPicker';
 import { CheckBox } from '../../../components/CheckBox';
+import { FailureLine } from '../../../components/LoadFailure';
 import { Picker, type PickerItem } from '../../../components/Picker';
 import { localName, merchantOf, type Id, type PriceSetting, type Product } from '../../../coupons';
-import { t, translateError } from '../../../localization';
+import { t } from '../../../localization';
 import type { SessionUser } from '../../../session';
-import { ListMessage } from '../CouponList/ListMessage';
 import { startAfterEnd } from './form';
 import { useKeyboardClearance } from './useKeyboardClearance';
 import { useNewCoupon } from './useNewCoupon';
@@ -103,8 +103,8 @@ export function NewCoupon({ loading, user, navigation }: NewCouponProps) {
         <View style={styles.block}>
           <Label>{t('product')}</Label>
           {coupon.productsFailure !== null ? (
-            <ListMessage
-              text={translateError(coupon.productsFailure)}
+            <FailureLine
+              code={coupon.productsFailure}
               onRetry={coupon.retryProducts}
               testID="products-failed"
             />

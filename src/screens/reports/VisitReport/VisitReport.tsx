@@ -4,6 +4,10 @@ import { Palette, Segmented } from 'velto-shared';
 
 import { Dashboard } from '../../../components/Dashboard';
 import { Loading } from '../../../components/Loading';
+import {
+  useWebRefreshButton,
+  type HeaderOptionsNavigation,
+} from '../../../components/RefreshButton';
 import { t } from '../../../localization';
 import type { SessionUser } from '../../../session';
 import { ReportChart } from './ReportChart';
@@ -13,20 +17,19 @@ import { useVisitReport } from './useVisitReport';
 
 export interface VisitReportProps {
   user: SessionUser;
+  navigation: HeaderOptionsNavigation;
 }
 
 /**
  * The Dashboard tab: the merchant's visits of a day, an ISO week or a month, counted and summed
  * on the phone, with the visits per day of a week or a month.
  */
-export function VisitReport({ user }: VisitReportProps) {
+export function VisitReport({ user, navigation }: VisitReportProps) {
   const report = useVisitReport(user);
+  useWebRefreshButton(navigation, report.refresh);
   // Texts taken from the catalogue once, when the screen is created.
   const segments = useMemo(() => [t('day'), t('week'), t('month')], []);
-  const labels = useMemo(
-    () => ({ prev: t('previousPeriod'), next: t('nextPeriod'), refresh: t('refresh') }),
-    [],
-  );
+  const labels = useMemo(() => ({ prev: t('previousPeriod'), next: t('nextPeriod') }), []);
   const items = useMemo(
     () => (report.counts ? countItems(report.counts) : undefined),
     [report.counts],

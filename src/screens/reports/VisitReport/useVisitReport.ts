@@ -60,14 +60,13 @@ function toSeller(raw: unknown): Seller {
 
 /** The merchant and, when it is one the backend knows, the visits of the period. */
 async function fetchReport(sellerId: Id, range: PeriodRange): Promise<Answer> {
-  // Both at once: the visits request does not depend on the merchant's answer.
-  const [raw, visits] = await Promise.all([
-    SellerService.getById(sellerId),
-    VisitService.getAllByDateRange(range.from, range.to, REPORT_STATUSES),
-  ]);
-  const seller = toSeller(raw);
-  // A merchant without id is no merchant: its visits are not shown.
-  return seller.id === undefined ? { seller } : { seller, range, visits };
+  // Both asked at once (the visits request does not depend on the merchant's answer), but the
+  // visits count only for a merchant with an id: for any other, their answer is dropped
+  // unread, a failure included.
+  const visits = VisitService.getAllByDateRange(range.from, range.to, REPORT_STATUSES);
+  visits.catch(() => undefined);
+  const seller = toSeller(await SellerService.getById(sellerId));
+  return seller.id === undefined ? { seller } : { seller, range, visits: await visits };
 }
 
 /**

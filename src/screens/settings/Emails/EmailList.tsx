@@ -4,6 +4,8 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
+import { ListEmpty, ListPlaceholder } from '../../../components/ListStatus';
+import type { ListState } from '../../../hooks/useListRequests';
 import { t } from '../../../localization';
 import type { AuthorizedEmail } from '../records';
 
@@ -11,8 +13,10 @@ const ROW_HEIGHT = 60;
 
 export interface EmailListProps {
   emails: readonly AuthorizedEmail[];
-  /** False until the first answer: no empty state is claimed before the backend has spoken. */
-  loaded: boolean;
+  /** What the list shows without rows: nothing claimed before the backend has spoken. */
+  state: ListState;
+  /** Loads again after a failure. */
+  onRetry: () => void;
   onPressItem: (email: AuthorizedEmail) => void;
   refreshing: boolean;
   onRefresh: () => void;
@@ -48,12 +52,10 @@ const EmailRow = memo(function EmailRow({
 
 function NoEmails() {
   return (
-    <View style={styles.empty}>
-      <AntDesign name="mail" size={150} color={Palette.STONE_SHADOW} />
-      <Text size={25} color={Palette.STONE_SHADOW} align="center">
-        {` ${t('noEmailFound')} `}
-      </Text>
-    </View>
+    <ListEmpty
+      icon={<AntDesign name="mail" size={150} color={Palette.STONE_SHADOW} />}
+      text={` ${t('noEmailFound')} `}
+    />
   );
 }
 
@@ -63,8 +65,15 @@ function getItemLayout(_data: ArrayLike<AuthorizedEmail> | null | undefined, ind
   return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
 }
 
-/** The report addresses with their state, pull-to-refresh and the empty state. */
-export function EmailList({ emails, loaded, onPressItem, refreshing, onRefresh }: EmailListProps) {
+/** The report addresses with their state, pull-to-refresh, the empty state and a failure. */
+export function EmailList({
+  emails,
+  state,
+  onRetry,
+  onPressItem,
+  refreshing,
+  onRefresh,
+}: EmailListProps) {
   const renderItem = useCallback<ListRenderItem<AuthorizedEmail>>(
     ({ item }) => <EmailRow record={item} onPress={onPressItem} />,
     [onPressItem],
@@ -77,7 +86,7 @@ export function EmailList({ emails, loaded, onPressItem, refreshing, onRefresh }
       getItemLayout={getItemLayout}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListEmptyComponent={loaded ? NoEmails : null}
+      ListEmptyComponent={<ListPlaceholder state={state} empty={<NoEmails />} onRetry={onRetry} />}
       testID="email-list"
     />
   );
@@ -94,5 +103,4 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.BORDER_GRAY,
   },
   texts: { flex: 1, marginRight: 10 },
-  empty: { alignItems: 'center', marginTop: 30, paddingHorizontal: 20 },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { LoadFailure } from '../../../components/LoadFailure';
+import { ListNoticeBand } from '../../../components/ListStatus';
 import { t } from '../../../localization';
 import {
   navigateTo,
@@ -35,7 +35,7 @@ export function Emails({ loading, user, navigation }: EmailsProps) {
     [navigation],
   );
   const list = useAuthorizedEmails(user.sellers[0], loading, onFocus);
-  const { onRefresh, load } = list;
+  const { onRefresh } = list;
 
   useEffect(() => {
     navigation.setParams({ onAdd: () => navigateTo(navigation, 'NewEmail'), onRefresh });
@@ -52,17 +52,15 @@ export function Emails({ loading, user, navigation }: EmailsProps) {
       placeholder={t('email')}
       onChangeText={list.onChangeSearch}
     >
-      {list.failure !== null ? (
-        <LoadFailure code={list.failure} onRetry={() => void load()} />
-      ) : (
-        <EmailList
-          emails={list.emails}
-          loaded={list.loaded}
-          onPressItem={onPressItem}
-          refreshing={list.refreshing}
-          onRefresh={onRefresh}
-        />
-      )}
+      <ListNoticeBand notice={list.notice} onRetry={list.retry} />
+      <EmailList
+        emails={list.emails}
+        state={list.state}
+        onRetry={list.retry}
+        onPressItem={onPressItem}
+        refreshing={list.refreshing}
+        onRefresh={onRefresh}
+      />
     </ListLayout>
   );
 }

@@ -1,24 +1,31 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useLatestRequest, type BusySignal } from '../../../hooks/useLatestRequest';
+import {
+  useListRequests,
+  type ListLoad,
+  type ListNotice,
+  type ListState,
+} from '../../../hooks/useListRequests';
+import type { BusySignal } from '../../../hooks/useLatestRequest';
 import { SellerService } from '../../../services';
 import { toAuthorizedEmails, type AuthorizedEmail } from '../records';
 import { filterEmails } from './filterEmails';
 
 export interface AuthorizedEmailsState {
   /** The addresses shown. */
-  emails: AuthorizedEmail[];
-  /** Whether an answer has arrived: until then the list shows no empty state. */
-  loaded: boolean;
-  /** The code of a failed load shown in place of the list, or null. */
-  failure: string | null;
+  emails: readonly AuthorizedEmail[];
+  state: ListState;
+  notice: ListNotice | null;
   searchText: string;
   refreshing: boolean;
   onChangeSearch: (text?: string) => void;
   onRefresh: () => void;
-  /** Loads again (on focus, and the Retry of a failure). */
-  load: () => Promise<void>;
+  /** Runs the failed load again. */
+  retry: () => void;
 }
+
+// The first load and each return raise the overlay; a pull only marks itself as running.
+const OVERLAY: readonly ListLoad[] = ['first', 'reload'];
 
 /**
  * The merchant's report addresses, loaded whenever the screen comes into focus (so returning
@@ -31,51 +38,47 @@ export function useAuthorizedEmails(
   /** Subscribes to the screen's later focus events; returns the unsubscribe. */
   onFocus: (listener: () => void) => () => void,
 ): AuthorizedEmailsState {
-  const [all, setAll] = useState<AuthorizedEmail[]>([]);
-  const [emails, setEmails] = useState<AuthorizedEmail[]>([]);
-  const [failure, setFailure] = useState<string | null>(null);
   const [searchText, setSearchText] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  // Whether a list has been shown: a later failed load keeps it rather than replacing it.
-  const shown = useRef(false);
-  const track = useLatestRequest(loading);
+  const list = useListRequests<AuthorizedEmail>({ busy: loading, overlay: OVERLAY });
+  const { load, rows } = list;
+  // The text a search applied, and to which answer: a newer answer is shown whole.
+  const [search, setSearch] = useState<{ text?: string; rows: readonly AuthorizedEmail[] }>();
 
-  const load = useCallback(async () => {
-    const outcome = await track(SellerService.getAuthorizedEmails(sellerId ?? ''));
-    if (outcome.stale) return;
-    if (outcome.result.ok) {
-      const list = toAuthorizedEmails(outcome.result.value);
-      setAll(list);
-      setEmails(list);
-      setFailure(null);
-      setLoaded(true);
-      shown.current = true;
-    } else if (!shown.current) {
-      setFailure(outcome.result.code);
-    }
-  }, [track, sellerId]);
+  const fetchAll = useCallback(
+    async () => toAuthorizedEmails(await SellerService.getAuthorizedEmails(sellerId ?? '')),
+    [sellerId],
+  );
 
   // The first load runs at mount: the screen is drawn only once the stored user is read, which
   // may be after its first focus event has gone by.
   useEffect(() => {
-    const reload = () => void load();
-    reload();
-    return onFocus(reload);
-  }, [onFocus, load]);
+    void load('first', fetchAll);
+    return onFocus(() => void load('reload', fetchAll));
+  }, [onFocus, load, fetchAll]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void load().finally(() => setRefreshing(false));
-  }, [load]);
+  const onRefresh = useCallback(() => void load('refresh', fetchAll), [load, fetchAll]);
 
   const onChangeSearch = useCallback(
     (text?: string) => {
       setSearchText(text ?? '');
-      setEmails(filterEmails(all, text));
+      setSearch({ text, rows });
     },
-    [all],
+    [rows],
   );
 
-  return { emails, loaded, failure, searchText, refreshing, onChangeSearch, onRefresh, load };
+  const emails = useMemo(
+    () => (search && search.rows === rows ? filterEmails(rows, search.text) : rows),
+    [search, rows],
+  );
+
+  return {
+    emails,
+    state: list.state,
+    notice: list.notice,
+    searchText,
+    refreshing: list.refreshing,
+    onChangeSearch,
+    onRefresh,
+    retry: list.retry,
+  };
 }

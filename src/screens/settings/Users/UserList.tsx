@@ -1,16 +1,20 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Palette, Text } from 'velto-shared';
+import { FlatList, type ListRenderItem } from 'react-native';
+import { Palette } from 'velto-shared';
 
+import { ListEmpty, ListPlaceholder } from '../../../components/ListStatus';
+import type { ListState } from '../../../hooks/useListRequests';
 import { t } from '../../../localization';
 import type { Employee } from '../records';
 import { USER_ROW_HEIGHT, UserRow } from './UserRow';
 
 export interface UserListProps {
   employees: readonly Employee[];
-  /** False until the first answer: no empty state is claimed before the backend has spoken. */
-  loaded: boolean;
+  /** What the list shows without rows: nothing claimed before the backend has spoken. */
+  state: ListState;
+  /** Fetches again after a failure. */
+  onRetry: () => void;
   onPressItem: (employee: Employee) => void;
   refreshing: boolean;
   onRefresh: () => void;
@@ -25,17 +29,22 @@ function getItemLayout(_data: ArrayLike<Employee> | null | undefined, index: num
 
 function NoUsers() {
   return (
-    <View style={styles.empty}>
-      <AntDesign name="user-delete" size={150} color={Palette.STONE_SHADOW} />
-      <Text size={25} color={Palette.STONE_SHADOW} align="center">
-        {` ${t('noUsersFound')} `}
-      </Text>
-    </View>
+    <ListEmpty
+      icon={<AntDesign name="user-delete" size={150} color={Palette.STONE_SHADOW} />}
+      text={` ${t('noUsersFound')} `}
+    />
   );
 }
 
-/** The employees in the order received, with pull-to-refresh and the empty state. */
-export function UserList({ employees, loaded, onPressItem, refreshing, onRefresh }: UserListProps) {
+/** The employees in the order received, with pull-to-refresh, the empty state and a failure. */
+export function UserList({
+  employees,
+  state,
+  onRetry,
+  onPressItem,
+  refreshing,
+  onRefresh,
+}: UserListProps) {
   const renderItem = useCallback<ListRenderItem<Employee>>(
     ({ item }) => <UserRow employee={item} onPress={onPressItem} />,
     [onPressItem],
@@ -48,12 +57,8 @@ export function UserList({ employees, loaded, onPressItem, refreshing, onRefresh
       getItemLayout={getItemLayout}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListEmptyComponent={loaded ? NoUsers : null}
+      ListEmptyComponent={<ListPlaceholder state={state} empty={<NoUsers />} onRetry={onRetry} />}
       testID="user-list"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { alignItems: 'center', marginTop: 30, paddingHorizontal: 20 },
-});

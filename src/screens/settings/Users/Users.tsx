@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { LoadFailure } from '../../../components/LoadFailure';
+import { ListNoticeBand } from '../../../components/ListStatus';
 import { t } from '../../../localization';
 import {
   navigateTo,
@@ -54,17 +54,15 @@ export function Users({ loading, user, navigation }: UsersProps) {
       placeholder={t('userPlaceHolder')}
       onChangeText={list.onChangeSearch}
     >
-      {list.failure !== null ? (
-        <LoadFailure code={list.failure} onRetry={list.retry} />
-      ) : (
-        <UserList
-          employees={list.employees}
-          loaded={list.loaded}
-          onPressItem={onPressItem}
-          refreshing={list.refreshing}
-          onRefresh={onRefresh}
-        />
-      )}
+      <ListNoticeBand notice={list.notice} onRetry={list.retry} />
+      <UserList
+        employees={list.employees}
+        state={list.state}
+        onRetry={list.retry}
+        onPressItem={onPressItem}
+        refreshing={list.refreshing}
+        onRefresh={onRefresh}
+      />
     </ListLayout>
   );
 }

@@ -1,16 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatestRequest, type BusySignal } from '../../../hooks/useLatestRequest';
+import {
+  useListRequests,
+  type ListLoad,
+  type ListNotice,
+  type ListState,
+} from '../../../hooks/useListRequests';
+import type { BusySignal } from '../../../hooks/useLatestRequest';
 import { SellerService } from '../../../services';
 import { toEmployees, type Employee } from '../records';
 import { SEARCH_DELAY_MS, searchEmployees } from './searchEmployees';
 
 export interface EmployeesState {
-  employees: Employee[];
-  /** False until an answer has arrived: no empty state is claimed before the backend has spoken. */
-  loaded: boolean;
-  /** The code of the failed load or search now shown in place of the list; null when none. */
-  failure: string | null;
+  employees: readonly Employee[];
+  state: ListState;
+  notice: ListNotice | null;
   searchText: string;
   refreshing: boolean;
   onChangeSearch: (text?: string) => void;
@@ -19,65 +23,36 @@ export interface EmployeesState {
    * and shown, whatever the search text. Resolves once the new list is on the screen.
    */
   refreshList: () => Promise<void>;
-  /** Fetches again with the search text as it stands (the Retry of a failure). */
+  /** Runs the failed fetch again. */
   retry: () => void;
 }
 
+// The first display and each search raise the overlay; a refresh only marks itself as running.
+const OVERLAY: readonly ListLoad[] = ['first', 'fresh'];
+
 /**
  * The merchant's employees. Every fetch brings the whole list; searching filters it here. When
- * fetches overlap only the latest answer is applied, and a failed first load or search shows the
- * failure rather than an empty list; a failed refresh keeps what is shown.
+ * fetches overlap only the latest answer is applied; a failed first load or search shows the
+ * failure rather than an empty list, a failed refresh keeps what is shown and says so.
  */
 export function useEmployees(sellerId: number | undefined, loading: BusySignal): EmployeesState {
-  const [employees, setEmployees] = useState<Employee[]>([]);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const searchRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const track = useLatestRequest(loading);
-  // Callers of `refreshList` waiting for the replaced list to be drawn.
-  const [drawn, setDrawn] = useState(0);
-  const waiting = useRef<(() => void)[]>([]);
-
-  useEffect(() => {
-    const waiters = waiting.current.splice(0);
-    waiters.forEach((resolve) => resolve());
-  }, [drawn]);
+  const list = useListRequests<Employee>({ busy: loading, overlay: OVERLAY });
+  const { load } = list;
 
   const fetchAll = useCallback(
-    () => track(SellerService.getAllEmployees(sellerId ?? '')),
-    [track, sellerId],
+    async () => toEmployees(await SellerService.getAllEmployees(sellerId ?? '')),
+    [sellerId],
+  );
+  /** The employees matching the search text as it is when the answer comes. */
+  const fetchMatching = useCallback(
+    async () => searchEmployees(await fetchAll(), searchRef.current),
+    [fetchAll],
   );
 
-  /** Fetches and shows the employees matching the current search text. */
-  const search = useCallback(async () => {
-    const outcome = await fetchAll();
-    if (outcome.stale) return;
-    if (outcome.result.ok) {
-      setEmployees(searchEmployees(toEmployees(outcome.result.value), searchRef.current));
-      setFailure(null);
-      setLoaded(true);
-    } else {
-      setFailure(outcome.result.code);
-    }
-  }, [fetchAll]);
-
-  const refreshList = useCallback(async () => {
-    setRefreshing(true);
-    const outcome = await fetchAll();
-    setRefreshing(false);
-    if (outcome.stale || !outcome.result.ok) return;
-    const list = toEmployees(outcome.result.value);
-    await new Promise<void>((resolve) => {
-      waiting.current.push(resolve);
-      setEmployees(list);
-      setFailure(null);
-      setLoaded(true);
-      setDrawn((count) => count + 1);
-    });
-  }, [fetchAll]);
+  const refreshList = useCallback(() => load('refresh', fetchAll), [load, fetchAll]);
 
   const onChangeSearch = useCallback(
     (text?: string) => {
@@ -85,23 +60,25 @@ export function useEmployees(sellerId: number | undefined, loading: BusySignal):
       searchRef.current = next;
       setSearchText(next);
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => void search(), SEARCH_DELAY_MS);
+      timer.current = setTimeout(() => void load('fresh', fetchMatching), SEARCH_DELAY_MS);
     },
-    [search],
+    [load, fetchMatching],
   );
 
-  const retry = useCallback(() => void search(), [search]);
-
   useEffect(() => {
-    const waiters = waiting.current;
-    void search();
-    return () => {
-      clearTimeout(timer.current);
-      // Nobody will draw the list any more: let waiting callers go on.
-      waiters.splice(0).forEach((resolve) => resolve());
-    };
+    void load('first', fetchMatching);
+    return () => clearTimeout(timer.current);
     // Loaded once when first shown; later fetches come from searching and refreshing.
-  }, [search]);
+  }, [load, fetchMatching]);
 
-  return { employees, loaded, failure, searchText, refreshing, onChangeSearch, refreshList, retry };
+  return {
+    employees: list.rows,
+    state: list.state,
+    notice: list.notice,
+    searchText,
+    refreshing: list.refreshing,
+    onChangeSearch,
+    refreshList,
+    retry: list.retry,
+  };
 }

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { FlatList, Platform, type ListRenderItem } from 'react-native';
 
-import { LoadFailure } from '../../../components/LoadFailure';
+import { ListPlaceholder } from '../../../components/ListStatus';
+import type { ListState } from '../../../hooks/useListRequests';
 import { idText, type Visit } from '../../../visits';
 import { EmptyList } from './EmptyList';
-import type { ListState } from './useVisitsList';
 import { ROW_HEIGHT, VisitRow } from './VisitRow';
 
 export interface VisitListProps {
@@ -30,8 +30,8 @@ function getItemLayout(_data: ArrayLike<Visit> | null | undefined, index: number
 
 /**
  * The visits in the order received, with pull-to-refresh. Without rows it shows what the latest
- * load said: nothing while the first load runs (the overlay covers it), the empty state for an
- * empty answer, the failure and Retry for a load that failed.
+ * load said (`ListPlaceholder`): the empty state for an empty answer, the failure and Retry for a
+ * load that failed.
  */
 export function VisitList({
   items,
@@ -41,12 +41,14 @@ export function VisitList({
   refreshing,
   onRefresh,
 }: VisitListProps) {
-  const empty =
-    state.kind === 'failed' ? (
-      <LoadFailure titleKey="visitsLoadFailed" code={state.code} onRetry={onRetry} />
-    ) : state.kind === 'ready' ? (
-      <EmptyList />
-    ) : null;
+  const empty = (
+    <ListPlaceholder
+      state={state}
+      empty={<EmptyList />}
+      onRetry={onRetry}
+      failureTitleKey="visitsLoadFailed"
+    />
+  );
   const renderItem = useCallback<ListRenderItem<Visit>>(
     ({ item }) => <VisitRow visit={item} onPress={onPressItem} />,
     [onPressItem],

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Palette, Searchbar, Segmented } from 'velto-shared';
 
 import { QRScanButton } from '../../../components/camera';
+import { ListNoticeBand } from '../../../components/ListStatus';
 import {
   useWebRefreshButton,
   type HeaderOptionsNavigation,
@@ -65,10 +66,11 @@ export function VisitsList({ loading, navigation }: VisitsListProps) {
         />
       </View>
       <View style={styles.listArea}>
+        <ListNoticeBand notice={list.notice} onRetry={list.retry} />
         <VisitList
           items={list.items}
           state={list.state}
-          onRetry={reload}
+          onRetry={list.retry}
           onPressItem={onPressItem}
           refreshing={list.refreshing}
           onRefresh={list.onRefresh}

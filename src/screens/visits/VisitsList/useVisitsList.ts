@@ -1,18 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatestRequest } from '../../../hooks/useLatestRequest';
+import {
+  useListRequests,
+  type ListLoad,
+  type ListNotice,
+  type ListState,
+} from '../../../hooks/useListRequests';
 import { VisitService } from '../../../services';
 import { toListedVisits, type Visit } from '../../../visits';
 import { filterOfTab, SEARCH_DELAY_MS, STATUSES_BY_FILTER, type ListFilter } from './filters';
 
 export type Loading = (visible: boolean, message?: string) => void;
 
-/** Where the list stands: no answer yet, the backend's answer, or the latest load's failure. */
-export type ListState = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; code: string };
-
 export interface VisitsListState {
-  items: Visit[];
+  items: readonly Visit[];
   state: ListState;
+  notice: ListNotice | null;
   searchText: string;
   refreshing: boolean;
   /** Reloads with the current filter and search text (given to the detail as its change report). */
@@ -21,47 +24,44 @@ export interface VisitsListState {
   onChangeSearch: (text?: string) => void;
   onSelectTab: (index: number) => void;
   onRefresh: () => void;
+  /** Runs the failed load again. */
+  retry: () => void;
 }
+
+// Every load of the access list raises the overlay, a pull as well (with its own indicator).
+const OVERLAY: readonly ListLoad[] = ['first', 'fresh', 'reload', 'refresh'];
 
 /**
  * The access list's data: the day's visits for a status filter and a search text, as the backend
  * filters and orders them. Loads once when first shown, then on each trigger; typing waits for a
- * 500 ms pause, an emptied search reloads at once. A failed load empties the list and says so
- * (with its code), so rows of another filter never stand as if they matched, and a failure never
- * reads as an empty day.
+ * 500 ms pause, an emptied search reloads at once. A failed load of another tab or search text
+ * shows the failure in place of the rows, so rows of another filter never stand as if they
+ * matched; a failed pull or reload keeps the rows and says so.
  */
 export function useVisitsList(loading: Loading): VisitsListState {
-  const [items, setItems] = useState<Visit[]>([]);
-  const [state, setState] = useState<ListState>({ kind: 'loading' });
   const [searchText, setSearchText] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-  // Handlers read these rather than state, so a timer or the detail's callback always loads with
+  // Read by the fetch rather than state, so a timer or the detail's callback always loads with
   // the filter as it is when it runs, not as it was when the callback was made.
   const filter = useRef<{ status: ListFilter; searchText: string }>({
     status: 'all',
     searchText: '',
   });
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The overlay stays up until the latest load has answered.
-  const track = useLatestRequest(loading);
+  const list = useListRequests<Visit>({ busy: loading, overlay: OVERLAY });
+  const { load } = list;
 
-  const filterItems = useCallback(async () => {
+  const fetchDay = useCallback(async () => {
     const { status, searchText: text } = filter.current;
-    const outcome = await track(
-      VisitService.getAll(text.trim(), new Date().toISOString(), STATUSES_BY_FILTER[status]),
+    const answer = await VisitService.getAll(
+      text.trim(),
+      new Date().toISOString(),
+      STATUSES_BY_FILTER[status],
     );
-    if (outcome.stale) return;
-    const { result } = outcome;
-    if (result.ok) {
-      setItems(toListedVisits(result.value));
-      setState({ kind: 'ready' });
-    } else {
-      setItems([]);
-      setState({ kind: 'failed', code: result.code });
-    }
-  }, [track]);
+    return toListedVisits(answer);
+  }, []);
 
-  const reload = useCallback(() => void filterItems(), [filterItems]);
+  const reload = useCallback(() => void load('reload', fetchDay), [load, fetchDay]);
+  const loadFresh = useCallback(() => void load('fresh', fetchDay), [load, fetchDay]);
 
   const cancelSearchTimer = () => {
     clearTimeout(searchTimer.current);
@@ -75,35 +75,43 @@ export function useVisitsList(loading: Loading): VisitsListState {
       setSearchText(next);
       cancelSearchTimer();
       if (next === '') {
-        void filterItems();
+        loadFresh();
         return;
       }
       searchTimer.current = setTimeout(() => {
         searchTimer.current = undefined;
-        void filterItems();
+        loadFresh();
       }, SEARCH_DELAY_MS);
     },
-    [filterItems],
+    [loadFresh],
   );
 
   const onSelectTab = useCallback(
     (index: number) => {
       filter.current.status = filterOfTab(index);
-      void filterItems();
+      loadFresh();
     },
-    [filterItems],
+    [loadFresh],
   );
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void filterItems().finally(() => setRefreshing(false));
-  }, [filterItems]);
+  const onRefresh = useCallback(() => void load('refresh', fetchDay), [load, fetchDay]);
 
   useEffect(() => {
-    void filterItems();
+    void load('first', fetchDay);
     return cancelSearchTimer;
     // The first showing loads once; later loads come only from the triggers above.
-  }, [filterItems]);
+  }, [load, fetchDay]);
 
-  return { items, state, searchText, refreshing, reload, onChangeSearch, onSelectTab, onRefresh };
+  return {
+    items: list.rows,
+    state: list.state,
+    notice: list.notice,
+    searchText,
+    refreshing: list.refreshing,
+    reload,
+    onChangeSearch,
+    onSelectTab,
+    onRefresh,
+    retry: list.retry,
+  };
 }

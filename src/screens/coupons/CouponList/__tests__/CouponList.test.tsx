@@ -218,6 +218,39 @@ describe('CouponList search', () => {
     expect(codes()).toEqual(page(bodies[2]!).rows.map((row) => row.coupon));
     await animationsDone();
   });
+
+  // Before, the fling's page made the search's own first page stale: C1…C10, then x11…x20.
+  it('a fling while a search is out asks no page of rows that are not shown yet', async () => {
+    await renderLoaded();
+    holding = true;
+    fireEvent.changeText(searchField(), 'x');
+    await waitFor(() => expect(held).toHaveLength(1));
+    await fling();
+    await act(async () => undefined);
+    expect(bodies).toHaveLength(2);
+
+    await act(async () => held[0]!.resolve(HttpResponse.json(page(bodies[1]!))));
+    await waitFor(() => expect(codes()[0]).toBe('x1'));
+    expect(codes()).toHaveLength(10);
+    // Once the search's rows are in, the next fling pages them.
+    holding = false;
+    await fling();
+    await waitFor(() => expect(codes()).toHaveLength(20));
+    expect(bodies[2]).toEqual({ sellerId: 1, offset: 10, criteria: 'x' });
+    expect(codes()[10]).toBe('x11');
+    await animationsDone();
+  });
+
+  it('raises the overlay for the first display only, not for a keystroke', async () => {
+    await renderLoaded();
+    holding = true;
+    fireEvent.changeText(searchField(), 'x');
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+    await act(async () => held[0]!.resolve(HttpResponse.json(page(bodies[1]!))));
+    await waitFor(() => expect(codes()[0]).toBe('x1'));
+    await animationsDone();
+  });
 });
 
 describe('CouponList failures', () => {
@@ -241,13 +274,39 @@ describe('CouponList failures', () => {
     expect(screen.queryByText('Unexpected Error')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['a return to the screen', 'focus'],
+    ['a pull', 'pull'],
+  ] as const)('a failed reload on %s keeps the list and says so', async (_, how) => {
+    const { emit } = await renderLoaded();
+    server.use(
+      mock.post(`${HOST}/coupons/search`, () => HttpResponse.json({}, { status: 503 }), {
+        once: true,
+      }),
+    );
+    if (how === 'focus') {
+      emit('blur');
+      emit('focus');
+    } else {
+      await act(async () => list().props.onRefresh());
+    }
+    expect(await screen.findByTestId('list-notice')).toHaveTextContent(
+      /Couldn't update the list\. Unexpected Error/,
+    );
+    expect(codes()).toHaveLength(10);
+    expect(list().props.refreshing).toBe(false);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByTestId('list-notice')).not.toBeOnTheScreen());
+    expect(codes()).toHaveLength(10);
+  });
+
   it('an empty answer says there are no coupons', async () => {
     server.use(mock.post(`${HOST}/coupons/search`, () => HttpResponse.json({ rows: [] })));
     renderCouponList();
     expect(await screen.findByText('No coupons')).toBeOnTheScreen();
   });
 
-  it('a failed further page keeps the list, says so at its end, and Retry asks the same page', async () => {
+  it('a failed further page keeps the list, says so, and Retry asks the same page', async () => {
     await renderLoaded();
     server.use(
       mock.post(
@@ -260,7 +319,9 @@ describe('CouponList failures', () => {
       ),
     );
     await fling();
-    expect(await screen.findByTestId('more-failed')).toBeOnTheScreen();
+    expect(await screen.findByTestId('list-notice')).toHaveTextContent(
+      /Couldn't load more\. Could not reach the server/,
+    );
     expect(codes()).toHaveLength(10);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(codes()).toHaveLength(20));

@@ -36,10 +36,22 @@ describe('coupon card lines', () => {
     ],
     ['5 issued, 5 left', { originalQuantity: 5, quantity: 5 }, { quantity: 'Quantity: 5' }],
     ['no quantity issued', { originalQuantity: 0, quantity: 0 }, { quantity: undefined }],
+    // Without a remaining count, none is made up.
+    ['5 issued, none said left', { originalQuantity: 5 }, { quantity: 'Quantity: 5' }],
     [
-      '25 issued, 12.5 left',
+      '25 issued, 12.50 left, shown as received',
       { originalValue: 25, value: '12.50' },
-      { amount: 'Amount: 25 (12.5 Remaining)' },
+      { amount: 'Amount: 25 (12.50 Remaining)' },
+    ],
+    [
+      '20 issued, 16.00 left',
+      { originalValue: 20, value: '16.00' },
+      { amount: 'Amount: 20 (16.00 Remaining)' },
+    ],
+    [
+      '0 left as a number',
+      { originalQuantity: 2, quantity: 0 },
+      { quantity: 'Quantity: 2 (0 Remaining)' },
     ],
     ['25 issued, 25 left', { originalValue: 25, value: '25.00' }, { amount: 'Amount: 25' }],
     ['no amount issued', { originalValue: 0 }, { amount: undefined }],

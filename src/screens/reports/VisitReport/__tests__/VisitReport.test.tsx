@@ -88,7 +88,7 @@ const period = () => screen.getByTestId('report-period');
 const tile = (key: string) => within(screen.getByTestId(`tile-${key}`));
 
 async function renderReport(who: SessionUser = user) {
-  const view = render(<VisitReport user={who} />);
+  const view = render(<VisitReport user={who} navigation={{ setOptions: jest.fn() }} />);
   await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
   return view;
 }
@@ -246,7 +246,7 @@ describe('VisitReport', () => {
     answers.push(() => HttpResponse.json({ message: 'INTERNAL_SERVER_ERROR' }, { status: 500 }));
     await renderReport();
 
-    expect(await screen.findByTestId('report-failure')).toHaveTextContent(/^Unexpected Error/);
+    expect(await screen.findByTestId('report-failure')).toHaveTextContent(/Unexpected Error/);
     expect(screen.queryByText('Total')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('tile-people')).not.toBeOnTheScreen();
     expect(screen.queryByText(/Updated/)).not.toBeOnTheScreen();
@@ -268,6 +268,32 @@ describe('VisitReport', () => {
     expect(screen.getByText('Dashboard')).toBeOnTheScreen();
     expect(screen.queryByText('Total')).not.toBeOnTheScreen();
     expect(period()).toHaveTextContent('');
+  });
+
+  // Both are asked at once; the visits answer of a merchant without id is never read (a list
+  // answered is the case above).
+  it.each([
+    ['a failure', () => HttpResponse.json({ message: 'INTERNAL_SERVER_ERROR' }, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('drops the visits answer (%s) of a merchant record without id', async (_, visits) => {
+    sellerAnswer = () => HttpResponse.json({ name: 'Nameless' });
+    answers.push(visits);
+    await renderReport();
+
+    expect(screen.getByText('Dashboard')).toBeOnTheScreen();
+    expect(screen.queryByTestId('report-failure')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Total')).not.toBeOnTheScreen();
+    expect(period()).toHaveTextContent('');
+  });
+
+  it('a failed merchant request says so, whatever the visits answered', async () => {
+    sellerAnswer = () => HttpResponse.error();
+    answers.push(() => HttpResponse.json(SAMPLE));
+    await renderReport();
+    expect(await screen.findByTestId('report-failure')).toHaveTextContent(
+      /Could not reach the server/,
+    );
+    expect(screen.queryByText('Total')).not.toBeOnTheScreen();
   });
 
   it('drops the counts but keeps the tiles when the answer is not a list', async () => {

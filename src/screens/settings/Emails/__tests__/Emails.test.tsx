@@ -1,4 +1,7 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+
+import { deferred } from '../../../../../test/deferred';
 
 import { filterEmails } from '../filterEmails';
 import { answer, failure, sentTo, withAdminBackend } from '../../testing/adminBackend';
@@ -56,7 +59,7 @@ describe('Emails', () => {
     expect(await screen.findByText(' You dont have any emails registered ')).toBeOnTheScreen();
   });
 
-  it('a failed first load says why with Retry; a later failed load keeps the list', async () => {
+  it('a failed first load says why with Retry; a later failed load keeps the list and says so', async () => {
     answer(GET, () => failure('', 500));
     const { focus } = await renderAdmin('Emails');
     await screen.findByText('Unexpected Error');
@@ -71,6 +74,29 @@ describe('Emails', () => {
     await waitFor(() => expect(sentTo(GET)).toHaveLength(3));
     await settled();
     expect(rows()).toHaveLength(3);
+    expect(screen.getByTestId('list-notice')).toHaveTextContent(
+      /Couldn't update the list\. Unexpected Error/,
+    );
+    answer(GET, ADDRESSES.slice(0, 1));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.queryByTestId('list-notice')).toBeNull();
+  });
+
+  it('a pull marks the refresh as running and raises no overlay', async () => {
+    await renderAdmin('Emails');
+    await settled();
+    const slow = deferred<Response>();
+    answer(GET, () => slow.promise);
+    const pull = () => screen.getByTestId('email-list').props.refreshControl.props;
+    act(() => void pull().onRefresh());
+    await waitFor(() => expect(sentTo(GET)).toHaveLength(2));
+    expect(pull().refreshing).toBe(true);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    await act(async () => slow.resolve(HttpResponse.json(ADDRESSES.slice(0, 2))));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(pull().refreshing).toBe(false);
   });
 
   it('opens an address in the editor', async () => {

@@ -151,7 +151,7 @@ describe('Users failures', () => {
     await waitFor(() => expect(names()).toHaveLength(3));
   });
 
-  it('a failed search replaces the rows with the failure; a failed refresh keeps the list', async () => {
+  it('a failed refresh keeps the list and says so; a failed search replaces the rows with the failure', async () => {
     jest.useFakeTimers();
     answer(GET, STAFF);
     await renderUsers();
@@ -162,12 +162,32 @@ describe('Users failures', () => {
       await screen.getByTestId('user-list').props.refreshControl.props.onRefresh();
     });
     expect(names()).toHaveLength(3);
+    expect(screen.getByTestId('list-notice')).toHaveTextContent(
+      /Couldn't update the list\. You do not have permission to do this\./,
+    );
 
     await user.type(screen.getByPlaceholderText('Name, Email'), 'ana');
     await act(async () => jest.advanceTimersByTime(400));
-    await screen.findByText('You do not have permission to do this.');
-    expect(screen.queryByTestId('user-list')).toBeNull();
+    await screen.findByTestId('load-failure');
+    expect(screen.getByText('You do not have permission to do this.')).toBeOnTheScreen();
+    expect(screen.getByTestId('user-list').props.data).toEqual([]);
+    expect(screen.queryByTestId('list-notice')).toBeNull();
     jest.useRealTimers();
+  });
+
+  it('a pull marks the refresh as running and raises no overlay', async () => {
+    await renderUsers();
+    const slow = deferred<Response>();
+    answer(GET, () => slow.promise);
+    const pull = () => screen.getByTestId('user-list').props.refreshControl.props;
+    act(() => void pull().onRefresh());
+    await waitFor(() => expect(sentTo(`GET ${LIST}`)).toHaveLength(2));
+    expect(pull().refreshing).toBe(true);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    await act(async () => slow.resolve(HttpResponse.json(STAFF.slice(0, 1))));
+    await waitFor(() => expect(names()).toHaveLength(1));
+    expect(pull().refreshing).toBe(false);
   });
 
   it('refreshList, as the editor gets it, resolves once the new list is on the screen', async () => {

@@ -214,6 +214,32 @@ describe('VisitsList', () => {
     expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['a pull', 'pull'],
+    ['a reload told by the detail', 'detail'],
+  ] as const)('a failed %s keeps the rows and says so with Retry', async (_, how) => {
+    answers.push(() => HttpResponse.json([visit(1, 'Ana')]));
+    const { navigation, UNSAFE_getByType } = await renderLoaded();
+    answers.push(() => HttpResponse.error());
+    if (how === 'pull') {
+      await act(async () => fireEvent(UNSAFE_getByType(RefreshControl), 'refresh'));
+    } else {
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Ana Test' }));
+      await act(async () => navigation.push.mock.calls[0]![1].onVisitStatusChanged());
+    }
+    expect(await screen.findByTestId('list-notice')).toHaveTextContent(
+      /Couldn't update the list\. Could not reach the server/,
+    );
+    expect(screen.getByText('Ana Test')).toBeOnTheScreen();
+    expect(UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
+
+    answers.push(() => HttpResponse.json([visit(2, 'Luis')]));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Luis Test')).toBeOnTheScreen();
+    expect(screen.queryByTestId('list-notice')).not.toBeOnTheScreen();
+  });
+
   it('opens the detail of a tapped row with a reload that keeps the current filter', async () => {
     answers.push(() => HttpResponse.json([visit(7, 'Ana')]));
     const { navigation } = await renderLoaded();
