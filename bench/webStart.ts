@@ -101,7 +101,12 @@ async function firstScreen(browser: Browser, url: string, text: string): Promise
   return took;
 }
 
-type Lighthouse = { score: number; fcpMs: number; bytes: number };
+/**
+ * `fcpMs` is Lighthouse's simulated first contentful paint (the one its score uses), which on this
+ * page swings between runs (0.6 s or 2.2 s for the same build: the simulation sometimes leaves the
+ * script out of the paint's path); `observedFcpMs` is the paint as the run saw it, unthrottled.
+ */
+type Lighthouse = { score: number; fcpMs: number; observedFcpMs: number; bytes: number };
 
 /** Lighthouse's default (mobile) run of one page. Asynchronous: this process serves the page. */
 async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
@@ -128,11 +133,15 @@ async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
   });
   const result = JSON.parse(readFileSync(report, 'utf8')) as {
     categories: { performance: { score: number } };
-    audits: Record<string, { numericValue: number }>;
+    audits: Record<
+      string,
+      { numericValue: number; details?: { items?: { observedFirstContentfulPaint?: number }[] } }
+    >;
   };
   return {
     score: Math.round(result.categories.performance.score * 100),
     fcpMs: result.audits['first-contentful-paint']!.numericValue,
+    observedFcpMs: result.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint ?? NaN,
     bytes: result.audits['total-byte-weight']!.numericValue,
   };
 }
@@ -142,6 +151,7 @@ function medians(runs: Lighthouse[]): Lighthouse {
   return {
     score: median(runs.map((run) => run.score)),
     fcpMs: median(runs.map((run) => run.fcpMs)),
+    observedFcpMs: median(runs.map((run) => run.observedFcpMs)),
     bytes: median(runs.map((run) => run.bytes)),
   };
 }
@@ -233,7 +243,9 @@ async function main(): Promise<void> {
       },
       detail:
         `score ${appLh.score} vs ${blankLh.score}, first contentful paint ` +
-        `${seconds(appLh.fcpMs)} vs ${seconds(blankLh.fcpMs)} (medians of ${LIGHTHOUSE_RUNS})`,
+        `${seconds(appLh.fcpMs)} vs ${seconds(blankLh.fcpMs)} (observed ` +
+        `${appLh.observedFcpMs.toFixed(0)} ms vs ${blankLh.observedFcpMs.toFixed(0)} ms), ` +
+        `medians of ${LIGHTHOUSE_RUNS}`,
     });
     reportRow({
       name: 'bytes of the first page (Lighthouse): sign-in vs blank app',
