@@ -79,6 +79,10 @@ const config: ExpoConfig = {
     HELP_CENTER_URL: fromEnv('HELP_CENTER_URL') || DEFAULT_SETTINGS.HELP_CENTER_URL,
     // Milliseconds; empty or not a positive number keeps the app's default of 30 s.
     REQUEST_TIMEOUT_MS: process.env.REQUEST_TIMEOUT_MS?.trim() ?? '',
+    // A payment's own time-out (default 90 s), and how long after it ended it may still be
+    // applied (default 30 s): the browser tests' build shortens both.
+    PAYMENT_TIMEOUT_MS: process.env.PAYMENT_TIMEOUT_MS?.trim() ?? '',
+    PAYMENT_GRACE_MS: process.env.PAYMENT_GRACE_MS?.trim() ?? '',
   },
 };
 

@@ -25,6 +25,7 @@ const TEXTS = {
     noVisit: 'No visit for this pass',
     scan: 'Please use the camera in your mobile device to scan the QR Code',
     reprint: 'Re-Printed',
+    printAgain: 'Print receipt again',
     totalPaid: 'Total Paid:',
   },
   es: {
@@ -43,6 +44,7 @@ const TEXTS = {
     noVisit: 'Ninguna visita tiene este pase',
     scan: 'Por favor, usa la cámara de tu dispositivo móvil para escanear el código QR',
     reprint: 'Reimpreso',
+    printAgain: 'Imprimir el recibo otra vez',
     totalPaid: 'Total pagado:',
   },
 } as const;
@@ -216,7 +218,7 @@ for (const language of ['en', 'es'] as const) {
       }[];
       await reread;
 
-      await page.getByRole('button', { name: texts.reprint }).click();
+      await page.getByRole('button', { name: texts.printAgain }).click();
       const frame = page.locator('#receipt-print-frame');
       await expect
         .poll(async () => (await frame.getAttribute('srcdoc')) ?? '')

@@ -22,12 +22,21 @@ const TEXTS = {
       'The payment may have gone through. Retry checks the visit before anything is charged again.',
     retry: 'Retry',
     checkPayment: 'Check the payment',
+    checkAgain: 'Check again',
+    notAppliedYet: 'Not applied yet — it may still be in progress',
+    stopWaiting: 'Stop waiting',
+    paidOne: /^Paid \$\d+\.\d\d · 1 ticket$/,
+    printAgain: 'Print receipt again',
+    time: 'Time:',
+    coupon: 'Coupon',
     apply: /^Apply \$/,
     bands: {
       barred: 'Blacklisted: Dario Quintana',
       due: 'To pay: $',
       paid: 'Paid — 1 person',
       over: 'Visit over: last day',
+      notYet: /^Visit starts \d\d [A-Z][a-z]{2}$/,
+      checkedOut: 'Checked out',
     },
   },
   es: {
@@ -46,12 +55,21 @@ const TEXTS = {
       'Puede que el pago se haya aplicado. Reintentar revisa la visita antes de volver a cobrar.',
     retry: 'Reintentar',
     checkPayment: 'Comprobar el pago',
+    checkAgain: 'Comprobar de nuevo',
+    notAppliedYet: 'Aún no aplicado — puede que siga en curso',
+    stopWaiting: 'Dejar de esperar',
+    paidOne: /^Pagado \$\d+\.\d\d · 1 ticket$/,
+    printAgain: 'Imprimir el recibo otra vez',
+    time: 'Hora:',
+    coupon: 'Cupón',
     apply: /^Aplicar \$/,
     bands: {
       barred: 'En lista negra: Dario Quintana',
       due: 'Por pagar: $',
       paid: 'Pagado — 1 persona',
       over: 'Visita terminada: último día',
+      notYet: /^La visita empieza el \d\d [a-z]{3,4}$/,
+      checkedOut: 'Ya hizo la salida',
     },
   },
 } as const;
@@ -159,6 +177,11 @@ for (const [language, texts] of Object.entries(TEXTS)) {
       await openDialog(page, texts);
       await expect(page.getByRole('switch', { name: texts.torch })).toBeVisible();
       await expect(page.getByRole('button', { name: texts.lookUp })).toBeVisible();
+      // Touch keyboards offer capitals, without corrections or suggestions.
+      const field = page.getByRole('textbox', { name: texts.field });
+      await expect(field).toHaveAttribute('autocapitalize', 'characters');
+      await expect(field).toHaveAttribute('autocorrect', 'off');
+      await expect(field).toHaveAttribute('spellcheck', 'false');
       await shot(`dialog-${language}`);
       // An empty field sends nothing.
       let lookups = 0;
@@ -272,8 +295,18 @@ for (const [language, texts] of Object.entries(TEXTS)) {
 
       backend.cut = false;
       await page.getByRole('button', { name: texts.checkPayment }).click();
-      // Nothing was paid: the picks are offered again, and only Apply sends them.
-      await expect(page.getByRole('button', { name: texts.apply })).toBeVisible();
+      // Nothing was paid, but the payment ended a moment ago and may still be on its way: Apply
+      // stays away until a read made after the grace (shortened in this build) shows it unpaid.
+      await expect(page.getByText(texts.notAppliedYet)).toBeVisible();
+      await expect(page.getByRole('button', { name: texts.apply })).toHaveCount(0);
+      await shot(`payment-not-applied-yet-${language}`);
+      await expect(async () => {
+        await page.getByRole('button', { name: texts.checkAgain }).click();
+        await expect(page.getByRole('button', { name: texts.apply })).toBeVisible({
+          timeout: 1_000,
+        });
+      }).toPass();
+      // Only Apply sends the picks again.
       await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
       await shot(`payment-checked-${language}`);
       expect(backend.payments).toBe(0);
@@ -281,6 +314,93 @@ for (const [language, texts] of Object.entries(TEXTS)) {
       await expect(page.getByRole('button', { name: texts.apply })).toHaveCount(0);
       await expect(page.getByRole('checkbox', { checked: true, disabled: true })).toHaveCount(2);
       expect(backend.payments).toBe(1);
+    });
+
+    test('a visit of next week and a party that has left are stopped at the gate', async ({
+      page,
+      shot,
+    }) => {
+      const vibrations = await recordVibrations(page);
+      await signInAsManager(page, texts);
+
+      await typePass(page, texts, FIXTURES.weber.pass);
+      await expect(band(page)).toHaveAccessibleName(texts.bands.notYet);
+      // Owing, but not yet begun: the band says when it starts, not what is owed.
+      await shot(`band-not-yet-${language}`);
+      await page.setViewportSize({ width: 320, height: 700 });
+      await shot(`band-not-yet-320-${language}`);
+      await page.setViewportSize({ width: 412, height: 860 });
+      await back(page, texts);
+
+      await typePass(page, texts, FIXTURES.tanaka.pass);
+      await expect(band(page)).toHaveAccessibleName(texts.bands.checkedOut);
+      await shot(`band-checked-out-${language}`);
+      await page.setViewportSize({ width: 320, height: 700 });
+      await shot(`band-checked-out-320-${language}`);
+      // Besides each read's own buzz, a "stop" for each.
+      expect((await vibrations()).filter(Array.isArray)).toEqual([
+        [450, 150, 450],
+        [450, 150, 450],
+      ]);
+    });
+
+    test('a payment says what it paid, and the reprint tells who, when and how', async ({
+      page,
+      shot,
+    }) => {
+      await signInAsManager(page, texts);
+      // Sofía's own pass: one child's day pass.
+      await typePass(page, texts, FIXTURES.montes.passes[2]);
+      await page.getByRole('button', { name: texts.apply }).click();
+      const paid = page.getByText(texts.paidOne);
+      await expect(paid).toBeVisible();
+      await expect(band(page)).toContainText(texts.bands.paid);
+      await shot(`payment-done-${language}`);
+
+      await page.getByRole('button', { name: texts.printAgain }).click();
+      const frame = page.locator('#receipt-print-frame');
+      await expect
+        .poll(async () => (await frame.getAttribute('srcdoc')) ?? '')
+        .toContain('reprint');
+      const paper = await page.context().newPage();
+      await paper.setViewportSize({ width: 320, height: 600 });
+      await paper.setContent((await frame.getAttribute('srcdoc')) ?? '');
+      const text = await paper.locator('body').innerText();
+      await paper.screenshot({
+        path: test.info().outputPath(`receipt-${language}.png`),
+        fullPage: true,
+      });
+      await paper.close();
+      expect(text).toContain(MERCHANT);
+      expect(text).toMatch(new RegExp(`${texts.time}\\s*\\d\\d:\\d\\d`));
+      expect(text).toMatch(/Sofía Montes · .+\s+\$\d+\.\d\d/);
+      // Her mother's coupon paid it: its reference stands under the method.
+      expect(text).toContain(`${texts.coupon} · Ref. ${FIXTURES.montes.coupon}`);
+    });
+
+    test('the overlay offers "Stop waiting" on a slow payment, whose answer still counts', async ({
+      page,
+      shot,
+    }) => {
+      await signInAsManager(page, texts);
+      await typePass(page, texts, FIXTURES.montes.passes[2]);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/visits/payment', async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await page.getByRole('button', { name: texts.apply }).click();
+      const stop = page.getByRole('button', { name: texts.stopWaiting });
+      await expect(stop).toBeVisible();
+      await shot(`payment-stop-waiting-${language}`);
+      await stop.click();
+      // The request is still out: the check says so, and Apply stays away.
+      await expect(page.getByText(texts.notAppliedYet)).toBeVisible();
+      await expect(page.getByRole('button', { name: texts.apply })).toHaveCount(0);
+      release();
+      await expect(page.getByText(texts.paidOne)).toBeVisible();
+      await expect(band(page)).toContainText(texts.bands.paid);
     });
 
     test('the "No connection" band comes and goes with the network', async ({
@@ -333,19 +453,21 @@ test('a start without an answer about the session stays signed in, and checks on
       : route.abort('internetdisconnected');
   });
 
-  // A cold start opens on the first tab, the report, and stays there.
+  // A cold start opens on the first tab, the report, and stays there. The report's answers
+  // show the backend is reachable, so the unanswered check is tried again (and again unanswered).
   await page.reload();
   await expect(page.getByText('Visit report')).toBeVisible();
-  await expect.poll(() => check.count).toBe(1);
+  await expect.poll(() => check.count).toBeGreaterThanOrEqual(2);
   await expect(page.getByRole('textbox', { name: texts.email, exact: true })).toHaveCount(0);
 
   // The connection drops and comes back; the session is checked again, and now refused.
   check.refused = true;
+  const before = check.count;
   await context.setOffline(true);
   await expect(page.getByRole('alert', { name: texts.offline })).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByRole('textbox', { name: texts.email, exact: true })).toBeVisible();
-  expect(check.count).toBe(2);
+  expect(check.count).toBeGreaterThan(before);
 });
 
 test.describe('without camera access', () => {

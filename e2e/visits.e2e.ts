@@ -108,7 +108,7 @@ test.describe('from the access list to the receipt', () => {
       .getByText(/^Andrés Montes/)
       .evaluate((node) => getComputedStyle(node).textDecorationLine);
     expect(struck).toBe('line-through');
-    await expect(page.getByRole('button', { name: 'Re-Printed' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Print receipt again' })).toBeVisible();
     await shot('detail-after-payment');
 
     const html = await receiptHtml(page);
@@ -128,7 +128,7 @@ test.describe('from the access list to the receipt', () => {
     expect(receipt.images.map((image) => image.className)).toEqual(['logo', '', 'qr']);
 
     // Reprint: marked as such, and telling what was just paid (the visit was read again).
-    await page.getByRole('button', { name: 'Re-Printed' }).click();
+    await page.getByRole('button', { name: 'Print receipt again' }).click();
     await expect.poll(() => receiptHtml(page)).toContain('Re-Printed');
     const reprint = await shootReceipt(page, await receiptHtml(page), testInfo, 'receipt-reprint');
     expect(reprint.texts).not.toContain('None');
@@ -160,7 +160,7 @@ test.describe('from the access list to the receipt', () => {
     }
     await shot('detail-paid');
 
-    await page.getByRole('button', { name: 'Re-Printed' }).click();
+    await page.getByRole('button', { name: 'Print receipt again' }).click();
     const receipt = await shootReceipt(page, await receiptHtml(page), testInfo, 'receipt-paid');
     expect(receipt.texts).toContain('Re-Printed');
     expect(receipt.texts).toContain('**** 5100');

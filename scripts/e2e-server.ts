@@ -9,14 +9,14 @@ import path from 'node:path';
 
 import { exitOnStartFailure, startServer } from '../server/main';
 import { readSettings } from '../server/settings';
-import { e2eApiUrl, e2ePort, e2eWebRoot, exportWeb } from './exportWeb';
+import { E2E_BUILD_SETTINGS, e2eApiUrl, e2ePort, e2eWebRoot, exportWeb } from './exportWeb';
 
 async function main(): Promise<void> {
   const port = e2ePort();
   const webRoot = e2eWebRoot(port);
   const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(webRoot, 'index.html'));
   if (!reuse) {
-    const took = await exportWeb(e2eApiUrl(port), webRoot);
+    const took = await exportWeb(e2eApiUrl(port), webRoot, E2E_BUILD_SETTINGS);
     console.log(`e2e web build: ${(took / 1000).toFixed(1)} s`);
   }
   const settings = readSettings({

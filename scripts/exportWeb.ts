@@ -19,20 +19,33 @@ export function e2eApiUrl(port: string = e2ePort()): string {
   return `http://127.0.0.1:${port}/api`;
 }
 
+/**
+ * The browser tests' build waits less for a payment than the app does (90 s, then 30 s in which
+ * it may still be applied), so their flows through a payment without an answer stay short.
+ */
+export const E2E_BUILD_SETTINGS = {
+  PAYMENT_TIMEOUT_MS: process.env.PAYMENT_TIMEOUT_MS ?? '15000',
+  PAYMENT_GRACE_MS: process.env.PAYMENT_GRACE_MS ?? '2000',
+};
+
 /** Where `npm run bundle` puts the Android export that the bundle budget reads. */
 export const ANDROID_EXPORT = path.join(ROOT, 'dist', 'android');
 
 /**
- * Exports the app's web build with `apiUrl` as its backend address. Runs offline (no Expo
- * account or network needed) and resolves with the time it took.
+ * Exports the app's web build with `apiUrl` as its backend address (and any other build
+ * `settings`). Runs offline (no Expo account or network needed) and resolves with the time it took.
  *
  * The backend address reaches the bundle through the app config that Expo inlines while it
  * transforms expo-constants, and Metro's transform cache does not notice a changed environment:
  * a cached transform would keep whatever address an earlier build used. So each export starts
  * from a cleared cache, kept in a folder of its own (TMPDIR) so other builds' caches stay.
  */
-export async function exportWeb(apiUrl: string, outputDir: string): Promise<number> {
-  const took = await exportApp('web', outputDir, { API_URL: apiUrl });
+export async function exportWeb(
+  apiUrl: string,
+  outputDir: string,
+  settings: Record<string, string> = {},
+): Promise<number> {
+  const took = await exportApp('web', outputDir, { ...settings, API_URL: apiUrl });
   preloadSignInLogo(outputDir);
   deferSharedCode(outputDir);
   return took;

@@ -33,6 +33,10 @@ export const FIXTURES = {
   dubois: { guest: 'Chloé Dubois', pass: 'EP-DUBOIS-01' },
   /** Today, cancelled: never on the access list. */
   walsh: { guest: 'Liam Walsh', pass: 'EP-WALSH-01' },
+  /** A week from today, one unpaid ticket: the gate says when it starts. */
+  weber: { guest: 'Jonas Weber', pass: 'EP-WEBER-01' },
+  /** Today, paid by card, and the party has left (`checkout`). */
+  tanaka: { guest: 'Aiko Tanaka', pass: 'EP-TANAKA-01' },
   coupons: { unused: 'WELCOME10', used: 'SUMMER25' },
   authorizedEmail: 'reports@mareabeachclub.test',
 } as const;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it, mock } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
 
 import { DEMO_ACCOUNTS, readSettings, TEST_VERIFICATION_CODE } from '../settings';
 import { call, message, signIn, testServer, type TestServer } from './support';
@@ -85,6 +85,41 @@ describe('attempt limits', () => {
     const right = await send(checkCode(door.username, TEST_VERIFICATION_CODE));
     assert.equal(right.statusCode, 429);
     assert.equal(message(right), 'TOO_MANY_ATTEMPTS');
+  });
+});
+
+describe('attempt counters under a flood of other names', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await testServer({ ATTEMPT_LIMIT_FACTOR: '1' });
+  });
+  after(() => server.app.close());
+
+  // Before, the counters lived in a cache of 5,000 entries: 6,000 other names pushed the victim's
+  // count out and gave its guesser fresh tries.
+  it('keeps a locked account locked after 6,000 other names were tried', async () => {
+    const check = (username: string, address: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/users/verify',
+        remoteAddress: address,
+        headers: { 'x-client': 'velto-seller', 'content-type': 'application/json' },
+        payload: JSON.stringify({ username, tempCode: '0000' }),
+      });
+    for (let n = 0; n < limits.codeCheck.perAccount; n += 1) {
+      await check(door.username, '127.0.0.2');
+    }
+    assert.equal((await check(door.username, '127.0.0.3')).statusCode, 429);
+
+    for (let n = 0; n < 6_000; n += 1) {
+      // Each from its own loopback address, so no address limit stops the flood first.
+      const flood = await check(`flood${n}@solmara.test`, `127.1.${n >> 8}.${n & 255}`);
+      assert.notEqual(flood.statusCode, 429, `flood ${n}`);
+    }
+
+    const after = await check(door.username, '127.0.0.4');
+    assert.equal(after.statusCode, 429);
+    assert.equal(message(after), 'TOO_MANY_ATTEMPTS');
   });
 });
 

@@ -97,6 +97,9 @@ describe('over HTTP', () => {
     assert.match(page, /<svg/);
     assert.match(page, /EP-MONTES-01/);
     assert.match(page, /EP-QUINTANA-01[\s\S]*blacklisted/);
+    assert.match(page, /EP-TANAKA-01[\s\S]*checkout/);
+    // And, apart, the visits a week ahead.
+    assert.match(page, /A week from today[\s\S]*EP-WEBER-01[\s\S]*starts \d{4}-\d\d-\d\d/);
   });
 
   it('in test mode, resets the data and raises the minimum version', async () => {

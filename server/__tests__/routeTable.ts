@@ -41,6 +41,52 @@ const couponNamed = (server: TestServer, code: string) => {
 
 const refusedWith = (code: string) => (body: unknown) => assert.deepEqual(body, { message: code });
 
+/** A coupon the form could send; each refusal row changes one member. */
+const JUNE_COUPON = {
+  startDate: '2026-06-01',
+  endDate: '2026-06-30',
+  settingId: null,
+  productId: null,
+  sellerId: 1,
+  value: 45,
+  coupon: 'JUNE45',
+  invitationOnly: false,
+  quantity: 0,
+  email: '',
+};
+const couponWith = (change: Record<string, unknown>): Call => ({
+  method: 'POST',
+  url: '/api/coupons',
+  body: { ...JUNE_COUPON, ...change },
+});
+/** Characters that show nothing or other text than they hold. */
+const HIDDEN_CHARACTERS: [string, string][] = [
+  ['a zero-width space', '\u200b'],
+  ['NUL', '\u0000'],
+  ['a right-to-left override', '\u202e'],
+  ['a lone surrogate', '\ud800'],
+  ['a zero-width joiner', '\u200d'],
+];
+const NEW_EMPLOYEE = {
+  sellerId: 1,
+  username: 'ana.lopez@mareabeachclub.test',
+  firstName: 'Ana',
+  lastName: 'López',
+  password: 'Start#1',
+  identificationNumber: '001-0000001-1',
+};
+const employeeWith = (change: Record<string, unknown>): Call => ({
+  method: 'POST',
+  url: '/api/employees',
+  body: { ...NEW_EMPLOYEE, ...change },
+});
+const refusal = (label: string, request: Call, code: string): SetUpCase => ({
+  label,
+  call: request,
+  status: 400,
+  check: refusedWith(code),
+});
+
 const isList = (body: unknown) => assert.ok(Array.isArray(body), 'a list');
 const has =
   (...keys: string[]) =>
@@ -236,6 +282,25 @@ export const ROUTES: RouteCase[] = [
       },
     ],
     check: has('id', 'user'),
+    cases: [
+      ...['ana@mareabeachclub', 'ana..lopez@mareabeachclub.test', 'ana\u202e@x.test'].map(
+        (username) =>
+          refusal(
+            `refuses the address ${JSON.stringify(username)}`,
+            employeeWith({ username }),
+            'invalidEmail',
+          ),
+      ),
+      ...HIDDEN_CHARACTERS.flatMap(([name, character]) =>
+        (['firstName', 'lastName', 'identificationNumber'] as const).map((field) =>
+          refusal(
+            `refuses a ${field} with ${name}`,
+            employeeWith({ [field]: `${NEW_EMPLOYEE[field]}${character}` }),
+            'INVALID_CHARACTERS',
+          ),
+        ),
+      ),
+    ],
   },
   {
     name: 'toggle employee',
@@ -283,6 +348,18 @@ export const ROUTES: RouteCase[] = [
       },
     ],
     check: has('id', 'email', 'enabled'),
+    cases: ['new@mareabeachclub', 'new\u200b@mareabeachclub.test', 'né@mareabeachclub.test'].map(
+      (email) =>
+        refusal(
+          `refuses the address ${JSON.stringify(email)}`,
+          {
+            method: 'POST',
+            url: '/api/sellers/emails',
+            body: { sellerId: 1, email, enabled: true },
+          },
+          'invalidEmail',
+        ),
+    ),
   },
   {
     name: 'edit authorized e-mail',
@@ -294,6 +371,17 @@ export const ROUTES: RouteCase[] = [
     },
     bad: [{ method: 'PUT', url: '/api/sellers/emails', body: { emailId: 1, enabled: false } }],
     check: has('id', 'email', 'enabled'),
+    cases: [
+      refusal(
+        'refuses a malformed address',
+        {
+          method: 'PUT',
+          url: '/api/sellers/emails',
+          body: { emailId: 1, email: 'reports@mareabeachclub.test\u0000', enabled: false },
+        },
+        'invalidEmail',
+      ),
+    ],
   },
   {
     name: 'delete authorized e-mail',
@@ -346,6 +434,39 @@ export const ROUTES: RouteCase[] = [
       },
     ],
     check: has('id', 'coupon'),
+    cases: [
+      ...[1e307, 1_000_000.01, -1, '1e400', 'Infinity'].map((value) =>
+        refusal(`refuses the amount ${String(value)}`, couponWith({ value }), 'INVALID_AMOUNT'),
+      ),
+      {
+        label: 'takes the largest amount',
+        call: couponWith({ value: 1_000_000 }),
+        status: 200,
+        check: (body) => assert.equal(Number((body as { value: unknown }).value), 1_000_000),
+      },
+      {
+        // What the form sends for an emptied amount field.
+        label: 'reads an empty amount as none',
+        call: couponWith({ value: '' }),
+        status: 200,
+        check: (body) => assert.equal(Number((body as { value: unknown }).value), 0),
+      },
+      ...HIDDEN_CHARACTERS.map(([name, character]) =>
+        refusal(
+          `refuses a code with ${name}`,
+          couponWith({ coupon: `WELCOME10${character}` }),
+          'INVALID_CHARACTERS',
+        ),
+      ),
+      ...['guest', 'guest@solmara', 'guest\u200b@solmara.test', 'guest @solmara.test'].map(
+        (email) =>
+          refusal(
+            `refuses an invitation for the malformed address ${JSON.stringify(email)}`,
+            couponWith({ invitationOnly: true, quantity: 1, value: 0, email }),
+            'emailNotInApp',
+          ),
+      ),
+    ],
   },
   {
     name: 'delete coupon',

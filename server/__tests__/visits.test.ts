@@ -84,6 +84,15 @@ describe('visits', () => {
       // A cancelled visit's pass opens nothing either.
       assert.deepEqual(await get('/api/visits/code?entryPassCode=EP-WALSH-01'), {});
     });
+
+    it('finds a visit of next week and one whose party has left, for the gate to stop', async () => {
+      const coming = await get<VisitAnswer>('/api/visits/code?entryPassCode=EP-WEBER-01');
+      assert.equal(coming.status.acronym, 'upcoming');
+      assert.equal(coming.visitGuests[0]?.tickets[0]?.status.acronym, 'ticket_status_unused');
+      const left = await get<VisitAnswer>('/api/visits/code?entryPassCode=EP-TANAKA-01');
+      assert.equal(left.status.acronym, 'checkout');
+      assert.equal(left.visitGuests[0]?.tickets[0]?.status.acronym, 'ticket_status_used');
+    });
   });
 
   describe('payment application', () => {

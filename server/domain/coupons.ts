@@ -2,6 +2,7 @@ import { badRequest, notFound } from '../http/errors';
 import type { DemoStore } from '../store/store';
 import type { Coupon } from '../store/types';
 import { parseDay } from './dates';
+import { hasHiddenCharacters, isEmailAddress } from './texts';
 import { searchWords } from './visits';
 
 export const COUPON_PAGE_SIZE = 10;
@@ -41,6 +42,29 @@ export interface NewCoupon {
   email: string;
 }
 
+/** The largest amount a coupon may carry. */
+export const MAX_COUPON_VALUE = 1_000_000;
+
+/**
+ * A coupon's amount: a number, or the text the form sends for a typed one, where an emptied
+ * field ("") means no amount. Anything else than a finite amount from 0 to the maximum is
+ * refused: `1e307` would otherwise pay for ever.
+ */
+function couponValue(value: number | string): number {
+  const text = typeof value === 'string' ? value.trim() : undefined;
+  if (text === '') return 0;
+  const number = text === undefined ? value : Number(text);
+  if (
+    typeof number !== 'number' ||
+    !Number.isFinite(number) ||
+    number < 0 ||
+    number > MAX_COUPON_VALUE
+  ) {
+    throw badRequest('INVALID_AMOUNT');
+  }
+  return Math.round(number * 100) / 100;
+}
+
 /** A number from the form, which sends typed amounts as text. */
 function amount(value: number | string, field: string): number {
   const number = typeof value === 'number' ? value : Number(value.trim());
@@ -57,6 +81,7 @@ function amount(value: number | string, field: string): number {
 export function createCoupon(store: DemoStore, input: NewCoupon): Coupon {
   const code = input.coupon.trim().toUpperCase();
   if (code === '') throw badRequest('couponIsRequired');
+  if (hasHiddenCharacters(code)) throw badRequest('INVALID_CHARACTERS');
   const start = parseDay(input.startDate);
   const end = parseDay(input.endDate);
   if (!start || !end) throw badRequest('startDate and endDate must be days written YYYY-MM-DD');
@@ -71,7 +96,7 @@ export function createCoupon(store: DemoStore, input: NewCoupon): Coupon {
   const setting = product?.settings.find((item) => item.id === settingId);
   if (settingId !== undefined && !setting) throw badRequest('SETTING_NOT_FOUND');
 
-  const value = input.invitationOnly ? 0 : amount(input.value, 'value');
+  const value = input.invitationOnly ? 0 : couponValue(input.value);
   const quantity = input.invitationOnly ? amount(input.quantity, 'quantity') : 0;
   if (input.invitationOnly) {
     const max = setting ? Math.max(1, setting.maxQuantity ?? 1) : 100;
@@ -85,7 +110,8 @@ export function createCoupon(store: DemoStore, input: NewCoupon): Coupon {
   );
   if (taken) throw badRequest('COUPON_ALREADY_EXISTS');
   const email = input.email.trim();
-  const guest = email === '' ? undefined : store.guestByEmail(email);
+  // No guest account can have an address outside the rule: it is refused as any unknown one.
+  const guest = email === '' || !isEmailAddress(email) ? undefined : store.guestByEmail(email);
   if (email !== '' && !guest) throw badRequest('emailNotInApp');
 
   const coupon: Coupon = {

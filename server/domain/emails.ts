@@ -1,13 +1,15 @@
 import { badRequest, notFound } from '../http/errors';
 import type { DemoStore } from '../store/store';
 import type { AuthorizedEmail } from '../store/types';
+import { isEmailAddress } from './texts';
 
 export function emailsOf(store: DemoStore, sellerId: number): AuthorizedEmail[] {
   return store.data.authorizedEmails.filter((record) => record.sellerId === sellerId);
 }
 
-/** One address per merchant, whatever its capitals. */
+/** An address by the app's rule, and one per merchant, whatever its capitals. */
 function assertFree(store: DemoStore, sellerId: number, email: string, exceptId?: number): void {
+  if (!isEmailAddress(email)) throw badRequest('invalidEmail');
   const wanted = email.toLowerCase();
   const taken = emailsOf(store, sellerId).some(
     (record) => record.id !== exceptId && record.email.toLowerCase() === wanted,

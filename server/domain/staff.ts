@@ -2,6 +2,7 @@ import { badRequest, notFound } from '../http/errors';
 import { hashPassword } from '../store/passwords';
 import type { DemoStore } from '../store/store';
 import type { Account, Employee } from '../store/types';
+import { hasHiddenCharacters, isEmailAddress } from './texts';
 
 export function employeesOf(store: DemoStore, sellerId: number): Employee[] {
   return store.data.employees.filter((employee) => employee.sellerId === sellerId);
@@ -29,6 +30,9 @@ function registered(store: DemoStore, username: string): boolean {
  */
 export async function createEmployee(store: DemoStore, input: NewEmployee): Promise<Employee> {
   const username = input.username.trim();
+  if (!isEmailAddress(username)) throw badRequest('invalidEmail');
+  const texts = [input.firstName, input.lastName, input.identificationNumber];
+  if (texts.some(hasHiddenCharacters)) throw badRequest('INVALID_CHARACTERS');
   if (registered(store, username)) throw badRequest('USER_ALREADY_EXISTS');
   const passwordHash = await hashPassword(input.password);
   // Checked again: another request may have taken the address while the hash was made.

@@ -1,5 +1,9 @@
 /** JSON-schema pieces shared by the routes. Unknown members are dropped, never stored. */
 
+/**
+ * The loose shape of an address that is only looked up (password recovery); addresses that are
+ * stored follow the app's rule in `domain/texts.ts`.
+ */
 export const EMAIL_PATTERN = '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$';
 
 export const id = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;

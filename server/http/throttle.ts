@@ -8,9 +8,62 @@ import { stateKeyOf } from './stateKey';
 /** What a throttled client is told; the app has a text for it. */
 export const TOO_MANY_ATTEMPTS = 'TOO_MANY_ATTEMPTS';
 
+/** How many live counters one limit keeps; past it, a name it has not seen yet is refused. */
+export const COUNTER_CAPACITY = 50_000;
+
+type Counted = { current: number; ttl: number };
+type Window = { count: number; endsAt: number };
+
+/**
+ * The counters of one limit, in fixed windows. Unlike the plugin's own store (a cache that drops
+ * its oldest entries when full), a live counter is never let go before its window ends: flooding
+ * the limit with other names cannot reset a victim's count. When the table is full of live
+ * windows, a name not seen yet counts as over the limit until windows end.
+ */
+class WindowCounters {
+  private readonly windows = new Map<string, Window>();
+  private readonly capacity = COUNTER_CAPACITY;
+
+  incr(key: string, done: (error: null, counted: Counted) => void, windowMs: number): void {
+    const now = Date.now();
+    let window = this.windows.get(key);
+    if (window && window.endsAt <= now) {
+      this.windows.delete(key);
+      window = undefined;
+    }
+    if (!window) {
+      if (this.windows.size >= this.capacity) this.sweep(now);
+      if (this.windows.size >= this.capacity) {
+        done(null, { current: Number.MAX_SAFE_INTEGER, ttl: this.nextEnd() - now });
+        return;
+      }
+      window = { count: 0, endsAt: now + windowMs };
+      this.windows.set(key, window);
+    }
+    window.count += 1;
+    done(null, { current: window.count, ttl: window.endsAt - now });
+  }
+
+  /** Each limit of a route gets counters of its own. */
+  child(): WindowCounters {
+    return new WindowCounters();
+  }
+
+  private sweep(now: number): void {
+    for (const [key, window] of this.windows) if (window.endsAt <= now) this.windows.delete(key);
+  }
+
+  /** When the earliest live window ends: the wait a refused newcomer is told. */
+  private nextEnd(): number {
+    let earliest = Infinity;
+    for (const window of this.windows.values()) earliest = Math.min(earliest, window.endsAt);
+    return earliest;
+  }
+}
+
 /** Adds the attempt counters to the server; no route is limited until it asks to be. */
 export async function installThrottling(app: FastifyInstance): Promise<void> {
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, store: WindowCounters });
 }
 
 /**

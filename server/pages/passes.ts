@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
 import type { ServerContext } from '../context';
-import { dayKey, dayOf } from '../domain/dates';
+import { addDays, dayKey, dayOf } from '../domain/dates';
 import { expectedOn } from '../domain/visits';
 import type { Visit } from '../store/types';
 
@@ -25,6 +25,7 @@ function passesOf(ctx: ServerContext, visit: Visit, today: string): PassCard[] {
       unpaid > 0 ? `${unpaid} unpaid` : 'all paid',
       ...(guest?.guestType === 'blacklisted' ? ['blacklisted'] : []),
       ...(expired ? ['expired pass'] : []),
+      ...(dayOf(visit.checkIn) > today ? [`starts ${dayOf(visit.checkIn)}`] : []),
     ];
     return {
       code: person.passCode,
@@ -32,6 +33,16 @@ function passesOf(ctx: ServerContext, visit: Visit, today: string): PassCard[] {
       note: notes.join(' · '),
     };
   });
+}
+
+function figures(passes: PassCard[]): Promise<string[]> {
+  return Promise.all(
+    passes.map(async (pass) => {
+      const svg = await QRCode.toString(pass.code, { type: 'svg', margin: 1, width: 180 });
+      return `<figure>${svg}<figcaption><strong>${escapeHtml(pass.holder)}</strong><br>
+<code>${escapeHtml(pass.code)}</code><br><small>${escapeHtml(pass.note)}</small></figcaption></figure>`;
+    }),
+  );
 }
 
 /**
@@ -44,14 +55,14 @@ export function passesPage(app: FastifyInstance, ctx: ServerContext): void {
     const visits = ctx.store.data.visits.filter(
       (visit) => visit.status !== 'cancelled' && expectedOn(visit, today),
     );
-    const cards = await Promise.all(
-      visits
-        .flatMap((visit) => passesOf(ctx, visit, today))
-        .map(async (pass) => {
-          const svg = await QRCode.toString(pass.code, { type: 'svg', margin: 1, width: 180 });
-          return `<figure>${svg}<figcaption><strong>${escapeHtml(pass.holder)}</strong><br>
-<code>${escapeHtml(pass.code)}</code><br><small>${escapeHtml(pass.note)}</small></figcaption></figure>`;
-        }),
+    // A week ahead: passes the gate must stop because their visit has not begun.
+    const weekAhead = dayKey(addDays(ctx.store.today(), 7));
+    const coming = ctx.store.data.visits.filter(
+      (visit) => visit.status !== 'cancelled' && dayOf(visit.checkIn) === weekAhead,
+    );
+    const cards = await figures(visits.flatMap((visit) => passesOf(ctx, visit, today)));
+    const comingCards = await figures(
+      coming.flatMap((visit) => passesOf(ctx, visit, today).slice(0, 1)),
     );
     const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <title>Solmara demo: today's entry passes</title>
@@ -63,7 +74,10 @@ svg{width:180px;height:180px}
 </style></head><body>
 <h1>Today's entry passes</h1>
 <p>Scan a code with the app's QR button on the Visits tab. Demo data, regenerated at every start.</p>
-<main>${cards.join('\n')}</main></body></html>`;
+<main>${cards.join('\n')}</main>
+<h2>A week from today</h2>
+<p>Visits that have not begun: the app shows when they start and stops them at the gate.</p>
+<main>${comingCards.join('\n')}</main></body></html>`;
     return reply.type('text/html; charset=utf-8').send(html);
   });
 }

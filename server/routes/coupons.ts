@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { createCoupon, deleteCoupon, type NewCoupon, searchCoupons } from '../domain/coupons';
 import { assertSeller, authenticate, signedIn } from '../http/auth';
-import { EMAIL_PATTERN, day, filled, id, idParams, object } from '../http/schemas';
+import { day, filled, id, idParams, object, text } from '../http/schemas';
 
 /** The form sends typed amounts as text and chosen ones as numbers. */
 const numberOrText = { type: ['number', 'string'], maxLength: 12 } as const;
@@ -56,12 +56,8 @@ export function couponRoutes(app: FastifyInstance, { store, present }: ServerCon
             coupon: filled(100),
             invitationOnly: { type: 'boolean' },
             quantity: numberOrText,
-            email: {
-              anyOf: [
-                { type: 'string', maxLength: 0 },
-                { type: 'string', maxLength: 100, pattern: EMAIL_PATTERN },
-              ],
-            },
+            // Checked by the coupon rules, so a malformed address gets the app's own code.
+            email: text(100),
           },
           ['sellerId', 'startDate', 'endDate', 'coupon', 'invitationOnly'],
         ),

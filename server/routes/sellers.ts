@@ -5,7 +5,7 @@ import { addEmail, deleteEmail, editEmail, emailsOf } from '../domain/emails';
 import { createEmployee, employeesOf, toggleActive, type NewEmployee } from '../domain/staff';
 import { assertSeller, authenticate, signedIn } from '../http/auth';
 import { notFound } from '../http/errors';
-import { email, filled, id, idParams, object } from '../http/schemas';
+import { filled, id, idParams, object, text } from '../http/schemas';
 
 /** The merchant, its products, its employees and its report e-mail addresses. */
 export function sellerRoutes(app: FastifyInstance, { store, present }: ServerContext): void {
@@ -29,7 +29,7 @@ export function sellerRoutes(app: FastifyInstance, { store, present }: ServerCon
     '/sellers/emails',
     {
       ...emailsRight,
-      schema: { body: object({ sellerId: id, email, enabled: { type: 'boolean' } }) },
+      schema: { body: object({ sellerId: id, email: text(100), enabled: { type: 'boolean' } }) },
     },
     async (request) => {
       const { sellerId, email: address, enabled } = request.body;
@@ -42,7 +42,7 @@ export function sellerRoutes(app: FastifyInstance, { store, present }: ServerCon
     '/sellers/emails',
     {
       ...emailsRight,
-      schema: { body: object({ emailId: id, email, enabled: { type: 'boolean' } }) },
+      schema: { body: object({ emailId: id, email: text(100), enabled: { type: 'boolean' } }) },
     },
     async (request) => {
       const { emailId, email: address, enabled } = request.body;
@@ -88,7 +88,8 @@ export function sellerRoutes(app: FastifyInstance, { store, present }: ServerCon
       schema: {
         body: object({
           sellerId: id,
-          username: email,
+          // The address rule and the name checks are the staff rules', each with its code.
+          username: text(100),
           firstName: filled(60),
           lastName: filled(60),
           password: filled(100),

@@ -187,3 +187,64 @@ export function fixtureVisits(
     people: { valeria, marco, dario, henrik, sofia, chloe },
   };
 }
+
+/**
+ * Two more named visits that the gate must stop: one a week ahead and one whose party has left.
+ * They are made after everything else, so adding them changed none of the seeded names, codes
+ * and figures made before them.
+ */
+export function laterFixtureVisits(
+  random: Random,
+  ids: Ids,
+  guests: GuestFactory,
+  today: Date,
+): Visit[] {
+  const day = (offset: number, hours: number, minutes = 0) =>
+    atTime(addDays(today, offset), hours, minutes).toISOString();
+  const base = () => ({ sellerId: MAIN_SELLER_ID, payments: [] });
+
+  // Booked for next week and owing: the gate says when it starts, not what it owes.
+  const jonas = guests.make({
+    firstName: 'Jonas',
+    lastName: 'Weber',
+    gender: 'M',
+    nationality: 'German',
+    email: 'jonas.weber@post.de',
+    payment: { type: 'CC', cardType: 'visa', cardNumber: '4111' },
+  });
+  const weber: Visit = {
+    ...base(),
+    id: ids.next('visit'),
+    status: 'upcoming',
+    guestId: jonas.userId,
+    channel: 'velto-guest',
+    checkIn: day(7, 10),
+    checkOut: day(8, 12),
+    adults: 1,
+    party: [member(jonas, 'EP-WEBER-01', [ticket(ids, 111)])],
+  };
+
+  // Came this morning, paid, and has left.
+  const aiko = guests.make({
+    firstName: 'Aiko',
+    lastName: 'Tanaka',
+    gender: 'F',
+    nationality: 'Japanese',
+    email: 'aiko.tanaka@mail.jp',
+    payment: { type: 'CC', cardType: 'mastercard', cardNumber: '5454' },
+  });
+  const tanaka: Visit = {
+    ...base(),
+    id: ids.next('visit'),
+    status: 'checkout',
+    guestId: aiko.userId,
+    channel: 'velto-seller',
+    checkIn: day(0, 8, 15),
+    checkOut: day(0, 18),
+    adults: 1,
+    party: [member(aiko, 'EP-TANAKA-01', [ticket(ids, 111)])],
+  };
+  settleAll(random, ids, tanaka, aiko);
+
+  return [weber, tanaka];
+}

@@ -4,7 +4,7 @@ import type { DemoData } from '../store/types';
 import { createIds } from './builders';
 import { PRODUCTS, SELLERS } from './catalogue';
 import { seedCoupons } from './coupons';
-import { fixtureVisits } from './fixtures';
+import { fixtureVisits, laterFixtureVisits } from './fixtures';
 import { createGuestFactory } from './people';
 import { createRandom } from './prng';
 import { type DemoHashes, seedAuthorizedEmails, seedStaff } from './staff';
@@ -41,6 +41,8 @@ export function generateData(today: Date, seed: number, hashes: DemoHashes): Dem
   const coupons = seedCoupons(random, ids, today, fixtures.people, guests.all());
   const { accounts, employees } = seedStaff(ids, hashes);
   const authorizedEmails = seedAuthorizedEmails(ids);
+  // Last, so the data made before them stays as it was.
+  visits.push(...laterFixtureVisits(random, ids, guests, today));
   return {
     sellers: structuredClone(SELLERS),
     products: structuredClone(PRODUCTS),

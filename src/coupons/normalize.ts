@@ -3,23 +3,13 @@
  * missing and counts may come as numeric text ("3"); every answer goes through here once, so
  * the screens never guess.
  */
+import { asList, asRecord, isRecord } from '../records';
 import { toAmount, toId, toText } from '../visits';
 import type { Coupon, PriceSetting, Product } from './types';
 
-type Raw = Record<string, unknown>;
-
-function asRecord(value: unknown): Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : {};
-}
-
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** A nested record that may be missing: absent stays absent, its name a text or absent. */
 function named(value: unknown): { name?: string } | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  return { name: toText((value as Raw).name) };
+  return isRecord(value) ? { name: toText(value.name) } : undefined;
 }
 
 /** true, or the texts "true"; anything else is false. */
@@ -49,10 +39,7 @@ export function toCoupon(raw: unknown): Coupon {
     quantity: asReceived(c.quantity),
     originalValue: toAmount(c.originalValue),
     value: asReceived(c.value),
-    user:
-      typeof user === 'object' && user !== null && !Array.isArray(user)
-        ? { username: toText((user as Raw).username) }
-        : undefined,
+    user: isRecord(user) ? { username: toText(user.username) } : undefined,
     product: named(c.product),
     setting: named(c.setting),
     paymentsMade: toAmount(c.paymentsMade),

@@ -23,6 +23,21 @@ export const en = {
       'November',
       'December',
     ],
+    // Short month names for dates written inside a sentence (the gate's band).
+    abbr_month_names: [
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ],
   },
   APP_NAME: 'Solmara Seller',
   email: 'Email',
@@ -255,6 +270,10 @@ export const en = {
   // A 2xx answer that was not the backend's (a sign-in page of a public network, a cut body).
   INVALID_RESPONSE_FROM_SERVER: "The server's answer could not be read. Try again.",
   TOO_MANY_ATTEMPTS: 'Too many attempts. Try again in a few minutes.',
+  // The backend's refusals of values no form should let through: an amount out of range, and
+  // characters that show nothing or other text than they hold (a zero-width space, NUL).
+  INVALID_AMOUNT: 'The amount must be a number from 0 to 1,000,000.',
+  INVALID_CHARACTERS: 'The text holds characters that cannot be used. Type it again.',
   guestPhoto: 'Photo of %{name}',
   merchantLogo: 'Logo of %{name}',
   // At the gate: the outcome band of a scanned visit, the camera dialog's helpers, the sound
@@ -274,6 +293,22 @@ export const en = {
   paymentMayHaveGone:
     'The payment may have gone through. Retry checks the visit before anything is charged again.',
   checkPayment: 'Check the payment',
+  // The rest of the gate's verdicts, and a payment that is still being waited for or checked.
+  gateCancelled: 'Visit cancelled',
+  gateStartsOn: 'Visit starts %{date}',
+  gateCheckedOut: 'Checked out',
+  gateFreeEntry: 'Free entry — apply to admit',
+  gateTicketUnknown: 'Ticket state unknown — ask the front desk',
+  stopWaiting: 'Stop waiting',
+  paymentNotAppliedYet: 'Not applied yet — it may still be in progress',
+  checkAgain: 'Check again',
+  paidTicketsOne: 'Paid %{amount} · 1 ticket',
+  paidTicketsMany: 'Paid %{amount} · %{count} tickets',
+  printReceiptAgain: 'Print receipt again',
+  // Receipt lines beyond the totals: when it was made, what each ticket was, each payment's reference.
+  time: 'Time',
+  receiptReference: 'Ref. %{reference}',
+  passCodeTried: 'Code tried: %{code}',
   // A list whose reload, refresh or further page failed: the rows shown stay, with this line.
   listUpdateFailed: "Couldn't update the list.",
   listMoreFailed: "Couldn't load more.",

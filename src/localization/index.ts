@@ -213,3 +213,15 @@ export function l(format: 'currency' | DatePatternKey, value: Date | string | nu
   // The overloads keep dates away from the currency format.
   return formatCurrency(value as number | string);
 }
+
+/**
+ * A calendar day in a sentence, "24 Dec" (or "24 Dec 26" with `year`), with the shown language's
+ * short month names; empty for a date that cannot be read.
+ */
+export function formatShortDate(date: Date | string, { year = false } = {}): string {
+  const value = toDate(date);
+  if (Number.isNaN(value.getTime())) return '';
+  const month = t('dateFormats.abbr_month_names')[value.getMonth()] ?? '';
+  const day = `${two(value.getDate())} ${month}`;
+  return year ? `${day} ${two(value.getFullYear() % 100)}` : day;
+}

@@ -1,13 +1,19 @@
+import { pageAnswer } from './answers';
 import { segment, type Id } from './path';
 import { request } from './request';
 
 export const CouponService = {
   /**
-   * One page of coupons; `offset` is ten times the zero-based page number. Without `criteria`
-   * the body has no `criteria` member at all.
+   * One page of coupons, a record whose `rows` are the coupons; `offset` is ten times the
+   * zero-based page number. Without `criteria` the body has no `criteria` member at all.
    */
-  getCouponsPaginated<T = unknown>(sellerId: Id, offset: number, criteria?: string): Promise<T> {
-    return request<T>('/coupons/search', { data: { sellerId, offset, criteria } }, 'POST');
+  getCouponsPaginated(
+    sellerId: Id,
+    offset: number,
+    criteria?: string,
+  ): Promise<{ rows: unknown[] }> {
+    const data = { sellerId, offset, criteria };
+    return pageAnswer(request('/coupons/search', { data }, 'POST'));
   },
 
   async remove<T = unknown>(id: Id): Promise<T> {

@@ -1,13 +1,17 @@
+import { listAnswer, pageAnswer } from './answers';
 import { segment, type Id } from './path';
 import { request } from './request';
 
 /** Products are fetched in one page of this size. */
 const PRODUCT_PAGE_SIZE = 100;
 
-/** `sellerId` is always the first element of the signed-in user's `sellers`. */
+/**
+ * `sellerId` is always the first element of the signed-in user's `sellers`. The list and page
+ * answers fail when they are not lists (or pages).
+ */
 export const SellerService = {
-  async getAllEmployees<T = unknown>(sellerId: Id): Promise<T> {
-    return request<T>(`/sellers/${segment(sellerId)}/employees`, {}, 'GET');
+  async getAllEmployees(sellerId: Id): Promise<unknown[]> {
+    return listAnswer(request(`/sellers/${segment(sellerId)}/employees`, {}, 'GET'));
   },
 
   createEmployee<T = unknown>(employee: object): Promise<T> {
@@ -24,12 +28,13 @@ export const SellerService = {
   },
 
   /** A page whose `rows` are the seller's products. */
-  getProducts<T = unknown>(sellerId: Id): Promise<T> {
-    return request<T>('/products', { params: { sellerId, limit: PRODUCT_PAGE_SIZE } }, 'GET');
+  getProducts(sellerId: Id): Promise<{ rows: unknown[] }> {
+    const params = { sellerId, limit: PRODUCT_PAGE_SIZE };
+    return pageAnswer(request('/products', { params }, 'GET'));
   },
 
-  getAuthorizedEmails<T = unknown>(sellerId: Id): Promise<T> {
-    return request<T>('/sellers/emails', { params: { sellerId } }, 'GET');
+  getAuthorizedEmails(sellerId: Id): Promise<unknown[]> {
+    return listAnswer(request('/sellers/emails', { params: { sellerId } }, 'GET'));
   },
 
   saveAuthorizedEmail<T = unknown>(sellerId: Id, email: string, enabled: boolean): Promise<T> {

@@ -1,3 +1,5 @@
+import { settings } from '../config/settings';
+import { identifiedAnswer, listAnswer, recordAnswer } from './answers';
 import { segment, type Id } from './path';
 import { request, type QueryPair } from './request';
 
@@ -13,20 +15,26 @@ function statusPairs(status: StatusFilter | undefined): QueryPair[] {
 }
 
 export const VisitService = {
-  /** The day's visits: `criteria` is the trimmed search text, `date` the current instant (ISO, UTC). */
-  getAll<T = unknown>(criteria: string, date: string, status?: StatusFilter): Promise<T> {
+  /**
+   * The day's visits: `criteria` is the trimmed search text, `date` the current instant (ISO, UTC).
+   * An answer that is not a list fails.
+   */
+  getAll(criteria: string, date: string, status?: StatusFilter): Promise<unknown[]> {
     const params: QueryPair[] = [
       ['criteria', criteria],
       ['date', date],
       ['useTokenUserId', 'false'],
       ...statusPairs(status),
     ];
-    return request<T>('/visits', { params }, 'GET');
+    return listAnswer(request('/visits', { params }, 'GET'));
   },
 
-  /** The visit whose entry pass carries the scanned code. */
-  getByEntryPassCode<T = unknown>(code: string): Promise<T> {
-    return request<T>('/visits/code', { params: { entryPassCode: code } }, 'GET');
+  /**
+   * The visit whose entry pass carries the scanned code. A record without `id` is the backend's
+   * way of saying no visit holds the pass; only an answer that is no record at all fails.
+   */
+  getByEntryPassCode(code: string): Promise<Record<string, unknown>> {
+    return recordAnswer(request('/visits/code', { params: { entryPassCode: code } }, 'GET'));
   },
 
   async changeVisitStatus<T = unknown>(id: Id, acronym: string): Promise<T> {
@@ -35,16 +43,25 @@ export const VisitService = {
 
   /** Pays the given tickets of visit `id`. */
   applyPayment<T = unknown>(id: Id, ticketIds: readonly Id[]): Promise<T> {
-    return request<T>('/visits/payment', { data: { id, ticketIds } }, 'PUT');
+    // Its own, longer time-out: giving up early leaves nobody knowing whether it was applied.
+    return request<T>(
+      '/visits/payment',
+      { data: { id, ticketIds }, timeoutMs: settings.PAYMENT_TIMEOUT_MS },
+      'PUT',
+    );
   },
 
-  async getById<T = unknown>(id: Id): Promise<T> {
-    return request<T>(`/visits/${segment(id)}`, {}, 'GET');
+  /** One visit; an answer that is not a visit record with its `id` fails. */
+  async getById(id: Id): Promise<Record<string, unknown> & { id: Id }> {
+    return identifiedAnswer(request(`/visits/${segment(id)}`, {}, 'GET'));
   },
 
-  /** The visits of a report period; `from` and `to` are calendar dates "YYYY-MM-DD". */
-  getAllByDateRange<T = unknown>(from: string, to: string, status?: StatusFilter): Promise<T> {
+  /**
+   * The visits of a report period; `from` and `to` are calendar dates "YYYY-MM-DD". An answer
+   * that is not a list fails.
+   */
+  getAllByDateRange(from: string, to: string, status?: StatusFilter): Promise<unknown[]> {
     const params: QueryPair[] = [['from', from], ['to', to], ...statusPairs(status)];
-    return request<T>('/reports/visits', { params }, 'GET');
+    return listAnswer(request('/reports/visits', { params }, 'GET'));
   },
 };

@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import { TOKEN_KEY } from '../config/storageKeys';
 import { storage } from '../platform/storage';
+import { isRecord } from '../records';
 import { serializeQuery, type QueryParams } from './query';
 
 export type { QueryParams, QueryPair, QueryValue } from './query';
@@ -21,15 +22,19 @@ export interface HttpResponse {
 /**
  * A failed exchange as the client's watchers see it: `response` is the answer when the backend
  * sent one with a failing status, and absent when none arrived (network failure, abort).
+ * `unreadable` marks a 2xx that is not an API answer (an HTML page, a cut JSON body): something
+ * answered, but not the backend.
  */
 export class HttpError extends Error {
   readonly response?: HttpResponse;
+  readonly unreadable: boolean;
 
-  constructor(response?: HttpResponse) {
+  constructor(response?: HttpResponse, unreadable = false) {
     super(response ? `HTTP ${response.status}` : 'No response');
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'HttpError';
     this.response = response;
+    this.unreadable = unreadable;
   }
 }
 
@@ -104,7 +109,7 @@ async function exchangeOverFetch({
   const sendsBody = data !== undefined && method !== 'GET' && method !== 'HEAD';
   const hasContentType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
   let answer: Response;
-  let body: unknown;
+  let body: Body;
   try {
     answer = await fetch(url, {
       ...init,
@@ -118,25 +123,60 @@ async function exchangeOverFetch({
     // Nothing (or not all of it) arrived: the platform's network failure, or an abort.
     throw new HttpError();
   }
-  const response: HttpResponse = { status: answer.status, data: body };
+  const response: HttpResponse = { status: answer.status, data: body.value };
   const retryAfterSeconds = parseRetryAfter(answer.headers.get('retry-after'));
   if (retryAfterSeconds !== undefined) response.retryAfterSeconds = retryAfterSeconds;
   if (answer.status < 200 || answer.status > 299) throw new HttpError(response);
+  if (!body.readable) throw new HttpError(response, true);
   return response;
 }
 
-async function readBody(
-  answer: Response,
-  responseType: ResponseType | undefined,
-): Promise<unknown> {
-  if (responseType === 'blob') return new Uint8Array(await answer.arrayBuffer());
-  const text = await answer.text();
-  if (responseType === 'text') return text;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
+/** A body as read, and whether it can be an API answer at all (only a 2xx is held to that). */
+type Body = { value: unknown; readable: boolean };
+
+async function readBody(answer: Response, responseType: ResponseType | undefined): Promise<Body> {
+  if (responseType === 'blob') {
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    return { value: bytes, readable: !isHtmlDocument(bytes) };
   }
+  const text = await answer.text();
+  if (isHtmlDocument(text)) return { value: text, readable: false };
+  if (responseType === 'text') return { value: text, readable: true };
+  try {
+    return { value: JSON.parse(text) as unknown, readable: true };
+  } catch {
+    // Plain text stays text (a version, a file address); a JSON body that does not parse was cut
+    // off or is not the backend's. An empty body is no body: a save's bare 200 or a 204.
+    const readable = text.trim() === '' || !callsItJson(answer.headers.get('content-type'));
+    return { value: text, readable };
+  }
+}
+
+/**
+ * Whether a content type names JSON: application/json, a "+json" type (problem+json) or
+ * text/json, whatever its parameters and letter case.
+ */
+function callsItJson(contentType: string | null): boolean {
+  const type = (contentType ?? '').split(';', 1)[0]?.trim().toLowerCase() ?? '';
+  return /^(?:application|text)\/(?:[\w.-]+\+)?json$/.test(type);
+}
+
+const HTML_STARTS = ['<!doctype html', '<html'];
+/** Blanks a document may start with: spaces, tabs, line ends, form feeds and a byte-order mark. */
+const LEADING_BLANK = /^[\s\uFEFF]*/;
+
+/**
+ * Whether a body is an HTML document (a captive portal's sign-in page, a proxy's error page):
+ * after blanks it starts with "<!doctype html" or "<html", in any letter case. Bytes are read as
+ * Latin-1, which is enough to compare ASCII and cannot fail on any byte.
+ */
+function isHtmlDocument(body: string | Uint8Array): boolean {
+  const start =
+    typeof body === 'string'
+      ? body.slice(0, 512)
+      : String.fromCharCode(...body.subarray(0, 512)).replace(/^\xEF\xBB\xBF/, '');
+  const head = start.replace(LEADING_BLANK, '').slice(0, 16).toLowerCase();
+  return HTML_STARTS.some((opening) => head.startsWith(opening));
 }
 
 /**
@@ -178,6 +218,8 @@ export type RequestOptions = Omit<RequestInit, 'method' | 'headers' | 'body'> & 
   data?: unknown;
   headers?: Readonly<Record<string, string>>;
   responseType?: ResponseType;
+  /** How long this request may wait for its answer, in ms; the build's request time-out if absent. */
+  timeoutMs?: number;
 };
 
 /**
@@ -204,16 +246,18 @@ export class RequestError extends Error {
 /**
  * Sends one request to `HOST + path` and resolves with the response body: the parsed JSON value, the
  * raw text when the body is not JSON, or a `Uint8Array` when `responseType` is 'blob'. Rejects with
- * a `RequestError` whose code tells what went wrong. No retry; an exchange that has not ended
- * within the configured time-out fails as `NO_RESPONSE_FROM_SERVER`.
+ * a `RequestError` whose code tells what went wrong; a 2xx that is an HTML document, or a body
+ * labelled JSON that does not parse, is `INVALID_RESPONSE_FROM_SERVER`, never data. No retry; an
+ * exchange that has not ended within the configured time-out fails as `NO_RESPONSE_FROM_SERVER`.
  */
 export function request<T = unknown>(
   path: string,
   options: RequestOptions = {},
   method: Method = 'GET',
 ): Promise<T> {
-  return withTimeout(settings.REQUEST_TIMEOUT_MS, options.signal, (signal) =>
-    exchange<T>(path, { ...options, signal }, method),
+  const { timeoutMs = settings.REQUEST_TIMEOUT_MS, ...rest } = options;
+  return withTimeout(timeoutMs, options.signal, (signal) =>
+    exchange<T>(path, { ...rest, signal }, method),
   );
 }
 
@@ -315,6 +359,9 @@ function toRequestError(error: unknown): RequestError {
     return new RequestError(ErrorCodes.NO_RESPONSE_FROM_SERVER);
   }
   const details = { status: response.status, retryAfterSeconds: response.retryAfterSeconds };
+  if (error instanceof HttpError && error.unreadable) {
+    return new RequestError(ErrorCodes.INVALID_RESPONSE_FROM_SERVER, details);
+  }
   if (response.status === 403) {
     return new RequestError(ErrorCodes.USER_MISSING_FEATURE_RIGHT, details);
   }
@@ -338,10 +385,10 @@ function messageOf(body: unknown): string {
       return '';
     }
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isRecord(value)) {
     return '';
   }
-  const { message } = value as { message?: unknown };
+  const { message } = value;
   return typeof message === 'string' ? message : '';
 }
 

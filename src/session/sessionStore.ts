@@ -1,5 +1,6 @@
 import { TOKEN_KEY } from '../config/storageKeys';
 import { storage } from '../platform/storage';
+import { isRecord } from '../records';
 import type { SessionUser } from './types';
 
 /**
@@ -53,8 +54,4 @@ export async function readUser(): Promise<SessionUser | null> {
 /** The stored session token, or null when signed out. */
 export function readToken(): Promise<string | null> {
   return storage.getItem(TOKEN_KEY);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

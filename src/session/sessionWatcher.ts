@@ -1,3 +1,4 @@
+import { isRecord } from '../records';
 import { HttpError, type HttpClient } from '../services/request';
 
 /** The one backend message that means the stored session is no longer accepted. */
@@ -11,17 +12,32 @@ export function isSessionRejected(error: unknown): boolean {
   return messageOf(error.response.data) === SESSION_REJECTED_MESSAGE;
 }
 
+/** Whether the backend itself answered: any status, but not a page or body in its place. */
+function backendAnswered(error: unknown): boolean {
+  return error instanceof HttpError && error.response !== undefined && !error.unreadable;
+}
+
 /**
- * Watches every failed response of `client` for a rejected session and calls `onRejected`.
- * Responses and failures continue unchanged, so callers still get their own failure.
- * Returns the function that removes the watcher.
+ * Watches every response of `client`: calls `onRejected` for a rejected session, and
+ * `onAnswered` after each answer the backend gave (success or failing status). Responses and
+ * failures continue unchanged, so callers still get their own failure. Returns the function that
+ * removes the watcher.
  */
-export function watchSession(client: HttpClient, onRejected: () => void): () => void {
+export function watchSession(
+  client: HttpClient,
+  onRejected: () => void,
+  onAnswered: () => void = () => undefined,
+): () => void {
   const id = client.interceptors.response.use(
-    (response) => response,
+    (response) => {
+      onAnswered();
+      return response;
+    },
     (error: unknown) => {
       if (isSessionRejected(error)) {
         onRejected();
+      } else if (backendAnswered(error)) {
+        onAnswered();
       }
       return Promise.reject(error);
     },
@@ -41,9 +57,7 @@ function messageOf(body: unknown): unknown {
       return undefined;
     }
   }
-  return typeof body === 'object' && body !== null
-    ? (body as { message?: unknown }).message
-    : undefined;
+  return isRecord(body) ? body.message : undefined;
 }
 
 function decodeText(bytes: ArrayBuffer | ArrayBufferView): string {

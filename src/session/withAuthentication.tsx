@@ -7,14 +7,22 @@ import { ErrorCodes, http } from '../services/request';
 import { navigateTo } from '../navigation/routes';
 import { watchSession } from './sessionWatcher';
 
+/** Failures of the check that say nothing about the token: no answer, or none from the backend. */
+const NO_VERDICT: ReadonlySet<string> = new Set([
+  ErrorCodes.NO_RESPONSE_FROM_SERVER,
+  ErrorCodes.INVALID_RESPONSE_FROM_SERVER,
+]);
+
 /**
  * The session guard of the signed-in branch. While the branch is shown it keeps exactly one
  * watcher on the shared HTTP client, which sends the user to sign-in when the backend rejects
  * the session, and it checks the stored token once when the branch opens. A check that gets no
- * answer at all (no network, a server out of reach) proves nothing against the session: the
- * employee stays signed in and the check runs again when the connection comes back; any other
- * failure of it leads to sign-in. It leaves storage alone: the next sign-in overwrites the keys.
- * Otherwise the navigator is untouched.
+ * answer (no network, a server out of reach, a network's sign-in page in the backend's place)
+ * proves nothing against the session: the employee stays signed in and the check runs again as
+ * soon as any request is answered by the backend, or the device reports its connection back.
+ * Any answered failure of it (a 401 whatever its message, a server error) leads to sign-in. It
+ * leaves storage alone: the next sign-in overwrites the keys. Otherwise the navigator is
+ * untouched.
  */
 export function withAuthentication<P extends object, O = undefined>(
   Navigator: ComponentType<P> & { options?: O },
@@ -30,6 +38,8 @@ export function withAuthentication<P extends object, O = undefined>(
     const [watching, setWatching] = useState(false);
     // Set while the token is still unchecked because its check got no answer.
     const [unchecked, setUnchecked] = useState(false);
+    const uncheckedRef = useRef(false);
+    const checking = useRef(false);
     const shown = useRef(true);
     const offline = useIsOffline();
     const wasOffline = useRef(offline);
@@ -42,20 +52,24 @@ export function withAuthentication<P extends object, O = undefined>(
     }, []);
 
     const validate = useCallback(async () => {
+      if (checking.current) return;
+      checking.current = true;
       const result = await attempt(UserService.validate());
+      checking.current = false;
       if (!shown.current) return;
-      if (result.ok) {
-        setUnchecked(false);
-      } else if (result.code === ErrorCodes.NO_RESPONSE_FROM_SERVER) {
-        setUnchecked(true);
-      } else {
-        leave();
-      }
+      const noVerdict = !result.ok && NO_VERDICT.has(result.code);
+      uncheckedRef.current = noVerdict;
+      setUnchecked(noVerdict);
+      if (!result.ok && !noVerdict) leave();
     }, [leave]);
 
     useEffect(() => {
       shown.current = true;
-      const unwatch = watchSession(http, leave);
+      // The backend answered something: it is reachable, so an unchecked token is checked now.
+      const answered = () => {
+        if (uncheckedRef.current && shown.current) void validate();
+      };
+      const unwatch = watchSession(http, leave, answered);
       setWatching(true);
       void validate();
       return () => {

@@ -3,17 +3,8 @@
  * out depending on the operation and sends numbers as texts now and then; the screens should not
  * each guess how to cope, so every answer goes through here once.
  */
+import { asList, asRecord, isId, type JsonRecord as Raw } from '../records/guards';
 import type { Guest, Id, Payment, Ticket, TicketSetting, Visit, VisitGuest } from './types';
-
-type Raw = Record<string, unknown>;
-
-function asRecord(value: unknown): Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : {};
-}
-
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
 
 /** A text member; numbers become their decimal text, anything else counts as absent. */
 export function toText(value: unknown): string | undefined {
@@ -24,9 +15,7 @@ export function toText(value: unknown): string | undefined {
 
 /** An identity: a number or a non-empty text, kept as received. */
 export function toId(value: unknown): Id | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return undefined;
+  return isId(value) ? value : undefined;
 }
 
 /**

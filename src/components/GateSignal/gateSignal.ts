@@ -35,7 +35,14 @@ export async function signalGate(kind: GateSignalKind): Promise<void> {
  */
 const NOT_A_REFUSAL: ReadonlySet<string> = new Set(Object.values(ErrorCodes));
 
-/** After a failed pass lookup: "stop" when the backend refused the pass, nothing otherwise. */
-export async function signalLookupFailure(code: string): Promise<void> {
-  if (!NOT_A_REFUSAL.has(code)) await signalGate('stop');
+/** The status of an answer that ended the session: it says nothing about the pass. */
+const SESSION_ENDED = 401;
+
+/**
+ * After a failed pass lookup: "stop" when the backend refused the pass, nothing otherwise (no
+ * answer, an answer without a code, or the session having ended).
+ */
+export async function signalLookupFailure(code: string, status?: number): Promise<void> {
+  if (code === '' || status === SESSION_ENDED || NOT_A_REFUSAL.has(code)) return;
+  await signalGate('stop');
 }

@@ -6,8 +6,11 @@ import { Palette, TextInput } from 'velto-shared';
 import { t } from '../../localization';
 
 interface Props {
-  /** Given the trimmed code on Enter or on the look-up button; never an empty one. */
-  onCode: (code: string) => void;
+  /**
+   * Given the trimmed code on Enter or on the look-up button; never an empty one. Answers whether
+   * it was taken (false while a lookup is out: the code stays for another Enter).
+   */
+  onCode: (code: string) => boolean;
 }
 
 /**
@@ -25,9 +28,9 @@ export function CodeEntry({ onCode }: Props) {
 
   const submit = (text: string) => {
     const trimmed = text.trim();
-    // Cleared at once, so a scanner's next burst (or a trailing line feed) starts afresh.
-    setCode('');
-    if (trimmed !== '') onCode(trimmed);
+    // Cleared at once when taken, so a scanner's next burst (or a trailing line feed) starts
+    // afresh; a code that could not be sent stays, so it is not lost.
+    if (trimmed === '' || onCode(trimmed)) setCode('');
   };
 
   const showKeyboard = () => {
@@ -50,9 +53,11 @@ export function CodeEntry({ onCode }: Props) {
           autoFocus
           showSoftInputOnFocus={softKeyboard}
           onPressIn={showKeyboard}
-          // Sent exactly as typed: a pass code may hold small letters.
-          autoCapitalize="none"
+          // Pass codes are written in capitals, so touch keyboards offer them; it is only a hint: a
+          // code with small letters can still be typed, and is sent exactly as typed.
+          autoCapitalize="characters"
           autoCorrect={false}
+          spellCheck={false}
           autoComplete="off"
           returnKeyType="search"
           submitBehavior="submit"

@@ -21,8 +21,11 @@ export interface ModalCameraProps {
   /** Instruction shown above the picture. */
   message?: string;
   settings?: CameraSettings;
-  /** A code typed (or sent by a hardware scanner) into the dialog's field; none hides the field. */
-  onTypedCode?: (code: string) => void;
+  /**
+   * A code typed (or sent by a hardware scanner) into the dialog's field; none hides the field.
+   * Answers whether the code was taken: one that was not (a lookup is out) stays in the field.
+   */
+  onTypedCode?: (code: string) => boolean;
   /** Content of the area under the picture. */
   children?: ReactNode;
 }

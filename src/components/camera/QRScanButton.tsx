@@ -42,7 +42,7 @@ export function QRScanButton({
         onClose={close}
         message={message}
         settings={{ onBarcodeScanned: (read) => void onBarcodeScanned(read) }}
-        onTypedCode={(data) => void onBarcodeScanned({ data }, 'typed')}
+        onTypedCode={(data) => onBarcodeScanned({ data }, 'typed') !== false}
       />
     </>
   );

@@ -23,11 +23,12 @@ export type ReadSource = 'camera' | 'typed';
  * blocks every further read (the same code is decoded many times a second), waits for `onSuccess`,
  * and 200 ms later calls `onDone` and accepts reads again. The camera's reads of the code just
  * handled are dropped for 2 s after its handling ended. Removing the owner cancels the timer.
+ * Answers false for a read it dropped.
  */
 export function useScanRead(
   onSuccess: ((read: ScanRead) => unknown) | undefined,
   onDone: () => void,
-): (read: ScanRead, source?: ReadSource) => Promise<void> {
+): (read: ScanRead, source?: ReadSource) => Promise<void> | false {
   // A ref rather than state: reads arrive faster than a render, and each must see the flag at once.
   const scanning = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -42,15 +43,8 @@ export function useScanRead(
     };
   }, []);
 
-  return useCallback(
-    async (read: ScanRead, source: ReadSource = 'camera') => {
-      if (scanning.current) return;
-      const last = lastHandled.current;
-      const repeat =
-        source === 'camera' && last?.code === read.data && Date.now() - last.at < REPEAT_GUARD_MS;
-      if (repeat) return;
-      Vibration.vibrate();
-      scanning.current = true;
+  const handle = useCallback(
+    async (read: ScanRead) => {
       try {
         await onSuccess?.(read);
       } catch {
@@ -64,5 +58,21 @@ export function useScanRead(
       }, CLOSE_DELAY_MS);
     },
     [onSuccess, onDone],
+  );
+
+  // Not async: whether the read was taken is known at once (false: dropped), so a typed code
+  // that was not taken can stay in its field.
+  return useCallback(
+    (read: ScanRead, source: ReadSource = 'camera') => {
+      if (scanning.current) return false;
+      const last = lastHandled.current;
+      const repeat =
+        source === 'camera' && last?.code === read.data && Date.now() - last.at < REPEAT_GUARD_MS;
+      if (repeat) return false;
+      Vibration.vibrate();
+      scanning.current = true;
+      return handle(read);
+    },
+    [handle],
   );
 }

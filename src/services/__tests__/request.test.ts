@@ -144,10 +144,60 @@ describe('bodies', () => {
     ['parsed JSON', json(200, { rows: [1, 2] }), { rows: [1, 2] }],
     ['a JSON string', json(200, '1.4.0'), '1.4.0'],
     ['raw text', { body: 'plain words', contentType: 'text/plain' }, 'plain words'],
-    ['raw text labelled as JSON', { body: '{broken', contentType: 'application/json' }, '{broken'],
+    // Proxies and some servers label everything text/html: a bare text is still an answer.
+    ['a version labelled text/html', { body: '1.4.0', contentType: 'text/html' }, '1.4.0'],
+    [
+      'a file address labelled text/html',
+      { body: 'https://cdn.example/visa.png', contentType: 'text/html; charset=utf-8' },
+      'https://cdn.example/visa.png',
+    ],
+    ['a 204', { status: 204 }, ''],
+    ['a body-less 200 labelled JSON', { contentType: 'application/json' }, ''],
+    [
+      'a text that only mentions HTML',
+      { body: 'see <html> docs', contentType: 'text/html' },
+      'see <html> docs',
+    ],
   ])('hands back %s', async (_, reply, expected) => {
     server.answer(reply);
     await expect(layer.request('/body')).resolves.toEqual(expected);
+  });
+
+  const portalPage = '\n  <!DOCTYPE html><html><body>Sign in to the guest Wi-Fi</body></html>';
+  // A captive portal or a proxy answers in the backend's place: its page is never data.
+  it.each<[string, Reply, Parameters<typeof layer.request>[1]]>([
+    ['an HTML page as text/html', { body: portalPage, contentType: 'text/html' }, {}],
+    ['an HTML page labelled JSON', { body: portalPage, contentType: 'application/json' }, {}],
+    ['an HTML page without a type', { body: '<html lang="es"><head>' }, {}],
+    ['an HTML page in capitals', { body: '\uFEFF<HTML>', contentType: 'text/plain' }, {}],
+    [
+      'an HTML page asked for as text',
+      { body: portalPage, contentType: 'text/html' },
+      { responseType: 'text' },
+    ],
+    [
+      'an HTML page asked for as bytes',
+      { body: Buffer.from(`\uFEFF${portalPage}`), contentType: 'text/html' },
+      { responseType: 'blob' },
+    ],
+    ['a cut JSON body', { body: '{"rows":[{"id":1},', contentType: 'application/json' }, {}],
+    [
+      'a cut problem+json body',
+      { body: '{"message":', contentType: 'application/problem+json; charset=utf-8' },
+      {},
+    ],
+  ])('fails %s as INVALID_RESPONSE_FROM_SERVER, with its status', async (_, reply, options) => {
+    server.answer(reply);
+    const error = await failureOf(layer.request('/body', options));
+    expect(error.code).toBe('INVALID_RESPONSE_FROM_SERVER');
+    expect(error.status).toBe(200);
+  });
+
+  it('still reads the message of a failing status whose body is a page', async () => {
+    server.answer({ status: 400, body: portalPage, contentType: 'text/html' });
+    const error = await failureOf(layer.request('/body'));
+    expect(error.code).toBe('');
+    expect(error.status).toBe(400);
   });
 
   it('hands back raw bytes for responseType "blob", untouched by text decoding', async () => {
@@ -260,6 +310,21 @@ describe('failures', () => {
       expect(error.code).toBe('NO_RESPONSE_FROM_SERVER');
       expect(Date.now() - started).toBeGreaterThanOrEqual(140);
       expect(lastReceived().path).toBe('/stalled');
+    } finally {
+      mockTimeoutMs = 30_000;
+    }
+  });
+
+  it('waits as long as a request asks for itself, instead of the build’s time-out', async () => {
+    mockTimeoutMs = 50;
+    server.answer('never');
+    try {
+      const started = Date.now();
+      const error = await failureOf(layer.request('/payment', { timeoutMs: 300 }, 'PUT'));
+      expect(error.code).toBe('NO_RESPONSE_FROM_SERVER');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      // The setting stays out of what is sent.
+      expect(lastReceived().path).toBe('/payment');
     } finally {
       mockTimeoutMs = 30_000;
     }

@@ -313,7 +313,21 @@ const cases: [string, (s: Services) => Promise<unknown>, Expected][] = [
   ],
 ];
 
+/** An answer of the shape each operation must get, so the table only looks at what was sent. */
+function fittingAnswer({ method, path }: { method: string; path: string }) {
+  if (
+    method === 'GET' &&
+    /^\/(visits|reports\/visits|sellers\/emails|sellers\/\d+\/employees)$/.test(path)
+  ) {
+    return json(200, []);
+  }
+  if (path === '/coupons/search' || path === '/products') return json(200, { rows: [] });
+  if (method === 'GET' && path.startsWith('/visits/')) return json(200, { id: 17 });
+  return json(200, {});
+}
+
 it.each(cases)('%s', async (_, call, expected) => {
+  server.answer(fittingAnswer);
   await call(services);
   expect(server.received).toHaveLength(1);
   const [received] = server.received;
@@ -382,6 +396,66 @@ describe('results', () => {
   ])('%s with an id that cannot be encoded fails as a value, sending nothing', async (_, call) => {
     const pending = call(services);
     await expect(services.attempt(pending)).resolves.toEqual({ ok: false, code: '' });
+    expect(server.received).toHaveLength(0);
+  });
+
+  // Before, a non-list was handed on and the screens read it as "no rows".
+  it.each<[string, (s: Services) => Promise<unknown>, string]>([
+    ['getAll', (s) => s.VisitService.getAll('', NOW), '{"rows":[]}'],
+    [
+      'getAllByDateRange',
+      (s) => s.VisitService.getAllByDateRange('2026-03-01', '2026-03-31'),
+      '"none"',
+    ],
+    ['getAllEmployees', (s) => s.SellerService.getAllEmployees(5), '{}'],
+    ['getAuthorizedEmails', (s) => s.SellerService.getAuthorizedEmails(5), 'null'],
+    ['getCouponsPaginated', (s) => s.CouponService.getCouponsPaginated(5, 0, ''), '[]'],
+    [
+      'getCouponsPaginated, rows not a list',
+      (s) => s.CouponService.getCouponsPaginated(5, 0, ''),
+      '{"rows":{}}',
+    ],
+    ['getProducts', (s) => s.SellerService.getProducts(5), '{"count":3}'],
+    [
+      'VisitService.getById, no id',
+      (s) => s.VisitService.getById(17),
+      '{"status":{"acronym":"checkin"}}',
+    ],
+    ['VisitService.getById, a list', (s) => s.VisitService.getById(17), '[{"id":17}]'],
+    ['getByEntryPassCode, a list', (s) => s.VisitService.getByEntryPassCode('EP-1'), '[]'],
+    ['getByEntryPassCode, a text', (s) => s.VisitService.getByEntryPassCode('EP-1'), '"EP-1"'],
+  ])(
+    '%s fails as INVALID_RESPONSE_FROM_SERVER on an answer of another shape',
+    async (_, call, body) => {
+      server.answer({ body, contentType: 'application/json' });
+      await expect(services.attempt(call(services))).resolves.toEqual({
+        ok: false,
+        code: 'INVALID_RESPONSE_FROM_SERVER',
+      });
+    },
+  );
+
+  it.each<[string, (s: Services) => Promise<unknown>, unknown]>([
+    ['getAll', (s) => s.VisitService.getAll('', NOW), []],
+    [
+      'getCouponsPaginated',
+      (s) => s.CouponService.getCouponsPaginated(5, 0),
+      { count: 0, rows: [] },
+    ],
+    ['VisitService.getById', (s) => s.VisitService.getById(17), { id: 17, payments: [] }],
+    // The backend's "no visit for this pass": a record, but without id.
+    ['getByEntryPassCode without a visit', (s) => s.VisitService.getByEntryPassCode('EP-1'), {}],
+  ])('%s hands on an answer of its shape as it came', async (_, call, body) => {
+    server.answer(json(200, body));
+    await expect(call(services)).resolves.toEqual(body);
+  });
+
+  it.each([
+    ['getAllEmployees', (s: Services) => s.SellerService.getAllEmployees('')],
+    ['VisitService.getById', (s: Services) => s.VisitService.getById(' ')],
+    ['CouponService.remove', (s: Services) => s.CouponService.remove('')],
+  ])('%s with an empty id asks for nothing', async (_, call) => {
+    await expect(services.attempt(call(services))).resolves.toEqual({ ok: false, code: '' });
     expect(server.received).toHaveLength(0);
   });
 

@@ -268,6 +268,75 @@ describe('withAuthentication', () => {
     },
   );
 
+  // Before, the check waited for the device to report being offline and back; a server out of
+  // reach on a connected phone left the token unchecked for the whole session.
+  it.each<[string, () => Response, string, () => Response, 'Tabs' | 'Sign-in screen']>([
+    ['no answer', () => HttpResponse.error(), 'accepts it', () => HttpResponse.json({}), 'Tabs'],
+    [
+      'no answer',
+      () => HttpResponse.error(),
+      'refuses it with another message',
+      () => HttpResponse.json({ message: 'Token expired' }, { status: 401 }),
+      'Sign-in screen',
+    ],
+    [
+      "a network's sign-in page",
+      () => HttpResponse.html('<!DOCTYPE html><title>Guest Wi-Fi</title>'),
+      'refuses it without a body',
+      () => new HttpResponse(null, { status: 401 }),
+      'Sign-in screen',
+    ],
+  ])(
+    'checks the token again once any request is answered, after the first check got %s: the backend %s',
+    async (_first, first, _later, later, shows) => {
+      const user = userEvent.setup();
+      let answer = first;
+      server.use(
+        mock.get(`${HOST}/users/token/validate`, () => {
+          validations += 1;
+          return answer();
+        }),
+      );
+      const switches = renderRoot();
+      await screen.findByText('Tabs');
+      await waitFor(() => expect(validations).toBe(1));
+
+      answer = later;
+      await user.press(screen.getByRole('button', { name: 'Probe' }));
+
+      await waitFor(() => expect(validations).toBe(2));
+      expect(await screen.findByText(shows)).toBeOnTheScreen();
+      expect(switches.count).toBe(shows === 'Tabs' ? 0 : 1);
+      if (shows === 'Tabs') {
+        // Checked: later answers ask for nothing more.
+        await user.press(screen.getByRole('button', { name: 'Probe' }));
+        await screen.findByText('ok');
+        expect(validations).toBe(2);
+      }
+    },
+  );
+
+  it('does not check again on a request that got no answer either', async () => {
+    const user = userEvent.setup();
+    server.use(
+      mock.get(`${HOST}/users/token/validate`, () => {
+        validations += 1;
+        return HttpResponse.error();
+      }),
+    );
+    renderRoot();
+    await screen.findByText('Tabs');
+    await waitFor(() => expect(validations).toBe(1));
+
+    probeAnswer = () => HttpResponse.error();
+    await user.press(screen.getByRole('button', { name: 'Probe' }));
+    await screen.findByText('failed NO_RESPONSE_FROM_SERVER');
+    probeAnswer = () => HttpResponse.html('<html><body>Portal</body></html>');
+    await user.press(screen.getByRole('button', { name: 'Probe' }));
+    await screen.findByText('failed INVALID_RESPONSE_FROM_SERVER');
+    expect(validations).toBe(1);
+  });
+
   it("keeps the navigator's options", () => {
     expect(GuardedTabs.options).toBe(Tabs.options);
   });

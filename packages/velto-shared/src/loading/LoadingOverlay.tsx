@@ -1,9 +1,16 @@
 import { ActivityIndicator, Dimensions, Modal, StyleSheet, View } from 'react-native';
 
+import { Button } from '../buttons';
 import { Palette } from '../constants';
 import { Text } from '../text';
 
-type Props = { message: string };
+/** The one control an overlay may carry: a way to stop waiting while the work goes on. */
+export interface LoadingAction {
+  title: string;
+  onPress: () => void;
+}
+
+type Props = { message: string; action?: LoadingAction };
 
 // The system's back action does nothing while a request runs, like every other touch.
 const ignore = () => undefined;
@@ -13,7 +20,7 @@ const ignore = () => undefined;
  * tab bar included (a transparent modal, on the web a layer on top of the page that also keeps
  * keyboard focus), and takes every touch while it is shown, so nobody leaves mid-request.
  */
-export function LoadingOverlay({ message }: Props) {
+export function LoadingOverlay({ message, action }: Props) {
   return (
     <Modal
       transparent
@@ -42,6 +49,16 @@ export function LoadingOverlay({ message }: Props) {
             {message}
           </Text>
         ) : null}
+        {action ? (
+          <Button
+            testID="loading-action"
+            title={action.title}
+            type="primary"
+            inverted
+            onPress={action.onPress}
+            style={styles.action}
+          />
+        ) : null}
       </View>
     </Modal>
   );
@@ -63,6 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.PURE_BLACK,
     opacity: 0.4,
   },
+  action: { position: 'absolute', left: 30, right: 30, bottom: 30 },
   message: {
     position: 'absolute',
     left: 0,

@@ -2,14 +2,19 @@ import { useCallback, useEffect, useState, type ComponentProps, type ComponentTy
 import { StyleSheet, View } from 'react-native';
 
 import { hoistScreenStatics, type ScreenStatics } from '../utils/statics';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay, type LoadingAction } from './LoadingOverlay';
 
-/** Shows (true) or hides (false) the busy overlay; the last call wins, there is no counter. */
-export type LoadingFn = (visible: boolean, message?: string) => void;
+export type { LoadingAction } from './LoadingOverlay';
+
+/**
+ * Shows (true) or hides (false) the busy overlay; the last call wins, there is no counter. An
+ * `action` puts one control on the overlay, for a wait the user may choose to stop watching.
+ */
+export type LoadingFn = (visible: boolean, message?: string, action?: LoadingAction) => void;
 
 export type WithLoadingProps = { loading: LoadingFn };
 
-type LoadingState = { isloading: boolean; message: string };
+type LoadingState = { isloading: boolean; message: string; action?: LoadingAction };
 const HIDDEN: LoadingState = { isloading: false, message: '' };
 
 /** What a navigator hands its screens that tells whether the screen is the one shown. */
@@ -51,8 +56,8 @@ export function WithLoading<C extends ComponentType<any>>(Screen: C) {
     const shown = useShown((props as { navigation?: FocusSource }).navigation);
 
     // Stable, so screens may list it in effect dependencies.
-    const loading = useCallback<LoadingFn>((visible, message) => {
-      setState(visible ? { isloading: true, message: message ?? '' } : HIDDEN);
+    const loading = useCallback<LoadingFn>((visible, message, action) => {
+      setState(visible ? { isloading: true, message: message ?? '', action } : HIDDEN);
     }, []);
 
     return (
@@ -61,7 +66,9 @@ export function WithLoading<C extends ComponentType<any>>(Screen: C) {
         <View style={[styles.fill, state.isloading && styles.inert]}>
           <Inner {...props} loading={loading} />
         </View>
-        {state.isloading && shown ? <LoadingOverlay message={state.message} /> : null}
+        {state.isloading && shown ? (
+          <LoadingOverlay message={state.message} action={state.action} />
+        ) : null}
       </View>
     );
   }

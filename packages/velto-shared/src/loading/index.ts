@@ -1,1 +1,6 @@
-export { WithLoading, type LoadingFn, type WithLoadingProps } from './WithLoading';
+export {
+  WithLoading,
+  type LoadingAction,
+  type LoadingFn,
+  type WithLoadingProps,
+} from './WithLoading';

@@ -94,7 +94,7 @@ describe('QRScanButton', () => {
   it('cancels the close timer when removed from the screen', async () => {
     const onDone = jest.fn();
     const { result, unmount } = renderHook(() => useScanRead(jest.fn(), onDone));
-    await act(() => result.current({ data: 'PASS-1' }));
+    await act(async () => void (await result.current({ data: 'PASS-1' })));
 
     unmount();
     act(() => jest.advanceTimersByTime(1000));
@@ -188,6 +188,28 @@ describe('QRScanButton: typed codes', () => {
     await act(async () => lookup.resolve());
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledWith({ data: 'EP-BELLINI-01' });
+  });
+
+  it('asks touch keyboards for capitals, with no autocorrection or suggestions', async () => {
+    await openCamera();
+    expect(field().props).toMatchObject({
+      autoCapitalize: 'characters',
+      autoCorrect: false,
+      spellCheck: false,
+    });
+  });
+
+  it('keeps a code typed while a lookup is out in the field, and sends small letters as typed', async () => {
+    const lookup = deferred();
+    const onSuccess = jest.fn(() => lookup.promise);
+    const { user } = await openCamera(onSuccess);
+    await user.type(field(), 'ep-bellini-01', { submitEditing: true });
+    expect(onSuccess).toHaveBeenCalledWith({ data: 'ep-bellini-01' });
+
+    await user.type(field(), 'EP-MONTES-01', { submitEditing: true });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(field().props.value).toBe('EP-MONTES-01');
+    await act(async () => lookup.resolve());
   });
 
   it('stays usable in place of the camera while camera access is refused', async () => {

@@ -1,4 +1,6 @@
+import { isRecord } from '../../../records';
 import { attempt, UserService } from '../../../services';
+import { ErrorCodes } from '../../../services/request';
 import { clearSession, storeSession, type SessionUser } from '../../../session';
 
 export type SignInOutcome =
@@ -7,13 +9,9 @@ export type SignInOutcome =
   | { kind: 'temporary'; token: string }
   | { kind: 'failed'; code: string };
 
-type AuthAnswer = { user?: unknown };
-
 /** A user record the session can be made of: a record with a token that is a non-empty text. */
 function isSessionUser(value: unknown): value is SessionUser {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { token } = value as { token?: unknown };
-  return typeof token === 'string' && token !== '';
+  return isRecord(value) && typeof value.token === 'string' && value.token !== '';
 }
 
 /**
@@ -21,13 +19,15 @@ function isSessionUser(value: unknown): value is SessionUser {
  * never stored. Every failure comes back as its code.
  */
 export async function signIn(username: string, password: string): Promise<SignInOutcome> {
-  const answer = await attempt(UserService.auth<AuthAnswer>({ username, password }));
+  const answer = await attempt(UserService.auth({ username, password }));
   if (!answer.ok) return { kind: 'failed', code: answer.code };
-  const value: unknown = answer.value;
-  const user = typeof value === 'object' && value !== null ? (value as AuthAnswer).user : undefined;
-  // An answer without a user record and its token can start no session, and a temporary
-  // password without its own token must not fall back to a stored one.
-  if (!isSessionUser(user)) return { kind: 'failed', code: '' };
+  const user = isRecord(answer.value) ? answer.value.user : undefined;
+  // An answer without a user record and its token is not a sign-in answer (a page in the
+  // backend's place, a cut body): it can start no session, and a temporary password without its
+  // own token must not fall back to a stored one. It fails like any unreadable answer, not as a
+  // wrong password.
+  if (!isSessionUser(user))
+    return { kind: 'failed', code: ErrorCodes.INVALID_RESPONSE_FROM_SERVER };
   if (user.requirePasswordReset) return { kind: 'temporary', token: user.token };
 
   const stored = await attempt(storeSession(user));

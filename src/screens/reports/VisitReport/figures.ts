@@ -3,6 +3,7 @@
  * answer as received: nothing is copied or normalized first, so a month of a busy merchant costs
  * little more than reading it. Every member may be absent or arrive as numeric text.
  */
+import { isRecord } from '../../../records/guards';
 import { PaymentType, TicketStatus, VisitStatus } from '../../../visits/codes';
 import { toAmount } from '../../../visits/normalize';
 
@@ -61,7 +62,7 @@ interface LoosePayment {
 
 /** The value as a record whose members may be anything, or null when it is not an object. */
 function loose<T>(value: unknown): T | null {
-  return typeof value === 'object' && value !== null ? (value as T) : null;
+  return isRecord(value) ? (value as T) : null;
 }
 
 /** Amounts are summed as whole cents, so 0.1 + 0.2 shows as 0.30 and not 0.30000000000000004. */

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
+import { asRecord } from '../../../records';
 import { SellerService, VisitService } from '../../../services';
 import type { SessionUser } from '../../../session';
 import { toId, toText, VisitStatus, type Id } from '../../../visits';
@@ -54,7 +55,7 @@ interface Answer {
 }
 
 function toSeller(raw: unknown): Seller {
-  const record = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  const record = asRecord(raw);
   return { id: toId(record.id), name: toText(record.name), logo: toText(record.logo) };
 }
 

@@ -1,3 +1,4 @@
+import { asList, asRecord } from '../../../records';
 import { toText } from '../../../visits';
 
 /** An address allowed to receive the merchant's reports. */
@@ -7,17 +8,16 @@ export interface AuthorizedEmail {
   enabled: boolean;
 }
 
-type Raw = Record<string, unknown>;
-
 /** One record of `getAuthorizedEmails`; a record without a numeric id cannot be edited: dropped. */
 export function toAuthorizedEmail(raw: unknown): AuthorizedEmail | undefined {
-  const record: Raw = typeof raw === 'object' && raw !== null ? (raw as Raw) : {};
+  const record = asRecord(raw);
   if (typeof record.id !== 'number' || !Number.isFinite(record.id)) return undefined;
   return { id: record.id, email: toText(record.email) ?? '', enabled: record.enabled === true };
 }
 
-/** The answer of `getAuthorizedEmails`: the list itself. */
+/** The answer of `getAuthorizedEmails`: the list itself (the service refuses any other answer). */
 export function toAuthorizedEmails(answer: unknown): AuthorizedEmail[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.map(toAuthorizedEmail).filter((item): item is AuthorizedEmail => !!item);
+  return asList(answer)
+    .map(toAuthorizedEmail)
+    .filter((item): item is AuthorizedEmail => !!item);
 }

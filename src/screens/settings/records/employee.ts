@@ -1,3 +1,4 @@
+import { asList, asRecord } from '../../../records';
 import { toText } from '../../../visits';
 
 /** An employee of the merchant, as the employee list and the editor use it. */
@@ -12,11 +13,6 @@ export interface Employee {
   /** The sign-in account. */
   user: { id?: number; username: string; isActive: boolean };
 }
-
-type Raw = Record<string, unknown>;
-
-const asRecord = (value: unknown): Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : {};
 
 const asNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -38,9 +34,9 @@ export function toEmployee(raw: unknown): Employee {
   };
 }
 
-/** The answer of `getAllEmployees`: the list itself. Anything else counts as no employees. */
+/** The answer of `getAllEmployees`: the list itself (the service refuses any other answer). */
 export function toEmployees(answer: unknown): Employee[] {
-  return Array.isArray(answer) ? answer.map(toEmployee) : [];
+  return asList(answer).map(toEmployee);
 }
 
 /** A new, empty employee: every form starts from its own. */

@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Palette } from 'velto-shared';
+import { Card, Palette } from 'velto-shared';
 
 import { LoadFailure } from '../../../components/LoadFailure';
-import { formatCurrency, t } from '../../../localization';
+import { t } from '../../../localization';
 import type { CheckInParams } from '../../../navigation/routes';
 import { GuestProfile } from './GuestProfile';
 import { OutcomeBand } from './OutcomeBand';
+import { PaymentBar } from './PaymentBar';
 import { isPaid, isPicked, pickedTotal } from './products';
 import { ProductRow } from './ProductRow';
 import { usePayment } from './usePayment';
@@ -18,21 +19,22 @@ export interface CheckInProps {
   route: { params: CheckInParams };
 }
 
+const ignoreToggle = () => undefined;
+
 /**
  * The visit detail: the visit, its payments and every ticket of the party, the main guest's
  * profile, and the Apply button for the tickets picked. Opened by a scan, the scanned pass's
  * payable tickets start picked. A visit that could not be loaded shows why, with Retry.
- * After a payment that got no answer, the screen reads the visit again before it offers Apply.
+ * A payment is never sent twice: after one without an answer the screen reads the visit (and
+ * waits out the time it may still take) before it offers Apply again.
  */
 export function CheckIn({ loading, route }: CheckInProps) {
   const { visit: opened, onVisitStatusChanged, qrCode } = route.params;
   const detail = useVisitDetail(opened.id, qrCode, loading);
-  const { applyPayment, printVisitTicket, unconfirmed, checkPayment } = usePayment(
-    detail,
-    loading,
-    onVisitStatusChanged,
-  );
+  const payment = usePayment(detail, loading, onVisitStatusChanged);
   const { visit, products, selectedTickets } = detail;
+  // While a payment's outcome is unknown the picks stay as sent: Apply may only come back for them.
+  const onToggle = payment.stage === 'ready' ? detail.toggle : ignoreToggle;
 
   if (detail.failure !== undefined) {
     return (
@@ -49,7 +51,7 @@ export function CheckIn({ loading, route }: CheckInProps) {
         <VisitCard
           visit={visit}
           canReprint={products.some(isPaid)}
-          onReprint={() => printVisitTicket(true)}
+          onReprint={() => payment.printVisitTicket(true)}
         />
         <Card title={t('products')} cardBodyStyles={styles.productsBody}>
           {products.map((entry, index) => (
@@ -57,30 +59,19 @@ export function CheckIn({ loading, route }: CheckInProps) {
               key={`${String(entry.id ?? '')}-${index}`}
               entry={entry}
               picked={isPicked(selectedTickets, entry)}
-              onToggle={detail.toggle}
+              onToggle={onToggle}
             />
           ))}
         </Card>
         <GuestProfile guest={visit?.guest} avatar={detail.avatar} />
       </ScrollView>
-      {unconfirmed ? (
-        // A payment that got no answer: the visit is read again before Apply is offered.
-        <Button
-          type="primary"
-          inverted
-          stacked
-          title={t('checkPayment')}
-          onPress={() => void checkPayment()}
-        />
-      ) : selectedTickets.length > 0 ? (
-        <Button
-          type="primary"
-          inverted
-          stacked
-          title={`${t('apply')} ${formatCurrency(pickedTotal(selectedTickets))}`}
-          onPress={() => void applyPayment()}
-        />
-      ) : null}
+      <PaymentBar
+        stage={payment.stage}
+        pickedAmount={selectedTickets.length > 0 ? pickedTotal(selectedTickets) : undefined}
+        done={payment.done}
+        onApply={() => void payment.applyPayment()}
+        onCheck={() => void payment.checkPayment()}
+      />
     </View>
   );
 }

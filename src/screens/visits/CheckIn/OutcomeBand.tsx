@@ -1,13 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
 import { signalGate } from '../../../components/GateSignal';
-import { formatCurrency, t } from '../../../localization';
 import type { Visit } from '../../../visits';
-import { gateOutcome, signalOf, type GateOutcome } from './gateOutcome';
+import { gateOutcome, outcomeLine, signalOf, type GateOutcome } from './gateOutcome';
 import { isPaid, type ProductEntry } from './products';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
@@ -20,26 +18,15 @@ interface Look {
 
 const LOOKS: Record<GateOutcome['kind'], Look> = {
   barred: { glyph: 'block', background: Palette.INVALID_RED, color: Palette.WHITE },
+  cancelled: { glyph: 'cancel', background: Palette.INVALID_RED, color: Palette.WHITE },
+  notYet: { glyph: 'event', background: Palette.INVALID_RED_2, color: Palette.WHITE },
   visitOver: { glyph: 'event-busy', background: Palette.INVALID_RED_2, color: Palette.WHITE },
+  checkedOut: { glyph: 'logout', background: Palette.INVALID_RED_2, color: Palette.WHITE },
   due: { glyph: 'payments', background: Palette.ORANGE, color: Palette.TEXT_COLOR },
+  free: { glyph: 'redeem', background: Palette.ORANGE, color: Palette.TEXT_COLOR },
+  ticketUnknown: { glyph: 'help', background: Palette.ORANGE, color: Palette.TEXT_COLOR },
   paid: { glyph: 'check-circle', background: Palette.SUCCESS_GREEN_2, color: Palette.WHITE },
 };
-
-/** The band's one line for an outcome. */
-export function outcomeLine(outcome: GateOutcome): string {
-  switch (outcome.kind) {
-    case 'barred':
-      return outcome.names.length > 0
-        ? t('gateBarred', { names: outcome.names.join(', ') })
-        : t('blacklisted');
-    case 'visitOver':
-      return t('gateVisitOver', { date: dayjs(outcome.checkOut).format('DD MMM YY') });
-    case 'due':
-      return t('gateToPay', { amount: formatCurrency(outcome.amount) });
-    case 'paid':
-      return outcome.people === 1 ? t('gatePaidOne') : t('gatePaidMany', { count: outcome.people });
-  }
-}
 
 interface Props {
   /** The visit as loaded; nothing shows before it has arrived. */

@@ -70,9 +70,19 @@ export function VisitCard({ visit, canReprint, onReprint }: Props) {
           style={styles.print}
           onPress={onReprint}
           accessibilityRole="button"
-          accessibilityLabel={t('reprinted')}
+          accessibilityLabel={t('printReceiptAgain')}
+          hitSlop={6}
         >
-          <Ionicons name="print" size={45} color={Palette.STONE_SHADOW} />
+          <Ionicons name="print" size={32} color={Palette.PRIMARY} />
+          <Text
+            variant="bold"
+            size={15}
+            color={Palette.PRIMARY}
+            style={styles.printLabel}
+            maxFontSizeMultiplier={1.3}
+          >
+            {t('printReceiptAgain')}
+          </Text>
         </Pressable>
       ) : null}
       {visit && isExpired(visit.checkOut) ? <ExpiredStamp /> : null}
@@ -87,7 +97,19 @@ const styles = StyleSheet.create({
   sellerName: { flex: 1 },
   inset: { paddingHorizontal: 15 },
   heading: { marginTop: 5, marginBottom: 5 },
-  print: { alignSelf: 'center', marginTop: 10 },
+  // A labelled control, not a grey glyph that reads as disabled.
+  print: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: Palette.PRIMARY,
+    borderRadius: 4,
+  },
+  printLabel: { marginLeft: 8 },
   // Over the card without catching its taps.
   stampBox: { position: 'absolute', top: '70%', left: '17%', pointerEvents: 'none' },
   stamp: { opacity: 0.7, transform: [{ rotate: '310deg' }] },

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../records';
 import { FileService } from '../../../services';
 
 /** The icon shown for a card brand that has none of its own. */
@@ -7,7 +8,7 @@ const ICON_SUFFIX = '_icon';
 
 /** The lookup answers a missing file with a record carrying `message`, not with a failure. */
 function isMissing(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && 'message' in answer;
+  return isRecord(answer) && 'message' in answer;
 }
 
 function asAddress(answer: unknown): string | undefined {

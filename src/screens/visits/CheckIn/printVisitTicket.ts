@@ -1,8 +1,17 @@
+import { locale } from '../../../localization';
 import { downloadAsBase64 } from '../../../platform/files';
 import { printHtml } from '../../../platform/print';
 import type { Payment, Visit } from '../../../visits';
 import { getCreditCardIconUrl } from './paymentIcons';
-import { buildReceiptHtml, PNG_DATA_PREFIX, setPaymentInfo, type CardIconLoader } from './receipt';
+import { localizedName, type ProductEntry } from './products';
+import {
+  buildReceiptHtml,
+  paymentReferences,
+  PNG_DATA_PREFIX,
+  setPaymentInfo,
+  type CardIconLoader,
+  type ReceiptTicket,
+} from './receipt';
 
 export interface PrintRequest {
   /** The visit as the screen knows it. */
@@ -12,6 +21,19 @@ export interface PrintRequest {
   isReprinted: boolean;
   /** The payments of the application just made; without them, the visit's own. */
   payments?: readonly Payment[];
+  /** The tickets the receipt accounts for, as the screen lists them. */
+  tickets: readonly ProductEntry[];
+  /** When the receipt is made; now when not given. */
+  madeAt?: Date;
+}
+
+/** A ticket's receipt line: the holder, the product and rate in the shown language, the amount. */
+export function receiptTicket(entry: ProductEntry): ReceiptTicket {
+  const person = `${entry.guest.firstName ?? ''} ${entry.guest.lastName ?? ''}`.trim();
+  const product = [localizedName(entry.name, locale), localizedName(entry.setting, locale)]
+    .filter((part) => part !== '')
+    .join(' - ');
+  return { person, product, amount: entry.amount };
 }
 
 /** Base64 of the image at `address`; undefined when there is no address or it cannot be had. */
@@ -41,11 +63,14 @@ export async function printVisitTicket({
   qr,
   isReprinted,
   payments,
+  tickets,
+  madeAt = new Date(),
 }: PrintRequest): Promise<void> {
   const { checkIn, seller, guest } = visit;
+  const paid = payments ?? visit.payments;
   const [logo, info] = await Promise.all([
     imageOrNothing(seller.logo),
-    setPaymentInfo(payments ?? visit.payments, loadCardIcon),
+    setPaymentInfo(paid, loadCardIcon),
   ]);
   const html = buildReceiptHtml({
     logo: logo === undefined ? undefined : PNG_DATA_PREFIX + logo,
@@ -54,6 +79,10 @@ export async function printVisitTicket({
     date: checkIn,
     qr: qr === '' ? undefined : PNG_DATA_PREFIX + qr,
     ...info,
+    merchant: seller.name,
+    madeAt,
+    tickets: tickets.map(receiptTicket),
+    references: paymentReferences(paid),
   });
   await printHtml(html);
 }

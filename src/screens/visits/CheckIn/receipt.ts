@@ -20,6 +20,27 @@ export interface ReceiptData {
   paymentMethod?: 'creditCard' | 'coupon';
   /** One method line per card payment, in the order paid. */
   cards?: ReceiptCard[];
+  /** The merchant's name, under the logo. */
+  merchant?: string;
+  /** When the receipt was made (for the first print, when the payment went through). */
+  madeAt?: Date;
+  /** The tickets it accounts for: those of the application, or on a reprint every paid one. */
+  tickets?: ReceiptTicket[];
+  /** The references of the card and coupon payments, under the method row. */
+  references?: ReceiptReference[];
+}
+
+/** One ticket line: who, what, how much. */
+export interface ReceiptTicket {
+  person: string;
+  product: string;
+  amount: number;
+}
+
+/** A payment's reference line: the masked card number (or the coupon), and its reference. */
+export interface ReceiptReference {
+  method: string;
+  reference?: string;
 }
 
 /** A card payment's method line. */
@@ -84,6 +105,24 @@ export async function setPaymentInfo(
   return info;
 }
 
+/**
+ * The reference lines of the payments: each card payment with its masked number, and each coupon
+ * that paid part of it, with the payment's `confirmationNumber`. A coupon without a reference
+ * has nothing to show; other methods show in the totals only.
+ */
+export function paymentReferences(payments: readonly Payment[]): ReceiptReference[] {
+  const lines: ReceiptReference[] = [];
+  for (const payment of payments) {
+    const reference = payment.confirmationNumber || undefined;
+    if (payment.paymentType.acronym === PaymentType.CC) {
+      lines.push({ method: `**** ${payment.cardNumber ?? ''}`, reference });
+    } else if (isCoupon(payment) && payment.usedAmount !== 0 && reference) {
+      lines.push({ method: t('coupon'), reference });
+    }
+  }
+  return lines;
+}
+
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -108,7 +147,10 @@ const STYLE = `
   .label { font-weight: bold; font-size: 14px; margin: 0 10px; }
   .amount { font-size: 16px; }
   .method { display: flex; align-items: center; justify-content: flex-end; }
-  .method img { width: 25px; margin-right: 5px; }`;
+  .method img { width: 25px; margin-right: 5px; }
+  .merchant { margin-top: 6px; }
+  .line { display: block; font-size: 14px; font-weight: normal; }
+  .ref { font-size: 14px; margin: 3px 10px; text-align: right; overflow-wrap: anywhere; }`;
 
 const label = (text: string, className = 'label') =>
   `<span class="${className}">${escapeHtml(text)}</span>`;
@@ -130,15 +172,35 @@ function methodValue(receipt: ReceiptData): string {
   return methodLine(receipt.paymentMethod ? t(receipt.paymentMethod) : t('none'));
 }
 
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** HH:mm on the phone's clock. */
+function clockTime(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+function ticketLine({ person, product, amount }: ReceiptTicket): string {
+  const what = [person, product].filter((part) => part.trim() !== '').join(' · ');
+  return row(label(what, 'label line'), label(formatCurrency(amount), 'label line'));
+}
+
+function referenceLine({ method, reference }: ReceiptReference): string {
+  const text = reference ? `${method} · ${t('receiptReference', { reference })}` : method;
+  return `<div class="ref">${escapeHtml(text)}</div>`;
+}
+
 /** The receipt as an HTML5 document for a narrow receipt printer. */
 export function buildReceiptHtml(receipt: ReceiptData): string {
   const blocks = [
     receipt.logo ? image(receipt.logo, 'class="logo" width="125" style="width: 125px"') : '',
+    receipt.merchant ? `<div class="merchant">${escapeHtml(receipt.merchant)}</div>` : '',
     '<hr>',
     `<div class="guest">${escapeHtml(receipt.mainGuest)}</div>`,
     receipt.isReprinted ? `<div class="reprint">${escapeHtml(t('reprinted'))}</div>` : '',
     '<hr>',
     row(label(`${t('date')}:`), label(formatDate('dateFormats.date', receipt.date ?? ''))),
+    receipt.madeAt ? row(label(`${t('time')}:`), label(clockTime(receipt.madeAt))) : '',
+    ...(receipt.tickets ?? []).map(ticketLine),
     receipt.amountPaidWithCoupon !== 0
       ? row(
           label(`${t('coupon')}:`),
@@ -147,6 +209,7 @@ export function buildReceiptHtml(receipt: ReceiptData): string {
       : '',
     row(label(`${t('totalPaid')}:`), label(formatCurrency(receipt.totalPaid ?? 0), 'label amount')),
     row(label(`${t('paymentMethod')}:`), methodValue(receipt)),
+    ...(receipt.references ?? []).map(referenceLine),
     '<hr>',
     receipt.qr
       ? image(receipt.qr, 'class="qr" width="100" height="100" style="width: 100px; height: 100px"')

@@ -1,18 +1,32 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { settings } from '../../../config/settings';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { attempt, VisitService, type Id } from '../../../services';
-import { ErrorCodes } from '../../../services/request';
 import { sameId, toPayment, type Payment, type Visit } from '../../../visits';
+import { checkVerdict, endedSession, isNoAnswer, type Unconfirmed } from './paymentCheck';
 import { printVisitTicket } from './printVisitTicket';
-import { buildProducts, isPaid } from './products';
+import { buildProducts, isPaid, pickedTotal, type SelectedTicket } from './products';
 import type { Loading, VisitDetail } from './useVisitDetail';
+
+/**
+ * Where the payment stands: `ready` (Apply is offered for the picks), `check` (a payment got no
+ * answer: only a read of the visit is offered), `notAppliedYet` (a read showed it unpaid while it
+ * may still be applied: only another read is offered).
+ */
+export type PaymentStage = 'ready' | 'check' | 'notAppliedYet';
+
+/** What the last payment made here paid: the tickets' total and how many there were. */
+export interface PaymentDone {
+  amount: number;
+  tickets: number;
+}
 
 export interface PaymentActions {
   /**
    * Pays the picked tickets (the Apply button). Taps while a payment is out are ignored, and
-   * after a payment that got no answer it only checks the visit (`checkPayment`).
+   * while a payment's outcome is unknown it only checks the visit (`checkPayment`).
    */
   applyPayment: () => Promise<void>;
   /**
@@ -20,19 +34,23 @@ export interface PaymentActions {
    * now knows them. Taps while a receipt is being prepared are ignored.
    */
   printVisitTicket: (isReprinted: boolean, payments?: readonly Payment[]) => void;
-  /**
-   * True after a payment that got no answer, until the visit has been read again: the backend
-   * may have applied it, so nothing is offered for payment until the screen knows.
-   */
-  unconfirmed: boolean;
-  /**
-   * Reads the visit again after a payment that got no answer and shows what is paid now; the
-   * picks still unpaid can then be applied. The payment itself is never sent again from here.
-   */
+  stage: PaymentStage;
+  /** Reads the visit to learn whether a payment without an answer went through; never pays. */
   checkPayment: () => Promise<void>;
+  /** The last payment that went through on this screen, until the next one starts. */
+  done?: PaymentDone;
 }
 
-type Print = (isReprinted: boolean, payments?: readonly Payment[], known?: Visit) => void;
+/**
+ * `known`: the visit as just read again, when it is newer than the one on screen; `paidIds`: the
+ * tickets of the application the receipt is for (a reprint lists every paid ticket).
+ */
+type Print = (
+  isReprinted: boolean,
+  payments?: readonly Payment[],
+  known?: Visit,
+  paidIds?: readonly (Id | undefined)[],
+) => void;
 
 /** The payments an application answered with; none when the answer has no list. */
 function paymentsOf(answer: unknown): Payment[] | undefined {
@@ -47,109 +65,164 @@ function askToCheck(title: string, onRetry: () => void): void {
   ]);
 }
 
-/** Which of `ids` the visit records as paid. */
-function paidAmong(visit: Visit, ids: readonly (Id | undefined)[]): (Id | undefined)[] {
-  const paid = buildProducts(visit).products.filter(isPaid);
-  return ids.filter((id) => paid.some((entry) => sameId(entry.id, id)));
-}
+const idsOf = (tickets: readonly SelectedTicket[]) => tickets.map((ticket) => ticket.id);
 
+/**
+ * Applying payments, so that none is ever sent twice: once a payment has gone out, no other goes
+ * for its tickets until the screen has proof that it was not applied (the backend's refusal, or
+ * a read of the visit begun `PAYMENT_GRACE_MS` after the request ended that shows them unpaid).
+ * A payment without an answer (see `isNoAnswer`) leads to that check. The overlay offers "Stop
+ * waiting" after the same grace; the request stays open, and its answer still counts when it comes.
+ */
 export function usePayment(
-  detail: Pick<VisitDetail, 'visit' | 'qr' | 'selectedTickets' | 'settle' | 'refresh'>,
+  detail: Pick<VisitDetail, 'visit' | 'qr' | 'products' | 'selectedTickets' | 'settle' | 'refresh'>,
   loading: Loading,
   onVisitStatusChanged?: () => void,
 ): PaymentActions {
-  const { visit, qr, selectedTickets, settle, refresh } = detail;
+  const { visit, qr, products, selectedTickets, settle, refresh } = detail;
   // Refs, not state: a second tap can arrive before the screen has drawn the first one's effect.
-  const inFlight = useRef(false);
+  const sending = useRef(false);
+  const checking = useRef(false);
   const printing = useRef(false);
-  // The tickets of a payment that got no answer; set until the visit has been read again.
-  const unanswered = useRef<readonly (Id | undefined)[] | undefined>(undefined);
-  const [unconfirmed, setUnconfirmed] = useState(false);
-  // The alert's Retry runs the check of the render it is pressed in, not of the one it came from.
+  // The overlay stands for the payment (the employee has not chosen to stop waiting).
+  const watching = useRef(false);
+  // The payment whose outcome is not known yet; the same object from sending to its proof.
+  const pending = useRef<Unconfirmed | undefined>(undefined);
+  const offerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [stage, setStage] = useState<PaymentStage>('ready');
+  const [done, setDone] = useState<PaymentDone>();
+  // Alert buttons and the overlay's control run the check of the latest render.
   const latestCheck = useRef<() => Promise<void>>(async () => undefined);
   const retryCheck = useCallback(() => void latestCheck.current(), []);
 
-  /** `known`: the visit as just read again, when it is newer than the one on screen. */
+  useEffect(() => () => clearTimeout(offerTimer.current), []);
+
   const print = useCallback<Print>(
-    (isReprinted, payments, known) => {
+    (isReprinted, payments, known, paidIds) => {
       const shown = known ?? visit;
       if (!shown || printing.current) return;
       printing.current = true;
+      const entries = known ? buildProducts(known).products : products;
+      const tickets = paidIds
+        ? entries.filter((entry) => paidIds.some((id) => sameId(id, entry.id)))
+        : entries.filter(isPaid);
       // Printing runs on its own; a receipt that could not be printed is said so.
-      printVisitTicket({ visit: shown, qr, isReprinted, payments })
+      printVisitTicket({ visit: shown, qr, isReprinted, payments, tickets })
         .catch(() => showAlert(t('printFailed')))
         .finally(() => {
           printing.current = false;
         });
     },
-    [visit, qr],
+    [visit, qr, products],
   );
 
+  const resolve = useCallback(() => {
+    pending.current = undefined;
+    setStage('ready');
+  }, []);
+
   const checkPayment = useCallback(async () => {
-    const sent = unanswered.current;
-    if (inFlight.current || !sent) return;
-    inFlight.current = true;
+    const sent = pending.current;
+    if (!sent || checking.current || watching.current) return;
+    checking.current = true;
     try {
+      // The grace counts from when the read was made, not from when its answer came.
+      const readAt = Date.now();
       const answer = await refresh();
-      // A later read replaced this one, or the screen has gone.
-      if (!answer) return;
+      // A later read replaced this one, the screen has gone, or the payment's answer came first.
+      if (!answer || pending.current !== sent) return;
       if (!answer.ok) {
         // Still not known: the visit must be read before anything is offered for payment.
-        askToCheck(translateError(answer.code), retryCheck);
+        if (!endedSession(answer)) askToCheck(translateError(answer.code), retryCheck);
         return;
       }
-      unanswered.current = undefined;
-      setUnconfirmed(false);
-      // The payment went through after all: what a successful one does, from the visit's record.
-      if (paidAmong(answer.value, sent).length > 0) {
-        print(false, undefined, answer.value);
+      const verdict = checkVerdict(sent, answer.value, readAt, settings.PAYMENT_GRACE_MS);
+      if (verdict.paid.length > 0) {
+        // It went through after all: what a successful payment does, from the visit's record.
+        print(false, undefined, answer.value, idsOf(verdict.paid));
+        setDone({ amount: pickedTotal(verdict.paid), tickets: verdict.paid.length });
         onVisitStatusChanged?.();
       }
+      if (verdict.next === 'wait') {
+        sent.tickets = verdict.unpaid;
+        setStage('notAppliedYet');
+      } else {
+        // Paid, or shown unpaid after the grace: the rest is offered again (the read kept the
+        // picks that are still unpaid).
+        resolve();
+      }
     } finally {
-      inFlight.current = false;
+      checking.current = false;
     }
-  }, [refresh, print, onVisitStatusChanged, retryCheck]);
+  }, [refresh, print, onVisitStatusChanged, retryCheck, resolve]);
   useLayoutEffect(() => {
     latestCheck.current = checkPayment;
   });
 
+  const stopWaiting = useCallback(() => {
+    if (!sending.current || !watching.current) return;
+    watching.current = false;
+    loading(false);
+    setStage('check');
+    void latestCheck.current();
+  }, [loading]);
+
   const applyPayment = useCallback(async () => {
-    if (unanswered.current) return checkPayment();
-    if (inFlight.current || visit?.id === undefined || selectedTickets.length === 0) return;
-    inFlight.current = true;
-    try {
-      const paidIds = selectedTickets.map((ticket) => ticket.id);
-      loading(true);
-      const result = await attempt(
-        VisitService.applyPayment(
-          visit.id,
-          paidIds.filter((id): id is Id => id !== undefined),
-        ),
-      );
-      if (!result.ok) {
-        loading(false);
-        if (result.code === ErrorCodes.NO_RESPONSE_FROM_SERVER) {
-          // No answer is not a refusal: the backend may have applied it all the same.
-          unanswered.current = paidIds;
-          setUnconfirmed(true);
-          askToCheck(translateError(result.code), retryCheck);
-        } else {
-          showAlert(translateError(result.code));
-        }
-        return;
+    if (pending.current) return checkPayment();
+    if (sending.current || visit?.id === undefined || selectedTickets.length === 0) return;
+    const sent: Unconfirmed = { tickets: [...selectedTickets] };
+    pending.current = sent;
+    sending.current = true;
+    watching.current = true;
+    setDone(undefined);
+    loading(true);
+    offerTimer.current = setTimeout(() => {
+      if (watching.current) {
+        loading(true, undefined, { title: t('stopWaiting'), onPress: stopWaiting });
       }
+    }, settings.PAYMENT_GRACE_MS);
+    const ids = idsOf(sent.tickets).filter((id): id is Id => id !== undefined);
+    const result = await attempt(VisitService.applyPayment(visit.id, ids));
+    clearTimeout(offerTimer.current);
+    sending.current = false;
+    const watched = watching.current;
+    watching.current = false;
+    // A read after "Stop waiting" already found it paid: the answer adds nothing.
+    if (pending.current !== sent) return;
+
+    if (result.ok) {
+      const tickets = sent.tickets;
+      resolve();
       const payments = paymentsOf(result.value);
-      if (payments) print(false, payments);
-      settle(paidIds, payments);
-      // The backend's own record of what was paid, for the payment rows and every reprint.
+      if (payments) print(false, payments, undefined, idsOf(tickets));
+      settle(idsOf(tickets), payments);
+      setDone({ amount: pickedTotal(tickets), tickets: tickets.length });
+      // The backend's own record of what was paid, for the payment rows and every reprint; the
+      // read takes the overlay down when it ends.
       const fresh = await refresh();
       // An answer without its payments: the receipt tells what the visit now records.
-      if (!payments) print(false, undefined, fresh?.ok ? fresh.value : undefined);
-      loading(false);
+      if (!payments) print(false, undefined, fresh?.ok ? fresh.value : undefined, idsOf(tickets));
       onVisitStatusChanged?.();
-    } finally {
-      inFlight.current = false;
+      return;
     }
+    if (watched) loading(false);
+    if (endedSession(result)) {
+      // The app is going to sign-in: no alert is left standing over it.
+      resolve();
+      return;
+    }
+    if (isNoAnswer(result)) {
+      // No answer is not a refusal: the backend may have applied it all the same.
+      sent.endedAt = Date.now();
+      if (watched) {
+        setStage('check');
+        askToCheck(translateError(result.code), retryCheck);
+      }
+      return;
+    }
+    // The backend's refusal: nothing was applied, and the picks stay for another try.
+    resolve();
+    showAlert(translateError(result.code));
   }, [
     visit,
     selectedTickets,
@@ -160,7 +233,9 @@ export function usePayment(
     onVisitStatusChanged,
     checkPayment,
     retryCheck,
+    resolve,
+    stopWaiting,
   ]);
 
-  return { applyPayment, printVisitTicket: print, unconfirmed, checkPayment };
+  return { applyPayment, printVisitTicket: print, stage, checkPayment, done };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LoadingFn } from 'velto-shared';
 
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import { bytesToDataUri } from '../../../platform/files';
@@ -13,7 +14,8 @@ import {
   type SelectedTicket,
 } from './products';
 
-export type Loading = (visible: boolean, message?: string) => void;
+/** The overlay switch of `WithLoading`. */
+export type Loading = LoadingFn;
 
 export interface VisitDetail {
   /** The full visit; undefined until (and unless) it has been loaded. */

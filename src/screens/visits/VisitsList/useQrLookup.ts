@@ -10,6 +10,12 @@ import { ErrorCodes } from '../../../services/request';
 import { toVisit, type Visit } from '../../../visits';
 import type { Loading } from './useVisitsList';
 
+/** No answer, or none that was the backend's: the same lookup may well succeed when tried again. */
+const NOTHING_KNOWN: ReadonlySet<string> = new Set([
+  ErrorCodes.NO_RESPONSE_FROM_SERVER,
+  ErrorCodes.INVALID_RESPONSE_FROM_SERVER,
+]);
+
 /**
  * What the list does with a scanned pass: look up its visit under the overlay and open the
  * detail with the code, so the guest's unpaid tickets come picked. A failure shows its catalogue
@@ -30,7 +36,7 @@ export function useQrLookup(
         if (outcome.stale) return;
         const { result } = outcome;
         if (!result.ok) {
-          if (result.code === ErrorCodes.NO_RESPONSE_FROM_SERVER) {
+          if (NOTHING_KNOWN.has(result.code)) {
             // Nothing is known about the pass: say so, and offer the same lookup again.
             showAlert(translateError(result.code), undefined, [
               { text: t('cancel'), style: 'cancel' },
@@ -39,13 +45,14 @@ export function useQrLookup(
           } else {
             showAlert(translateError(result.code));
           }
-          void signalLookupFailure(result.code);
+          void signalLookupFailure(result.code, result.status);
           return;
         }
         const visit = toVisit(result.value);
         if (visit.id === undefined) {
           void signalGate('stop');
-          showAlert(t('noVisitForPass'));
+          // Named, so a mistyped or miscapitalised code shows for what it is.
+          showAlert(t('noVisitForPass'), t('passCodeTried', { code }));
           return;
         }
         openVisit(visit, code);

@@ -106,20 +106,31 @@ describe('Login', () => {
       failure('TOO_MANY_ATTEMPTS', 429),
       'Too many attempts. Try again in a few minutes.',
     ],
+    // Not a sign-in answer at all: never read as a wrong password.
     [
       'an answer without a user record',
       () => HttpResponse.json({ user: 'manager' }),
-      'The username or password is incorrect.',
+      "The server's answer could not be read. Try again.",
     ],
     [
       'a user record without a token',
       () => HttpResponse.json({ user: { ...MANAGER, token: undefined } }),
-      'The username or password is incorrect.',
+      "The server's answer could not be read. Try again.",
     ],
     [
       'a temporary password without its token',
       () => HttpResponse.json({ user: { ...NEW_HIRE, token: '' } }),
-      'The username or password is incorrect.',
+      "The server's answer could not be read. Try again.",
+    ],
+    [
+      'a network sign-in page in place of the answer',
+      () => HttpResponse.html('<!DOCTYPE html><html><body>Guest Wi-Fi</body></html>'),
+      "The server's answer could not be read. Try again.",
+    ],
+    [
+      'a cut answer',
+      () => HttpResponse.text('{"user":{"tok', { headers: { 'Content-Type': 'application/json' } }),
+      "The server's answer could not be read. Try again.",
     ],
   ])('shows the text for %s and keeps the fields', async (_case, answer, text) => {
     answers['POST /users/auth'] = typeof answer === 'function' ? answer : () => answer;

@@ -17,6 +17,7 @@ export const CODE_LENGTH = 4;
 const NOT_ABOUT_THE_CODE: ReadonlySet<string> = new Set([
   ErrorCodes.NO_RESPONSE_FROM_SERVER,
   ErrorCodes.NO_RESULT_FROM_SERVER,
+  ErrorCodes.INVALID_RESPONSE_FROM_SERVER,
   ErrorCodes.INTERNAL_SERVER_ERROR,
   'TOO_MANY_ATTEMPTS',
 ]);
@@ -68,9 +69,10 @@ export function useCodeVerification(
     if (result.ok) {
       const answer = result.value ?? {};
       const token = answer.user?.token;
-      // Without its own token the change would go out under a stored session, if any.
+      // Without its own token the change would go out under a stored session, if any: this is
+      // not the backend's answer to an accepted code.
       if (typeof token !== 'string' || token === '') {
-        setCodeError(t('unexpectedError'));
+        setCodeError(translateError(ErrorCodes.INVALID_RESPONSE_FROM_SERVER));
         return;
       }
       setCodeError('');

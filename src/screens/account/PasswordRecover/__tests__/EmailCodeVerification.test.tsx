@@ -103,7 +103,17 @@ describe('EmailCodeVerification', () => {
     ],
     ['the backend fails', () => new HttpResponse(null, { status: 500 }), 'Unexpected Error'],
     // An accepted code whose answer carries no token cannot authorize the change.
-    ['the answer has no token', () => HttpResponse.json({ user: { id: 3 } }), 'Unexpected Error'],
+    [
+      'the answer has no token',
+      () => HttpResponse.json({ user: { id: 3 } }),
+      "The server's answer could not be read. Try again.",
+    ],
+    // Not the backend's answer: it says nothing about the code either.
+    [
+      "a page answers in the backend's place",
+      () => HttpResponse.html('<!doctype html><p>Accept the terms of this network</p>'),
+      "The server's answer could not be read. Try again.",
+    ],
   ])('the error line tells why when %s', async (_case, answer, text) => {
     answers['POST /users/verify'] = answer;
     const modal = renderModal();

@@ -296,14 +296,25 @@ describe('VisitReport', () => {
     expect(screen.queryByText('Total')).not.toBeOnTheScreen();
   });
 
-  it('drops the counts but keeps the tiles when the answer is not a list', async () => {
+  // Before, such an answer drew a day of zeros stamped with a fresh "Updated" time.
+  it.each([
+    ['not a list', () => HttpResponse.json({ rows: [] })],
+    ['an HTML page', () => HttpResponse.html('<!doctype html><title>Wi-Fi</title>')],
+    [
+      'a cut JSON body',
+      () => HttpResponse.text('[{"id":1', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+  ])('shows an answer that is %s as a failure and keeps the figures shown', async (_, bad) => {
     answers.push(() => HttpResponse.json(SAMPLE));
     await renderReport();
-    answers.push(() => HttpResponse.json({ rows: [] }));
+    answers.push(bad);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Next period' }));
 
-    await waitFor(() => expect(period()).toHaveTextContent('Dec 24 2026'));
-    expect(screen.queryByText('Total')).not.toBeOnTheScreen();
+    expect(await screen.findByTestId('report-failure')).toHaveTextContent(
+      /The server's answer could not be read/,
+    );
+    expect(period()).toHaveTextContent('Dec 23 2026');
     expect(tile('people').getByText('4/5')).toBeOnTheScreen();
+    expect(screen.getByText('Updated 10:05')).toBeOnTheScreen();
   });
 });

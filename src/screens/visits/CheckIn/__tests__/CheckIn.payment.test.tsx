@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { deferred } from '../../../../../test/deferred';
 
+import { DEFAULT_PAYMENT_GRACE_MS } from '../../../../config/settings';
 import type { PlatformAlertButton } from '../../../../platform/alert';
 import { printHtml } from '../../../../platform/print';
 import {
@@ -27,7 +28,10 @@ beforeEach(() => {
   printed.mockClear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => alert.mockRestore());
+afterEach(() => {
+  alert.mockRestore();
+  jest.useRealTimers();
+});
 
 /** The answer of a successful application: a coupon of 5 and a card payment of 60. */
 const APPLIED = [
@@ -84,6 +88,18 @@ describe('applying a payment', () => {
     expect(html).toContain('$60.00');
     expect(html).toContain('**** 4242');
     expect(html).not.toContain('Re-Printed');
+    // What a merchant reconciles it with: who, when, and the tickets of this application only.
+    expect(html).toContain('<div class="merchant">Coral Grill</div>');
+    expect(html).toMatch(/Time:<\/span><\/div><div class="half"><span class="label">\d\d:\d\d</);
+    const lines = [...html.matchAll(/<span class="label line">([^<]*)</g)].map((m) => m[1]);
+    expect(lines).toEqual([
+      'valeria MONTES · Beach club - Day pass',
+      '$45.00',
+      'valeria MONTES · Beach club - Day pass',
+      '$20.00',
+    ]);
+    // Says what happened, at once.
+    expect(screen.getByText('Paid $65.00 · 2 tickets')).toBeOnTheScreen();
   });
 
   it('does not wait for the receipt: a print still downloading the logo holds nothing up', async () => {
@@ -150,6 +166,15 @@ describe('applying a payment', () => {
     );
   });
 
+  it('leaves no alert behind when the session ended during the payment', async () => {
+    backend.payment = () => HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 });
+    await openScanned();
+    await userEvent.setup().press(applyButton()!);
+    await waitFor(() => expect(backend.paymentBodies).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   // Before, a logo that failed to download stopped the receipt in silence.
   it('prints without a logo that cannot be downloaded, and fetches no absent logo', async () => {
     backendAccepts();
@@ -211,9 +236,9 @@ describe('a payment that got no answer', () => {
     return { title, message, retry: () => act(async () => buttons[1]!.onPress!()) };
   }
 
-  async function applyWithoutAnswer() {
+  async function applyWithoutAnswer(user = userEvent.setup()) {
     const view = await openScanned();
-    await userEvent.setup().press(applyButton()!);
+    await user.press(applyButton()!);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     // The backend may have applied it: nothing is offered for payment until the visit is read.
     expect(applyButton()).toBeNull();
@@ -250,10 +275,14 @@ describe('a payment that got no answer', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
-  it('not applied: the check offers Apply again for the picks, and only Apply sends them', async () => {
+  const checkAgain = () => screen.queryByRole('button', { name: 'Check again' });
+
+  // Apply comes back only for a read made once the payment may no longer be on its way.
+  it('not applied: after the grace a check offers Apply again for the picks, and only Apply sends them', async () => {
+    jest.useFakeTimers();
     backend.payment = () => HttpResponse.error();
-    const { onVisitStatusChanged } = await applyWithoutAnswer();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { onVisitStatusChanged } = await applyWithoutAnswer(user);
 
     // The check itself gets no answer: the same alert, and still nothing offered for payment.
     backend.visit = () => HttpResponse.error();
@@ -263,11 +292,19 @@ describe('a payment that got no answer', () => {
     expect(checkButton()).toBeOnTheScreen();
     expect(applyButton()).toBeNull();
 
-    // Back online: the visit shows nothing paid, so the picks are offered again.
+    // Back online: the visit shows nothing paid, but the payment ended a moment ago and may
+    // still be applied, so Apply stays away.
     backend.visit = () => HttpResponse.json(montesVisit());
     await alertShown(1).retry();
-    await waitFor(() => expect(applyButton()).toHaveTextContent('Apply $65.00'));
+    expect(await screen.findByText('Not applied yet — it may still be in progress')).toBeVisible();
+    expect(applyButton()).toBeNull();
     expect(checkButton()).toBeNull();
+
+    // Once the grace is over a read that shows nothing paid offers the picks again.
+    await act(async () => void jest.advanceTimersByTime(DEFAULT_PAYMENT_GRACE_MS));
+    await user.press(checkAgain()!);
+    await waitFor(() => expect(applyButton()).toHaveTextContent('Apply $65.00'));
+    expect(checkAgain()).toBeNull();
     expect(row(/^valeria MONTES.*\$45/)).toBeChecked();
     expect(backend.paymentBodies).toHaveLength(1);
     expect(onVisitStatusChanged).not.toHaveBeenCalled();
@@ -283,6 +320,8 @@ describe('a payment that got no answer', () => {
   });
 
   it('offers only the picks still unpaid when part of them was paid meanwhile', async () => {
+    jest.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     backend.payment = () => {
       // By the time the visit is read again, ticket 7 shows paid and ticket 8 still open.
       const visit = montesVisit();
@@ -294,9 +333,14 @@ describe('a payment that got no answer', () => {
       backend.visit = () => HttpResponse.json(visit);
       return HttpResponse.error();
     };
-    await applyWithoutAnswer();
+    await applyWithoutAnswer(user);
 
-    await userEvent.setup().press(checkButton()!);
+    await user.press(checkButton()!);
+    // The paid one shows paid at once; the other waits out the grace before it is offered.
+    await waitFor(() => expect(row(/^valeria MONTES.*\$45/)).toBeDisabled());
+    expect(checkAgain()).toBeOnTheScreen();
+    await act(async () => void jest.advanceTimersByTime(DEFAULT_PAYMENT_GRACE_MS));
+    await user.press(checkAgain()!);
 
     await waitFor(() => expect(applyButton()).toHaveTextContent('Apply $20.00'));
     expect(row(/^valeria MONTES.*\$45/)).toBeDisabled();
@@ -328,11 +372,13 @@ describe('reprinting', () => {
     expect(await screen.findByText('Coupon')).toBeOnTheScreen();
     expect(screen.getAllByText('Credit Card')).toHaveLength(2);
 
-    await user.press(screen.getByRole('button', { name: 'Re-Printed' }));
+    await user.press(screen.getByRole('button', { name: 'Print receipt again' }));
 
     await waitFor(() => expect(printed).toHaveBeenCalledTimes(2));
     const reprint = printed.mock.calls[1]![0];
     expect(reprint).toContain('Re-Printed');
+    // Every paid ticket of the visit: Andrés's, paid before, and the two just paid.
+    expect(reprint.match(/class="label line">[^<$]*Beach club/g)).toHaveLength(3);
     // The opening card payment of 30, the coupon of 5 and the card payment of 60.
     expect(totalsOf(reprint)).toEqual({
       total: '$90.00',
@@ -353,7 +399,7 @@ describe('reprinting', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     expect(screen.queryByText("Couldn't load this visit")).not.toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Re-Printed' }));
+    await user.press(screen.getByRole('button', { name: 'Print receipt again' }));
     await waitFor(() => expect(printed).toHaveBeenCalledTimes(2));
     expect(totalsOf(printed.mock.calls[1]![0]).total).toBe('$90.00');
   });
@@ -367,7 +413,7 @@ describe('reprinting', () => {
       return first;
     };
     await renderLoaded();
-    const print = screen.getByRole('button', { name: 'Re-Printed' });
+    const print = screen.getByRole('button', { name: 'Print receipt again' });
     act(() => {
       fireEvent.press(print);
       fireEvent.press(print);

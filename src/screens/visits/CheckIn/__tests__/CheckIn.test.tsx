@@ -145,7 +145,7 @@ describe('CheckIn: product rows', () => {
     expect(within(barred).queryByTestId('marker-checked')).not.toBeOnTheScreen();
 
     // A paid ticket makes the reprint button appear.
-    expect(screen.getByRole('button', { name: 'Re-Printed' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Print receipt again' })).toBeOnTheScreen();
   });
 
   it('picks and unpicks on taps, totals the picks on the Apply button, and ignores paid and barred rows', async () => {
@@ -173,7 +173,7 @@ describe('CheckIn: product rows', () => {
         montesVisit({ visitGuests: [person(valeria, [ticket(7, 'EP-MONTES-01')])] }),
       );
     await renderLoaded();
-    expect(screen.queryByRole('button', { name: 'Re-Printed' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Print receipt again' })).not.toBeOnTheScreen();
   });
 });
 

@@ -139,7 +139,9 @@ describe('the outcome band of a visit opened by a scan', () => {
       );
     await userEvent.setup().press(screen.getByRole('button', { name: /^Apply / }));
     await waitFor(() => expect(bandLine()).toHaveTextContent('Paid — 1 person'));
-    expect(announce).toHaveBeenLastCalledWith('Paid — 1 person');
+    expect(announce).toHaveBeenCalledWith('Paid — 1 person');
+    // And what the payment did, from the line over the bottom of the screen.
+    expect(announce).toHaveBeenLastCalledWith('Paid $45.00 · 1 ticket');
     expect(audio.plays).toHaveLength(1);
     expect(vibrate).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,7 @@ import { toPayment, type Payment } from '../../../../visits';
 import {
   buildReceiptHtml,
   escapeHtml,
+  paymentReferences,
   PNG_DATA_PREFIX,
   setPaymentInfo,
   type ReceiptData,
@@ -206,5 +207,117 @@ describe('receipt document', () => {
     expect(valueOf('Payment Method')).toBe('**** <b>1</b>');
     expect(doc.querySelector('img.logo')?.getAttribute('src')).toBe('x" onerror="alert(2)');
     expect(escapeHtml(`<>&"'`)).toBe('&lt;&gt;&amp;&quot;&#39;');
+  });
+});
+
+describe('what a merchant reconciles the receipt with', () => {
+  const ref = (payment: Payment, confirmationNumber: string) => ({
+    ...payment,
+    confirmationNumber,
+  });
+  const TICKETS = [
+    { person: 'Valeria Montes', product: 'Beach club - Day pass', amount: 45 },
+    { person: 'Andrés Montes', product: 'Dinner - Adult', amount: 20 },
+  ];
+
+  it.each<{ name: string; payments: Payment[]; total: string; coupon?: string; refs: string[] }>([
+    {
+      name: 'a card only',
+      payments: [ref(card(65), 'CNF-1')],
+      total: '$65.00',
+      refs: ['**** 4242 · Ref. CNF-1'],
+    },
+    {
+      name: 'a coupon only',
+      payments: [ref(coupon(65), 'CPN-WELCOME10')],
+      total: '$0.00',
+      coupon: '-$65.00',
+      refs: ['Coupon · Ref. CPN-WELCOME10'],
+    },
+    {
+      name: 'a coupon and a card',
+      payments: [ref(coupon(15), 'CPN-7'), ref(card(50), 'CNF-2')],
+      total: '$50.00',
+      coupon: '-$15.00',
+      refs: ['Coupon · Ref. CPN-7', '**** 4242 · Ref. CNF-2'],
+    },
+    {
+      // A card payment without a reference still shows its number.
+      name: 'two cards',
+      payments: [ref(card(40, 'visa', '4242'), 'CNF-3'), card(25, 'mastercard', '5555')],
+      total: '$65.00',
+      refs: ['**** 4242 · Ref. CNF-3', '**** 5555'],
+    },
+    {
+      name: 'a method without a name',
+      payments: [ref(toPayment({ usedAmount: 65, paymentType: { acronym: 'CASH' } }), 'C-9')],
+      total: '$65.00',
+      refs: [],
+    },
+  ])('$name', async ({ payments, total, coupon: couponValue, refs }) => {
+    const info = await setPaymentInfo(payments, async () => undefined);
+    const { doc, rows, valueOf } = read({
+      ...BASE,
+      ...info,
+      merchant: 'Marea Beach Club',
+      madeAt: new Date(2026, 2, 7, 9, 5),
+      tickets: TICKETS,
+      references: paymentReferences(payments),
+    });
+    expect(doc.querySelector('.logo + .merchant')?.textContent).toBe('Marea Beach Club');
+    expect(rows.slice(0, 4)).toEqual([
+      ['Date:', '03-07-2026'],
+      ['Time:', '09:05'],
+      ['Valeria Montes · Beach club - Day pass', '$45.00'],
+      ['Andrés Montes · Dinner - Adult', '$20.00'],
+    ]);
+    expect(valueOf('Total Paid')).toBe(total);
+    expect(valueOf('Coupon')).toBe(couponValue);
+    expect([...doc.querySelectorAll('.ref')].map((line) => line.textContent)).toEqual(refs);
+  });
+
+  it('keeps every block in its order, the new lines among them', () => {
+    const { doc } = read({
+      ...BASE,
+      amountPaidWithCoupon: 5,
+      totalPaid: 20,
+      merchant: 'Marea',
+      madeAt: new Date(),
+      tickets: TICKETS.slice(0, 1),
+      references: [{ method: '**** 4242', reference: 'CNF-1' }],
+    });
+    const body = [...doc.body.children].map(
+      (node) => node.tagName.toLowerCase() + (node.className ? `.${node.className}` : ''),
+    );
+    expect(body).toEqual([
+      'img.logo',
+      'div.merchant',
+      'hr',
+      'div.guest',
+      'hr',
+      'div.row', // date
+      'div.row', // time
+      'div.row', // the ticket
+      'div.row', // coupon
+      'div.row', // total
+      'div.row', // method
+      'div.ref',
+      'hr',
+      'img.qr',
+    ]);
+  });
+
+  it('escapes the merchant, the ticket lines and the references', () => {
+    const hostile = '<img src=x onerror="alert(1)">';
+    const { doc } = read({
+      ...BASE,
+      merchant: hostile,
+      tickets: [{ person: hostile, product: '<b>x</b>', amount: 1 }],
+      references: [{ method: '**** 1', reference: hostile }],
+    });
+    expect(doc.querySelectorAll('[onerror]')).toHaveLength(0);
+    expect(doc.querySelectorAll('b')).toHaveLength(0);
+    expect(doc.querySelector('.merchant')?.textContent).toBe(hostile);
+    expect(doc.querySelector('.ref')?.textContent).toBe(`**** 1 · Ref. ${hostile}`);
   });
 });

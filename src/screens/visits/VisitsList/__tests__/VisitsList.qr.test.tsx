@@ -130,6 +130,24 @@ describe('VisitsList QR lookup', () => {
     expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ["a page in the backend's place", () => HttpResponse.html('<html><body>Portal</body></html>')],
+    ['an answer that is no record', () => HttpResponse.json([{ id: 41 }])],
+  ])(
+    'a lookup answered by %s says the answer could not be read and offers Retry',
+    async (_, bad) => {
+      lookupAnswer = bad;
+      const { navigation } = await openCamera();
+
+      await act(async () => void read('PASS-41'));
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      const [title, , buttons] = alert.mock.calls[0] as [string, unknown, PlatformAlertButton[]];
+      expect(title).toBe("The server's answer could not be read. Try again.");
+      expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Retry']);
+      expect(navigation.push).not.toHaveBeenCalled();
+    },
+  );
+
   it('falls back to the generic text for a code the catalogue does not know', async () => {
     lookupAnswer = () => HttpResponse.json({ message: 'SOMETHING_ODD' }, { status: 500 });
     await openCamera();
@@ -145,6 +163,8 @@ describe('VisitsList QR lookup', () => {
     await act(async () => void read('PASS-1'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0]![0]).toBe('No visit for this pass');
+    // The code tried is named, so a mistyped one shows for what it is.
+    expect(alert.mock.calls[0]![1]).toBe('Code tried: PASS-1');
     expect(lookups).toEqual(['PASS-1']);
     expect(navigation.push).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen());
@@ -195,6 +215,14 @@ describe('VisitsList QR lookup', () => {
     // No answer at all is not a refusal: it must not sound like one.
     ['a lookup the network dropped', () => HttpResponse.error(), false],
     ['a server fault', () => HttpResponse.json({}, { status: 500 }), false],
+    // The session ended (the app goes to sign-in), and a failure without a code, say nothing
+    // about the pass.
+    [
+      'a lookup whose session ended',
+      () => HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 }),
+      false,
+    ],
+    ['a refusal without a code', () => new HttpResponse(null, { status: 404 }), false],
   ])('%s: stop signal %s', async (_, answer, stops) => {
     lookupAnswer = answer;
     await openCamera();

@@ -1,0 +1,1 @@
+export { asList, asRecord, hasId, isId, isList, isRecord, type JsonRecord } from './guards';
