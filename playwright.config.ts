@@ -24,7 +24,7 @@ export default defineConfig({
   outputDir: 'e2e/artifacts/results',
   // One backend and one web build; each test works on a backend state of its own (the fixtures
   // name it), so tests run side by side.
-  workers: Number(process.env.E2E_WORKERS ?? 5),
+  workers: Number(process.env.E2E_WORKERS ?? 6),
   fullyParallel: true,
   retries: 0,
   timeout: 60_000,
