@@ -301,27 +301,6 @@ const SAVE_ROWS: SaveRow[] = [
     },
     saved: (page, T) => expect(button(page, T.done)).toBeVisible(),
   },
-  {
-    form: 'a payment',
-    method: 'PUT',
-    path: /^\/api\/visits\/payment$/,
-    fill: async (page, T) => {
-      await signInAs(page, T);
-      await button(page, FIXTURES.montes.guest).click();
-      await ticketRow(page, 'Andrés Montes').click();
-    },
-    save: (page, T) => applyButton(page, T),
-    kept: async (page, T) => {
-      // Nothing is marked paid on a failure: the pick stays for another try.
-      await expect(applyButton(page, T)).toBeVisible();
-      await expect(ticketRow(page, 'Andrés Montes')).toBeEnabled();
-      await expect(ticketRow(page, 'Andrés Montes')).toHaveAttribute('aria-checked', 'true');
-    },
-    saved: async (page, T) => {
-      await expect(applyButton(page, T)).toHaveCount(0);
-      await expect(ticketRow(page, 'Andrés Montes')).toBeDisabled();
-    },
-  },
 ];
 
 for (const language of ['en', 'es'] as const) {
@@ -381,6 +360,42 @@ for (const language of ['en', 'es'] as const) {
         await row.saved(page, T);
       });
     }
+
+    test('a payment that fails this way is checked before Apply is offered again', async ({
+      page,
+      shot,
+    }) => {
+      const answers = await answerBadly(page, 'PUT', /^\/api\/visits\/payment$/);
+      await signInAs(page, T);
+      await button(page, FIXTURES.montes.guest).click();
+      await ticketRow(page, 'Andrés Montes').click();
+
+      for (const bad of Object.keys(BAD_ANSWERS) as BadAnswer[]) {
+        answers.bad = bad;
+        await applyButton(page, T).click();
+        // The page may have stood in for an answer that applied it: the visit is read first.
+        const alert = page.getByRole('alert', { name: T.INVALID_RESPONSE_FROM_SERVER });
+        await expect(alert).toContainText(T.paymentMayHaveGone);
+        await shot(`${language}-a-payment-${bad}`.replaceAll(' ', '-'));
+        await alert.getByRole('button', { name: T.cancel, exact: true }).click();
+        await expect(alert).toHaveCount(0);
+        await expect(applyButton(page, T)).toHaveCount(0);
+        // The backend holds it unpaid: once the grace (shortened in this build) has passed, a
+        // check offers Apply again for the same pick.
+        await expect(async () => {
+          await page
+            .getByRole('button', { name: new RegExp(`^(${T.checkPayment}|${T.checkAgain})$`) })
+            .click();
+          await expect(applyButton(page, T)).toBeVisible({ timeout: 1_000 });
+        }).toPass();
+        await expect(ticketRow(page, 'Andrés Montes')).toHaveAttribute('aria-checked', 'true');
+      }
+
+      answers.bad = null;
+      await applyButton(page, T).click();
+      await expect(applyButton(page, T)).toHaveCount(0);
+      await expect(ticketRow(page, 'Andrés Montes')).toBeDisabled();
+    });
   });
 }
 

@@ -130,7 +130,9 @@ for (const language of ['en', 'es'] as const) {
         (url) => /^\/api\/visits\/\d+$/.test(url.pathname),
         (route) => (offline ? route.abort('internetdisconnected') : route.fallback()),
       );
-      await page.getByRole('button', { name: FIXTURES.montes.guest, exact: true }).click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${FIXTURES.montes.guest}(,|$)`) })
+        .click();
       await expect(page.getByText(texts.visitFailed)).toBeVisible();
       await expect(page.getByText(texts.offline)).toBeVisible();
       await expect(page.getByRole('checkbox')).toHaveCount(0);
@@ -196,7 +198,9 @@ for (const language of ['en', 'es'] as const) {
 
     test('a reprint right after paying tells what was paid', async ({ page, shot }, testInfo) => {
       await signInAs(page, texts);
-      await page.getByRole('button', { name: FIXTURES.montes.guest, exact: true }).click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${FIXTURES.montes.guest}(,|$)`) })
+        .click();
       await expect(page.getByText(MERCHANT)).toBeVisible();
       // Two tickets: the guest's coupon pays the first, the card on file the rest.
       await page

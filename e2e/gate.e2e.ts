@@ -164,7 +164,7 @@ const band = (page: Page) => page.getByRole('alert').filter({ hasNotText: /^$/ }
 async function back(page: Page, texts: Texts) {
   await page.getByRole('button', { name: texts.back, exact: true }).click();
   await expect(
-    page.getByRole('button', { name: FIXTURES.montes.guest, exact: true }),
+    page.getByRole('button', { name: new RegExp(`^${FIXTURES.montes.guest}(,|$)`) }),
   ).toBeVisible();
 }
 

@@ -44,7 +44,8 @@ test.describe('employees', () => {
 
     await page.getByRole('button', { name: 'Users', exact: true }).click();
     await expect(page.getByText('Rafael Castillo')).toBeVisible();
-    await expect(page.getByText('N/A')).toBeVisible();
+    // The circle's letters are drawn from the element's data-letter, not written into the page.
+    await expect(page.locator('[data-letter="N/A"]')).toBeVisible();
     await expect(page.getByText('Diego.almonte@mareabeachclub.test')).toBeVisible();
     await shot('users-list');
     await page.setViewportSize({ width: 320, height: 700 });

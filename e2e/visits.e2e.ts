@@ -32,7 +32,8 @@ async function search(page: Page, text: string) {
 
 /** Opens a visit from the access list and waits for the detail's cards to fill. */
 async function openVisit(page: Page, guest: string) {
-  await page.getByRole('button', { name: guest, exact: true }).click();
+  // A row is named by all it shows, the guest's name first.
+  await page.getByRole('button', { name: new RegExp(`^${guest}(,|$)`) }).click();
   await expect(page.getByText(MERCHANT)).toBeVisible();
   await expect(page.getByText('Main Guest Profile')).toBeVisible();
 }

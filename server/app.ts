@@ -82,6 +82,8 @@ export async function buildServer(
     origin: settings.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'x-client'],
+    // A throttled web app on another origin reads how long to wait only if it may see this.
+    exposedHeaders: ['Retry-After'],
   });
   await deliverLikeAHost(app);
   await webApp(app, settings.webRoot);

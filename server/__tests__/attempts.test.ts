@@ -57,6 +57,22 @@ describe('attempt limits', () => {
     assert.equal((await send(signInAs(manager.username, manager.password))).statusCode, 200);
   });
 
+  it('lets a web app on another origin read the wait', async () => {
+    await repeat(limits.signIn.perAccount, signInAs(door.username, 'wrong'));
+    const refused = await server.app.inject({
+      method: 'POST',
+      url: '/api/users/auth',
+      headers: {
+        'x-client': 'velto-seller',
+        'content-type': 'application/json',
+        origin: 'http://localhost:8081',
+      },
+      payload: JSON.stringify({ username: door.username, password: door.password }),
+    });
+    assert.equal(refused.statusCode, 429);
+    assert.match(String(refused.headers['access-control-expose-headers']), /retry-after/i);
+  });
+
   it('limits one client address across accounts', async () => {
     const tries = limits.signIn.perAddress;
     for (let n = 0; n < tries; n += 1) {

@@ -314,6 +314,24 @@ export const en = {
   listMoreFailed: "Couldn't load more.",
   // The calendar dialog, when its code could not be fetched.
   calendarLoadFailed: "Couldn't load the calendar",
+  // What a glance should tell: the access list's owed amount, an empty payment list, who is
+  // signed in on this phone and which build it runs, when a throttled try may be made again,
+  // why the camera cannot start, and the next scan from a scanned visit.
+  toPayAmount: 'To pay %{amount}',
+  ticketsPaid: 'Paid',
+  noPaymentsYet: 'No payments yet',
+  signedInAs: 'Signed in as',
+  appVersion: 'Version %{version} (build %{build})',
+  appVersionOnly: 'Version %{version}',
+  tooManyAttemptsWait: 'Too many attempts. Try again in %{wait}.',
+  waitOneSecond: '1 second',
+  waitSeconds: '%{count} seconds',
+  waitOneMinute: '1 minute',
+  waitMinutes: '%{count} minutes',
+  waitHours: '%{count} hours',
+  noCameraFound: 'No camera was found on this device. Type the code instead.',
+  cameraRefused: 'Camera access was refused. Type the code instead.',
+  scanNext: 'Scan next',
 } as const;
 
 type English = typeof en;

@@ -306,4 +306,21 @@ export const es: SpanishCatalogue = {
   listUpdateFailed: 'No se pudo actualizar la lista.',
   listMoreFailed: 'No se pudieron cargar más.',
   calendarLoadFailed: 'No se pudo cargar el calendario',
+  // The list's owed amount, who is signed in and the build, a throttled try's wait, the camera
+  // that cannot start, and the next scan.
+  toPayAmount: 'Por pagar %{amount}',
+  ticketsPaid: 'Pagado',
+  noPaymentsYet: 'Aún no hay pagos',
+  signedInAs: 'Sesión iniciada como',
+  appVersion: 'Versión %{version} (compilación %{build})',
+  appVersionOnly: 'Versión %{version}',
+  tooManyAttemptsWait: 'Demasiados intentos. Inténtalo de nuevo en %{wait}.',
+  waitOneSecond: '1 segundo',
+  waitSeconds: '%{count} segundos',
+  waitOneMinute: '1 minuto',
+  waitMinutes: '%{count} minutos',
+  waitHours: '%{count} horas',
+  noCameraFound: 'No se encontró ninguna cámara en este dispositivo. Escribe el código.',
+  cameraRefused: 'Se denegó el acceso a la cámara. Escribe el código.',
+  scanNext: 'Escanear siguiente',
 };

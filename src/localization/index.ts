@@ -113,6 +113,41 @@ export function translateError(code: string, fallback: MessageKey = 'unexpectedE
     : t(fallback);
 }
 
+/** What a screen knows of a failed call: its code and, when the answer said, how long to wait. */
+export interface FailureDetails {
+  code: string;
+  retryAfterSeconds?: number;
+}
+
+const THROTTLED = 'TOO_MANY_ATTEMPTS';
+
+/**
+ * A wait written the way people say it, rounded up so nobody tries a moment too early:
+ * "45 seconds", "1 minute", "15 minutes", "2 hours".
+ */
+export function waitText(seconds: number): string {
+  if (seconds < 60) {
+    const whole = Math.max(1, Math.ceil(seconds));
+    return whole === 1 ? t('waitOneSecond') : t('waitSeconds', { count: whole });
+  }
+  const minutes = Math.ceil(seconds / 60);
+  if (minutes < 120)
+    return minutes === 1 ? t('waitOneMinute') : t('waitMinutes', { count: minutes });
+  return t('waitHours', { count: Math.ceil(minutes / 60) });
+}
+
+/**
+ * The text for a failure: `translateError` of its code, except that a throttled try whose answer
+ * said how long to wait (`Retry-After`) says when to try again.
+ */
+export function failureText(failure: FailureDetails, fallback?: MessageKey): string {
+  const wait = failure.retryAfterSeconds;
+  if (failure.code === THROTTLED && wait !== undefined && Number.isFinite(wait) && wait > 0) {
+    return t('tooManyAttemptsWait', { wait: waitText(wait) });
+  }
+  return translateError(failure.code, fallback);
+}
+
 /**
  * `value` rounded half up to cents on its written digits (1.005 gives 1.01, as it reads), as a
  * sign and the digits before and after the point; null for a value that is not a finite number.

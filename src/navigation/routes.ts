@@ -39,6 +39,8 @@ export type CheckInParams = {
   onVisitStatusChanged?: () => void;
   /** The scanned entry-pass code when the visit was opened by a QR lookup. */
   qrCode?: string;
+  /** Given with a scanned visit: opens the list's camera window again once back on the list. */
+  onScanNext?: () => void;
 };
 
 /** Set by the employee list for its header (`onRefresh` feeds the web build's refresh button). */

@@ -27,7 +27,13 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   const requestClose = alert.cancelable ? close : undefined;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={requestClose ?? noop}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={requestClose ?? noop}
+      aria-label={alert.title}
+    >
       <View style={styles.screen}>
         {requestClose ? (
           <Pressable

@@ -1,8 +1,5 @@
-import {
-  DEFAULT_ALERT_BUTTONS,
-  type PlatformAlertButton,
-  type PlatformAlertOptions,
-} from './alertTypes';
+import { t } from '../localization';
+import type { PlatformAlertButton, PlatformAlertOptions } from './alertTypes';
 
 export type { PlatformAlertButton, PlatformAlertOptions } from './alertTypes';
 
@@ -42,7 +39,8 @@ export function showAlert(
     id: nextId++,
     title,
     message,
-    buttons: buttons && buttons.length > 0 ? [...buttons] : DEFAULT_ALERT_BUTTONS,
+    // The system dialog's own OK speaks the phone's language; this one takes the catalogue's.
+    buttons: buttons && buttons.length > 0 ? [...buttons] : [{ text: t('ok') }],
     cancelable: options?.cancelable ?? false,
   };
   publish([...pending, alert]);

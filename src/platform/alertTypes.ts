@@ -9,6 +9,3 @@ export interface PlatformAlertOptions {
   /** Whether a tap outside the dialog (or the back key) closes it. Off unless asked for. */
   cancelable?: boolean;
 }
-
-/** The single button an alert shows when the caller gives none, as the platform dialog does. */
-export const DEFAULT_ALERT_BUTTONS: readonly PlatformAlertButton[] = [{ text: 'OK' }];

@@ -14,4 +14,7 @@ export interface SessionUser {
   scope?: string[];
   /** Merchants the user works for; the first one scopes every merchant request. */
   sellers: number[];
+  /** The employee's name, when the backend's record carries it. */
+  firstName?: string;
+  lastName?: string;
 }

@@ -62,7 +62,14 @@ export function AlertDialog({ state, onClose, onPress }: AlertDialogProps) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={state.title}
+    >
       <Animated.View style={[styles.dim, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -52,7 +52,7 @@ export function CalendarDialog(props: CalendarDialogProps) {
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={t('chooseDates')}>
       <SafeAreaView style={styles.window}>
         <Pressable
           onPress={onClose}

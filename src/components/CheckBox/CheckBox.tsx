@@ -39,6 +39,9 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
       accessibilityState={{ checked: value, disabled: !!disabled }}
+      // The web build passes the state on only as aria attributes.
+      aria-checked={value}
+      aria-disabled={!!disabled}
       style={[styles.row, style]}
     >
       <View style={[styles.box, checkBoxContainerStyle]}>

@@ -1,4 +1,4 @@
-import { Switch } from 'react-native';
+import { Platform, Switch } from 'react-native';
 import { Palette } from 'velto-shared';
 
 import { t } from '../../localization';
@@ -17,9 +17,15 @@ export function SoundSwitch() {
       disabled={soundOn === undefined}
       onValueChange={setSoundOn}
       trackColor={{ true: Palette.SECONDARY, false: Palette.BORDER_GRAY }}
-      accessibilityRole="switch"
       accessibilityLabel={t('scanSounds')}
-      accessibilityState={{ checked: soundOn ?? true, disabled: soundOn === undefined }}
+      // The web switch is a checkbox input with the switch role, its state and the label inside
+      // a plain box; a role on the box would add a second switch with no state.
+      {...(Platform.OS === 'web'
+        ? {}
+        : {
+            accessibilityRole: 'switch' as const,
+            accessibilityState: { checked: soundOn ?? true, disabled: soundOn === undefined },
+          })}
     />
   );
 }

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Palette, Text } from 'velto-shared';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Palette } from 'velto-shared';
 
 import { t } from '../../localization';
+import { Letter } from './Letter';
 
 export interface GuestAvatarProps {
   /** Address of the picture (a web or a data address); without one the initial shows. */
@@ -18,6 +19,24 @@ export interface GuestAvatarProps {
   style?: StyleProp<ViewStyle>;
   /** The guest's name, which names the picture for screen readers ("Photo of Ana Test"). */
   name?: string;
+  /**
+   * Inside a control that already speaks the guest's name (a list row): the picture adds
+   * nothing to it and stays out of the accessibility tree.
+   */
+  decorative?: boolean;
+}
+
+const HIDDEN = Platform.OS === 'web' ? { 'aria-hidden': true } : { accessible: false };
+
+function named(label: string) {
+  return {
+    accessible: true,
+    accessibilityRole: 'image' as const,
+    accessibilityLabel: label,
+    // expo-image's web view keeps accessibilityLabel for its inner <img>, leaving the element
+    // that carries the image role nameless; aria-label reaches that element.
+    'aria-label': label,
+  };
 }
 
 /**
@@ -31,10 +50,12 @@ export const GuestAvatar = memo(function GuestAvatar({
   initialSize,
   style,
   name,
+  decorative = false,
 }: GuestAvatarProps) {
   const [failed, setFailed] = useState(false);
   const showPicture = !!avatar && !failed;
   const square = { width: size, height: size };
+  const label = t('guestPhoto', { name: name?.trim() ?? '' });
   return (
     <View style={[styles.circle, square, { borderRadius: size / 2 }, style]}>
       {showPicture ? (
@@ -45,14 +66,10 @@ export const GuestAvatar = memo(function GuestAvatar({
           recyclingKey={avatar}
           onError={() => setFailed(true)}
           testID="guest-avatar"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={t('guestPhoto', { name: name?.trim() ?? '' })}
+          {...(decorative ? HIDDEN : named(label))}
         />
       ) : (
-        <Text size={initialSize} color={Palette.TEXT_COLOR}>
-          {initial}
-        </Text>
+        <Letter letter={initial} size={initialSize} />
       )}
     </View>
   );

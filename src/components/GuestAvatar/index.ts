@@ -1,1 +1,2 @@
 export { GuestAvatar, type GuestAvatarProps } from './GuestAvatar';
+export { Letter } from './Letter';

@@ -13,7 +13,7 @@ export function ListEmpty({ text, icon }: ListEmptyProps) {
   if (!icon) {
     return (
       <View style={styles.line} testID="list-empty">
-        <Text size={14} align="center" color={Palette.DARK_GRAY}>
+        <Text size={14} align="center" color={Palette.DARK_GRAY_TEXT}>
           {text}
         </Text>
       </View>

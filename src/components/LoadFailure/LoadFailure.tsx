@@ -33,7 +33,7 @@ export function LoadFailure({ titleKey, code, onRetry }: LoadFailureProps) {
           {t(titleKey)}
         </Text>
       ) : null}
-      <Text size={16} color={Palette.DARK_GRAY} align="center" style={styles.reason}>
+      <Text size={16} color={Palette.DARK_GRAY_TEXT} align="center" style={styles.reason}>
         {translateError(code)}
       </Text>
       <Button type="primary" inverted title={t('retry')} onPress={onRetry} style={styles.retry} />

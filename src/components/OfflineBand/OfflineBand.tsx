@@ -29,10 +29,10 @@ export function OfflineBand() {
       accessibilityLabel={t('noConnection')}
       testID="offline-band"
     >
-      <Ionicons name="cloud-offline-outline" size={16} color={Palette.WHITE} />
+      <Ionicons name="cloud-offline" size={20} color={Palette.ACCENT_YELLOW} />
       <Text
         variant="semibold"
-        size={13}
+        size={14}
         color={Palette.WHITE}
         style={styles.text}
         maxFontSizeMultiplier={1.3}
@@ -48,9 +48,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 5,
+    paddingVertical: 7,
     paddingHorizontal: 15,
-    backgroundColor: Palette.DASHBOARD_GRAY,
+    // Read in sunlight at the door: white on the darkest colour of the palette (15:1), with a
+    // yellow icon that draws the eye (8:1 on the band).
+    backgroundColor: Palette.TEXT_COLOR,
   },
-  text: { marginLeft: 6 },
+  text: { marginLeft: 8 },
 });

@@ -10,6 +10,8 @@ interface ChoiceListProps<V> {
   selected: V | null | undefined;
   onChoose: (value: V | null) => void;
   onClose: () => void;
+  /** Names the window on the web, where it is an element with the dialog role. */
+  title?: string;
 }
 
 /** The modal list a picker opens; the same on Android and in the browser. */
@@ -19,9 +21,16 @@ export function ChoiceList<V>({
   selected,
   onChoose,
   onClose,
+  title,
 }: ChoiceListProps<V>) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.overlay}>
         <Pressable
           accessibilityRole="button"

@@ -73,6 +73,9 @@ export function Picker<V>({
         accessibilityLabel={accessibilityLabel ?? placeholder?.label ?? label}
         accessibilityValue={{ text: label }}
         accessibilityState={{ disabled, expanded: listOpen }}
+        // The web build passes the state on only as aria attributes.
+        aria-expanded={listOpen}
+        aria-disabled={!!disabled}
         style={[styles.box, style]}
       >
         <Text size={14} color={Palette.TEXT_COLOR} numberOfLines={1} style={styles.label}>
@@ -98,6 +101,7 @@ export function Picker<V>({
       </TouchableOpacity>
       {renderFieldErrors(error)}
       <ChoiceList
+        title={accessibilityLabel ?? placeholder?.label ?? label}
         visible={listOpen}
         choices={choicesOf(items, placeholder)}
         selected={value}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
 import { t, type MessageKey } from '../../localization';
+import { LINE_END } from '../../platform/lineEnd';
 import { VisitStatus } from '../../visits';
 
 export type StatusSize = 'sm' | 'md' | 'lg';
@@ -41,11 +42,21 @@ export interface StatusProps {
   size?: StatusSize;
 }
 
-/** The small icon-and-word label of a visit's status in lists. */
-export function Status({ acronym, size = 'sm' }: StatusProps) {
+function badgeOf(acronym: string | undefined): Badge | undefined {
   const word = acronym ?? VisitStatus.CHECKIN;
   // Own entries only: a word such as "constructor" must not find an object's internals.
-  const badge = Object.hasOwn(STATUS_BADGES, word) ? STATUS_BADGES[word] : undefined;
+  return Object.hasOwn(STATUS_BADGES, word) ? STATUS_BADGES[word] : undefined;
+}
+
+/** The badge's word as it is shown, for a row that speaks its texts as one name; '' without one. */
+export function statusText(acronym: string | undefined): string {
+  const badge = badgeOf(acronym);
+  return badge ? t(badge.textKey).toUpperCase() : '';
+}
+
+/** The small icon-and-word label of a visit's status in lists. */
+export function Status({ acronym, size = 'sm' }: StatusProps) {
+  const badge = badgeOf(acronym);
   if (!badge) return null;
   const sizes = STATUS_SIZES[size];
   const label = t(badge.textKey).toUpperCase();
@@ -59,6 +70,7 @@ export function Status({ acronym, size = 'sm' }: StatusProps) {
       />
       <Text size={sizes.text} style={styles.label}>
         {label}
+        {LINE_END}
       </Text>
     </View>
   );

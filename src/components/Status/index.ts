@@ -1,1 +1,8 @@
-export { Status, STATUS_BADGES, STATUS_SIZES, type StatusProps, type StatusSize } from './Status';
+export {
+  Status,
+  statusText,
+  STATUS_BADGES,
+  STATUS_SIZES,
+  type StatusProps,
+  type StatusSize,
+} from './Status';

@@ -94,6 +94,8 @@ export function ModalCamera({
       presentationStyle="fullScreen"
       onRequestClose={onClose}
       statusBarTranslucent
+      // Names the dialog on the web, where the window is an element with the dialog role.
+      aria-label={message}
     >
       <StatusBar style="light" />
       <CameraWithTorch

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable } from 'react-native';
 
 import { ModalCamera } from './ModalCamera';
@@ -14,6 +14,12 @@ export interface QRScanButtonProps {
   color?: string;
   /** Name of the button for assistive technology; the instruction when not given. */
   accessibilityLabel?: string;
+  /** Lets the screen open the camera window itself (the next scan, from a scanned visit). */
+  ref?: Ref<QRScanButtonHandle>;
+}
+
+export interface QRScanButtonHandle {
+  open(): void;
 }
 
 /** A QR icon that opens the camera window and hands the first code read to `onSuccess`. */
@@ -22,8 +28,10 @@ export function QRScanButton({
   message = '',
   color,
   accessibilityLabel,
+  ref,
 }: QRScanButtonProps) {
   const [showCamera, setShowCamera] = useState(false);
+  useImperativeHandle(ref, () => ({ open: () => setShowCamera(true) }), []);
   const close = useCallback(() => setShowCamera(false), []);
   const onBarcodeScanned = useScanRead(onSuccess, close);
 

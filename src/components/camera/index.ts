@@ -1,6 +1,6 @@
 export { Camera, type CameraProps, type CameraSettings } from './Camera';
 export { KEEP_AWAKE_TAG, ModalCamera, type ModalCameraProps } from './ModalCamera';
-export { QRScanButton, type QRScanButtonProps } from './QRScanButton';
+export { QRScanButton, type QRScanButtonHandle, type QRScanButtonProps } from './QRScanButton';
 export {
   CLOSE_DELAY_MS,
   REPEAT_GUARD_MS,

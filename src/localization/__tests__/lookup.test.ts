@@ -159,3 +159,65 @@ describe('on an English device', () => {
     expect(isMessageKey(value)).toBe(expected);
   });
 });
+
+describe('the text of a throttled try', () => {
+  it.each([
+    // [Retry-After in seconds, English, Spanish]
+    [
+      900,
+      'Too many attempts. Try again in 15 minutes.',
+      'Demasiados intentos. Inténtalo de nuevo en 15 minutos.',
+    ],
+    // Rounded up: trying a moment early would be refused again.
+    [
+      61,
+      'Too many attempts. Try again in 2 minutes.',
+      'Demasiados intentos. Inténtalo de nuevo en 2 minutos.',
+    ],
+    [
+      60,
+      'Too many attempts. Try again in 1 minute.',
+      'Demasiados intentos. Inténtalo de nuevo en 1 minuto.',
+    ],
+    [
+      45,
+      'Too many attempts. Try again in 45 seconds.',
+      'Demasiados intentos. Inténtalo de nuevo en 45 segundos.',
+    ],
+    [
+      0.4,
+      'Too many attempts. Try again in 1 second.',
+      'Demasiados intentos. Inténtalo de nuevo en 1 segundo.',
+    ],
+    [
+      7200,
+      'Too many attempts. Try again in 2 hours.',
+      'Demasiados intentos. Inténtalo de nuevo en 2 horas.',
+    ],
+    // No usable wait: the general text.
+    [
+      undefined,
+      'Too many attempts. Try again in a few minutes.',
+      'Demasiados intentos. Inténtalo de nuevo en unos minutos.',
+    ],
+    [
+      0,
+      'Too many attempts. Try again in a few minutes.',
+      'Demasiados intentos. Inténtalo de nuevo en unos minutos.',
+    ],
+  ])('Retry-After %p', (retryAfterSeconds, english, spanish) => {
+    const failure = { code: 'TOO_MANY_ATTEMPTS', retryAfterSeconds };
+    expect(loadFor('en-US').failureText(failure, 'AUTH_FAILED')).toBe(english);
+    expect(loadFor('es-ES').failureText(failure, 'AUTH_FAILED')).toBe(spanish);
+  });
+
+  it('leaves other failures to their code, whatever wait they carry', () => {
+    const { failureText } = loadFor('en-US');
+    expect(failureText({ code: 'AUTH_FAILED', retryAfterSeconds: 900 })).toBe(
+      'The username or password is incorrect.',
+    );
+    expect(failureText({ code: '', retryAfterSeconds: 30 }, 'AUTH_FAILED')).toBe(
+      'The username or password is incorrect.',
+    );
+  });
+});

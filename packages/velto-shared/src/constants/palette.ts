@@ -70,6 +70,18 @@ export const Palette = {
   OWNER_ACTIVE_TAB: '#007AFF',
   IOS_GRAY: '#A9A9A9',
   LIGTH_DARK_GRAY: 'rgb(204, 201, 209)',
+  // Small text cannot use every colour above: each key below is the nearest darker shade of the
+  // colour in its name that reads at 4.5:1 on the lightest backgrounds it is drawn on (white,
+  // STONE_GRAY, LIGHT_GRAY); large figures need 3:1. The colours above keep their values.
+  DARK_GRAY_TEXT: 'rgb(110,108,114)',
+  // The "generate" link of coupon creation.
+  LIGHT_BLUE_TEXT_DARK: 'rgb(15,130,151)',
+  // The coupon list's "Unused" status word.
+  GREEN_TEXT: 'rgb(33,136,56)',
+  // The report's large count figures (24 points, 3:1 suffices).
+  ACCENT_YELLOW_TEXT: 'rgb(179,144,70)',
+  // The report tile whose light label and white figure sit on it (4.5:1 for the label).
+  DASHBOARD_GREEN_RECT_DEEP: 'rgb(31,104,110)',
 } as const;
 
 export type PaletteKey = keyof typeof Palette;

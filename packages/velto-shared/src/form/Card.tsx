@@ -21,7 +21,7 @@ function TitleLine({ title }: { title: CardProps['title'] }) {
   if (title === '') return null;
   if (typeof title === 'function') return <View style={styles.titleLine}>{title()}</View>;
   return (
-    <Text variant="bold" color={Palette.DARK_GRAY} style={styles.titleLine}>
+    <Text variant="bold" color={Palette.DARK_GRAY_TEXT} style={styles.titleLine}>
       {title ?? ''}
     </Text>
   );

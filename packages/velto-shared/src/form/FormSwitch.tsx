@@ -28,7 +28,7 @@ export function FormSwitch({
   return (
     <FormColumn colspan={colspan}>
       <View style={styles.line}>
-        <Text color={Palette.DARK_GRAY} style={styles.label}>
+        <Text color={Palette.DARK_GRAY_TEXT} style={styles.label}>
           {label}
         </Text>
         <Switch

@@ -10,7 +10,7 @@ interface ItemLabelProps {
 export function ItemLabel({ label, align }: ItemLabelProps) {
   if (!label) return null;
   return (
-    <Text color={Palette.DARK_GRAY} align={align} style={{ marginBottom: 2 }}>
+    <Text color={Palette.DARK_GRAY_TEXT} align={align} style={{ marginBottom: 2 }}>
       {label}
     </Text>
   );

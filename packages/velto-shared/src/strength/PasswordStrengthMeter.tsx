@@ -20,7 +20,7 @@ export function PasswordStrengthMeter({ passwordScore, text }: PasswordStrengthM
         style={[styles.bar, { width, backgroundColor: color }]}
       />
       {text ? (
-        <Text align="center" color={Palette.DARK_GRAY} style={styles.caption}>
+        <Text align="center" color={Palette.DARK_GRAY_TEXT} style={styles.caption}>
           {text}
         </Text>
       ) : null}

@@ -49,6 +49,23 @@ describe('Camera', () => {
     expect(cameraPermission.request).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the ask is refused', true, 'Camera access was refused. Type the code instead.'],
+    [
+      'the device has no camera',
+      false,
+      'No camera was found on this device. Type the code instead.',
+    ],
+  ])('says so under the button when %s', async (_label, available, line) => {
+    denyCamera(true);
+    cameraPermission.available = available;
+    cameraPermission.request.mockImplementation(async () => cameraPermission.current!);
+    renderCamera();
+    expect(screen.queryByText(line)).not.toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Allow camera' }));
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+  });
+
   it('opens the app settings once the system no longer asks', async () => {
     denyCamera(false);
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();

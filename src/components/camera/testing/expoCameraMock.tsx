@@ -21,10 +21,13 @@ export const cameraPermission: {
   request: jest.Mock<Promise<PermissionResponse>, []>;
   /** The options the last caller of `useCameraPermissions` passed. */
   hookOptions: unknown;
+  /** Whether the device has a camera at all, as `CameraView.isAvailableAsync` reports. */
+  available: boolean;
 } = {
   current: GRANTED,
   request: jest.fn(async () => GRANTED),
   hookOptions: undefined,
+  available: true,
 };
 
 export function denyCamera(canAskAgain: boolean): void {
@@ -40,11 +43,14 @@ export function resetCamera(): void {
   cameraPermission.current = GRANTED;
   cameraPermission.request.mockClear();
   cameraPermission.hookOptions = undefined;
+  cameraPermission.available = true;
+  cameraPermission.request.mockImplementation(async () => GRANTED);
 }
 
 function CameraView(props: ViewProps) {
   return <View testID={CAMERA_VIEW_TEST_ID} {...props} />;
 }
+CameraView.isAvailableAsync = async () => cameraPermission.available;
 
 export const expoCameraMock = {
   CameraView,

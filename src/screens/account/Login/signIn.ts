@@ -7,7 +7,7 @@ export type SignInOutcome =
   | { kind: 'signedIn' }
   /** The password is a temporary one: its token only allows setting a new password. */
   | { kind: 'temporary'; token: string }
-  | { kind: 'failed'; code: string };
+  | { kind: 'failed'; code: string; retryAfterSeconds?: number };
 
 /** A user record the session can be made of: a record with a token that is a non-empty text. */
 function isSessionUser(value: unknown): value is SessionUser {
@@ -20,7 +20,9 @@ function isSessionUser(value: unknown): value is SessionUser {
  */
 export async function signIn(username: string, password: string): Promise<SignInOutcome> {
   const answer = await attempt(UserService.auth({ username, password }));
-  if (!answer.ok) return { kind: 'failed', code: answer.code };
+  if (!answer.ok) {
+    return { kind: 'failed', code: answer.code, retryAfterSeconds: answer.retryAfterSeconds };
+  }
   const user = isRecord(answer.value) ? answer.value.user : undefined;
   // An answer without a user record and its token is not a sign-in answer (a page in the
   // backend's place, a cut body): it can start no session, and a temporary password without its

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { WithLoadingProps } from 'velto-shared';
 
-import { t, translateError } from '../../../localization';
+import { failureText, t } from '../../../localization';
 import { navigateTo } from '../../../navigation/routes';
 import type { NavigationLike } from '../../../navigation/tree';
 import { showAlert } from '../../../platform/alert';
@@ -31,7 +31,7 @@ export function useLogin(navigation: NavigationLike, loading: WithLoadingProps['
 
     if (outcome.kind === 'failed') {
       loading(false);
-      showAlert(translateError(outcome.code, 'AUTH_FAILED'));
+      showAlert(failureText(outcome, 'AUTH_FAILED'));
       return;
     }
     if (outcome.kind === 'temporary') {

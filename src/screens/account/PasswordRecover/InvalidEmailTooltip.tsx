@@ -29,7 +29,13 @@ export function InvalidEmailTooltip({ visible, anchor, onClose }: InvalidEmailTo
     ? { top: place.y - bubbleHeight - ARROW, left: place.x, width: place.width }
     : styles.unplaced;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('invalidEmail')}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

@@ -46,7 +46,7 @@ export function PasswordRecover({ navigation, loading, Alert }: PasswordRecoverP
         <Text size={30} align="center" color={Palette.TEXT_COLOR} style={styles.heading}>
           {t('recoverPassword')}
         </Text>
-        <Text size={14} align="center" color={Palette.DARK_GRAY} style={styles.advice}>
+        <Text size={14} align="center" color={Palette.DARK_GRAY_TEXT} style={styles.advice}>
           {t('recoverInstruction')}
         </Text>
         <View style={styles.group}>

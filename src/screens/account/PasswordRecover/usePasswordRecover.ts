@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { EMAIL_REGEX, type WithLoadingProps } from 'velto-shared';
 
 import type { AlertApi } from '../../../components/AlertProvider';
-import { t, translateError } from '../../../localization';
+import { failureText, t } from '../../../localization';
 import { navigateTo } from '../../../navigation/routes';
 import type { NavigationLike } from '../../../navigation/tree';
 import { attempt, UserService } from '../../../services';
@@ -37,7 +37,7 @@ export function usePasswordRecover(
       loading(false);
     } else {
       loading(false);
-      Alert.error(t('errTitle'), translateError(result.code));
+      Alert.error(t('errTitle'), failureText(result));
     }
   };
 

@@ -57,7 +57,7 @@ export function PasswordSetup({ navigation, route, loading }: PasswordSetupProps
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Ionicons name="key" size={130} color={Palette.SECONDARY} style={styles.icon} />
         <ScalableText style={styles.heading}>{t('changePassword')}</ScalableText>
-        <Text size={14} color={Palette.DARK_GRAY} style={styles.advice}>
+        <Text size={14} color={Palette.DARK_GRAY_TEXT} style={styles.advice}>
           {t('changePasswordInstruction')}
         </Text>
         <NewPasswordField label="password" value={form.password} onChangeText={form.setPassword} />

@@ -21,7 +21,7 @@ export function PasswordSetupConfirmation({ navigation }: PasswordSetupConfirmat
           style={styles.icon}
         />
         <ScalableText style={styles.heading}>{t('passwordChangedSuccessfully')}</ScalableText>
-        <Text size={14} align="center" color={Palette.DARK_GRAY} style={styles.text}>
+        <Text size={14} align="center" color={Palette.DARK_GRAY_TEXT} style={styles.text}>
           {t('passwordChangedConfirmation')}
         </Text>
         <Button type="secondary" title={t('done')} onPress={() => closePasswordFlow(navigation)} />

@@ -15,7 +15,7 @@ interface Props {
 const TONE_COLOR: Record<NonNullable<CardLine['tone']>, string> = {
   bold: Palette.TEXT_COLOR,
   used: Palette.RED,
-  unused: Palette.GREEN,
+  unused: Palette.GREEN_TEXT,
 };
 
 /** One coupon of the list: its lines, and the remove icon at the top right. */

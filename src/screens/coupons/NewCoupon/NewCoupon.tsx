@@ -183,7 +183,7 @@ export function NewCoupon({ loading, user, navigation }: NewCouponProps) {
           />
           <Text
             size={12}
-            color={Palette.LIGHT_BLUE_TEXT}
+            color={Palette.LIGHT_BLUE_TEXT_DARK}
             onPress={coupon.onGenerate}
             style={styles.generate}
           >

@@ -24,7 +24,7 @@ export const INITIAL_TILES: TileFigures = {
 export function countItems(counts: CountFigures): DashboardItem[] {
   return [
     { key: '1', label: t('total'), value: counts.total, color: Palette.SUCCESS_GREEN_2 },
-    { key: '2', label: t('expected'), value: counts.expected, color: Palette.ACCENT_YELLOW },
+    { key: '2', label: t('expected'), value: counts.expected, color: Palette.ACCENT_YELLOW_TEXT },
     { key: '3', label: t('cancelled'), value: counts.cancelled, color: Palette.INVALID_RED_2 },
   ];
 }
@@ -47,7 +47,7 @@ export function tileItems(tiles: TileFigures): DashboardTile[] {
       key: 'people',
       label: t('peopleExpected'),
       value: `${p - a}/${p}`,
-      ...filled(Palette.DASHBOARD_GREEN_RECT),
+      ...filled(Palette.DASHBOARD_GREEN_RECT_DEEP),
     },
     {
       key: 'people-applied',

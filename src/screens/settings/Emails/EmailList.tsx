@@ -7,6 +7,7 @@ import { Palette, Text } from 'velto-shared';
 import { ListEmpty, ListPlaceholder } from '../../../components/ListStatus';
 import type { ListState } from '../../../hooks/useListRequests';
 import { t } from '../../../localization';
+import { LINE_END } from '../../../platform/lineEnd';
 import type { AuthorizedEmail } from '../records';
 
 const ROW_HEIGHT = 60;
@@ -40,9 +41,11 @@ const EmailRow = memo(function EmailRow({
       <View style={styles.texts}>
         <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
           {record.email}
+          {LINE_END}
         </Text>
-        <Text color={Palette.DARK_GRAY} numberOfLines={1}>
+        <Text color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
           {state}
+          {LINE_END}
         </Text>
       </View>
       <MaterialIcons name="arrow-forward" size={20} color={Palette.PRIMARY} />

@@ -8,12 +8,14 @@ import { Palette, Text } from 'velto-shared';
 import { t } from '../../../localization';
 import { navigateTo, type NavigationLike } from '../../../navigation';
 import type { SessionUser } from '../../../session';
+import { versionLine } from './appBuild';
 import {
   ENTRY_ICON,
   entriesFor,
   type SettingsEntry,
   type SettingsNavigation,
 } from './settingsEntries';
+import { SignedInUser } from './SignedInUser';
 import { useLogout } from './useLogout';
 import { settingsOptions } from './settingsOptions';
 
@@ -52,7 +54,10 @@ function EntryRow({ entry, onPress }: { entry: SettingsEntry; onPress: () => voi
   );
 }
 
-/** The administration entries the user's rights allow, the help center, and log-out. */
+/**
+ * Who is signed in, the administration entries the user's rights allow, the help center,
+ * log-out, and which version of the app this is.
+ */
 export function Settings({ loading, user, navigation }: SettingsProps) {
   const signedOut = useCallback(() => navigateTo(navigation, 'Auth'), [navigation]);
   const askLogout = useLogout(loading, signedOut);
@@ -60,6 +65,7 @@ export function Settings({ loading, user, navigation }: SettingsProps) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <StatusBar style="dark" />
+      <SignedInUser user={user} />
       {entriesFor(user).map((entry) => (
         <EntryRow key={entry.key} entry={entry} onPress={() => entry.action?.(navigation)} />
       ))}
@@ -73,6 +79,9 @@ export function Settings({ loading, user, navigation }: SettingsProps) {
           {t('logout')}
         </Text>
       </Pressable>
+      <Text size={12} color={Palette.DARK_GRAY_TEXT} align="center" style={styles.version}>
+        {versionLine()}
+      </Text>
     </ScrollView>
   );
 }
@@ -81,7 +90,8 @@ Settings.options = settingsOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.LIGHT_GRAY },
-  content: { paddingVertical: 15, gap: 2 },
+  // The version line sits at the bottom of the screen, or below log-out on a long list.
+  content: { flexGrow: 1, paddingVertical: 15, gap: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,6 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.WHITE,
   },
   name: { flex: 1, marginHorizontal: 15 },
+  version: { marginTop: 'auto', paddingTop: 20 },
   logout: {
     marginTop: 25,
     paddingVertical: 15,

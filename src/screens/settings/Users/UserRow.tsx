@@ -3,6 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { capitalizeString, Palette, Text } from 'velto-shared';
 
+import { Letter } from '../../../components/GuestAvatar';
+import { LINE_END } from '../../../platform/lineEnd';
 import type { Employee } from '../records';
 
 /** Height of a row, its bottom line included. */
@@ -32,16 +34,16 @@ export const UserRow = memo(function UserRow({ employee, onPress }: Props) {
       accessibilityLabel={[name.trim(), employee.user.username].filter(Boolean).join(', ')}
     >
       <View style={styles.circle}>
-        <Text size={20} color={Palette.TEXT_COLOR} maxFontSizeMultiplier={1}>
-          {initialOf(employee.firstName)}
-        </Text>
+        <Letter letter={initialOf(employee.firstName)} size={20} />
       </View>
       <View style={styles.texts}>
         <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
           {name}
+          {LINE_END}
         </Text>
-        <Text color={Palette.DARK_GRAY} numberOfLines={1}>
+        <Text color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
           {address}
+          {LINE_END}
         </Text>
       </View>
       <MaterialIcons name="arrow-forward" size={20} color={Palette.PRIMARY} />

@@ -9,6 +9,7 @@ import { OutcomeBand } from './OutcomeBand';
 import { PaymentBar } from './PaymentBar';
 import { isPaid, isPicked, pickedTotal } from './products';
 import { ProductRow } from './ProductRow';
+import { useScanNext, type ScanNextNavigation } from './ScanNextButton';
 import { usePayment } from './usePayment';
 import { useVisitDetail, type Loading } from './useVisitDetail';
 import { VisitCard } from './VisitCard';
@@ -17,6 +18,7 @@ import { checkInOptions } from './checkInOptions';
 export interface CheckInProps {
   loading: Loading;
   route: { params: CheckInParams };
+  navigation?: ScanNextNavigation;
 }
 
 const ignoreToggle = () => undefined;
@@ -28,8 +30,9 @@ const ignoreToggle = () => undefined;
  * A payment is never sent twice: after one without an answer the screen reads the visit (and
  * waits out the time it may still take) before it offers Apply again.
  */
-export function CheckIn({ loading, route }: CheckInProps) {
-  const { visit: opened, onVisitStatusChanged, qrCode } = route.params;
+export function CheckIn({ loading, route, navigation }: CheckInProps) {
+  const { visit: opened, onVisitStatusChanged, qrCode, onScanNext } = route.params;
+  useScanNext(navigation, onScanNext);
   const detail = useVisitDetail(opened.id, qrCode, loading);
   const payment = usePayment(detail, loading, onVisitStatusChanged);
   const { visit, products, selectedTickets } = detail;

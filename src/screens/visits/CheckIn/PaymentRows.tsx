@@ -24,11 +24,20 @@ function Cells({ texts, color }: { texts: string[]; color: string }) {
 
 const ALIGN = ['left', 'center', 'right'] as const;
 
-/** The payments made for the visit: a head row, then reference, amount and method of each. */
-export function PaymentRows({ payments }: { payments: readonly Payment[] }) {
+interface Props {
+  payments: readonly Payment[];
+  /** Whether the visit has arrived: only then does an empty list mean that nothing was paid. */
+  loaded: boolean;
+}
+
+/**
+ * The payments made for the visit: a head row, then reference, amount and method of each; a
+ * visit without payments says so rather than leaving the head row alone.
+ */
+export function PaymentRows({ payments, loaded }: Props) {
   return (
     <View>
-      <Cells texts={[t('reference'), t('amount'), t('method')]} color={Palette.DARK_GRAY} />
+      <Cells texts={[t('reference'), t('amount'), t('method')]} color={Palette.DARK_GRAY_TEXT} />
       {payments.map((payment, index) => (
         <Cells
           key={`${String(payment.id ?? '')}-${index}`}
@@ -40,6 +49,11 @@ export function PaymentRows({ payments }: { payments: readonly Payment[] }) {
           color={Palette.TEXT_COLOR}
         />
       ))}
+      {loaded && payments.length === 0 ? (
+        <Text size={13} color={Palette.DARK_GRAY_TEXT} style={styles.none}>
+          {t('noPaymentsYet')}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -47,4 +61,5 @@ export function PaymentRows({ payments }: { payments: readonly Payment[] }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   cell: { flex: 1 },
+  none: { paddingVertical: 4 },
 });

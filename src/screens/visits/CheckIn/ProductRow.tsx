@@ -16,7 +16,8 @@ interface Props {
 /** Who holds the ticket: the name, the document number and the barred mark when they apply. */
 export function holderLine(entry: ProductEntry): string {
   const { firstName, lastName, identificationNumber } = entry.guest;
-  let line = `${firstName ?? ''} ${lastName ?? ''}`;
+  // Without a last name the line reads "Alex — CA4122708", not with a space before the dash.
+  let line = [firstName, lastName].filter((part) => part !== undefined && part !== '').join(' ');
   if (identificationNumber) line += ` — ${identificationNumber}`;
   if (isBlacklisted(entry.guest)) line += ` — ${t('blacklisted')}`;
   return line;

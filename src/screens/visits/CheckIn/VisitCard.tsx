@@ -7,7 +7,9 @@ import { Card, Form, Palette, Text } from 'velto-shared';
 import { t } from '../../../localization';
 import { channelText, isExpired, type Visit } from '../../../visits';
 
+import { Status } from '../../../components/Status';
 import { PaymentRows } from './PaymentRows';
+import { VisitVehicle } from './VisitVehicle';
 
 interface Props {
   visit?: Visit;
@@ -46,11 +48,14 @@ export function VisitCard({ visit, canReprint, onReprint }: Props) {
             accessible
             accessibilityRole="image"
             accessibilityLabel={t('merchantLogo', { name: visit.seller.name ?? '' })}
+            // The web view names its image-role element only through aria-label.
+            aria-label={t('merchantLogo', { name: visit.seller.name ?? '' })}
           />
         ) : null}
         <Text variant="bold" size={17} color={Palette.TEXT_COLOR} style={styles.sellerName}>
           {visit?.seller.name ?? ''}
         </Text>
+        {visit ? <Status acronym={visit.status.acronym} size="lg" /> : null}
       </View>
       <View style={styles.inset}>
         <Form columns={2}>
@@ -60,10 +65,11 @@ export function VisitCard({ visit, canReprint, onReprint }: Props) {
           />
           <Form.Label label={t('channel')} value={visit && channelText(visit.channel)} />
         </Form>
+        {visit ? <VisitVehicle visit={visit} /> : null}
         <Text variant="bold" size={14} color={Palette.TEXT_COLOR} style={styles.heading}>
           {t('paymentDetail')}
         </Text>
-        <PaymentRows payments={visit?.payments ?? []} />
+        <PaymentRows payments={visit?.payments ?? []} loaded={!!visit} />
       </View>
       {canReprint ? (
         <Pressable

@@ -4,8 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
 import { GuestAvatar } from '../../../components/GuestAvatar';
-import { Status } from '../../../components/Status';
+import { Status, statusText } from '../../../components/Status';
 import { channelText, guestInitial, guestName, vehicleLines, type Visit } from '../../../visits';
+import { LINE_END } from '../../../platform/lineEnd';
+import { PaymentLabel } from './PaymentLabel';
+import { paymentState, paymentText } from './paymentState';
 
 /** Height of a row, its bottom line included; the list lays rows out by it without measuring. */
 export const ROW_HEIGHT = 80;
@@ -18,12 +21,26 @@ interface Props {
 /** One visit of the access list: picture, guest, channel, vehicle, status badge and an arrow. */
 export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
   const name = guestName(visit);
+  const channel = channelText(visit.channel);
+  const vehicle = vehicleLines(visit);
+  const payment = paymentState(visit);
+  // One name for the whole row, made of every text it shows in their order, so what is heard
+  // is what is seen; the guest's name comes first, as a search by name expects.
+  const spoken = [
+    name.trim(),
+    channel,
+    ...vehicle,
+    statusText(visit.status.acronym),
+    payment ? paymentText(payment) : '',
+  ]
+    .filter((text) => text.trim() !== '')
+    .join(', ');
   return (
     <Pressable
       style={styles.row}
       onPress={() => onPress(visit)}
       accessibilityRole="button"
-      accessibilityLabel={name.trim()}
+      accessibilityLabel={spoken}
     >
       <GuestAvatar
         avatar={visit.guest.avatar}
@@ -31,20 +48,27 @@ export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
         initial={guestInitial(visit.guest.firstName)}
         size={50}
         initialSize={20}
+        decorative
       />
       <View style={styles.texts}>
         <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
           {name}
+          {LINE_END}
         </Text>
         <Text color={Palette.TEXT_COLOR} numberOfLines={1}>
-          {channelText(visit.channel)}
+          {channel}
+          {LINE_END}
         </Text>
-        {vehicleLines(visit).map((line, index) => (
-          <Text key={index} color={Palette.DARK_GRAY} numberOfLines={1}>
+        {vehicle.map((line, index) => (
+          <Text key={index} color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
             {line}
+            {LINE_END}
           </Text>
         ))}
-        <Status acronym={visit.status.acronym} size="sm" />
+        <View style={styles.badges}>
+          <Status acronym={visit.status.acronym} size="sm" />
+          {payment ? <PaymentLabel state={payment} /> : null}
+        </View>
       </View>
       <MaterialIcons name="arrow-forward" size={20} color={Palette.PRIMARY} />
     </Pressable>
@@ -62,4 +86,5 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.BORDER_GRAY,
   },
   texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -1,8 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette, Searchbar, Segmented } from 'velto-shared';
 
-import { QRScanButton } from '../../../components/camera';
+import { QRScanButton, type QRScanButtonHandle } from '../../../components/camera';
 import { ListNoticeBand } from '../../../components/ListStatus';
 import {
   useWebRefreshButton,
@@ -36,9 +36,16 @@ export function VisitsList({ loading, navigation }: VisitsListProps) {
   const { reload } = list;
   useWebRefreshButton(navigation, list.onRefresh);
 
+  const scanner = useRef<QRScanButtonHandle>(null);
   const openVisit = useCallback(
     (visit: Visit, qrCode?: string) =>
-      navigation.push('CheckIn', { visit, onVisitStatusChanged: reload, qrCode }),
+      navigation.push('CheckIn', {
+        visit,
+        onVisitStatusChanged: reload,
+        qrCode,
+        // Pass after pass at the door: a scanned visit offers the next scan in one tap.
+        ...(qrCode === undefined ? {} : { onScanNext: () => scanner.current?.open() }),
+      }),
     [navigation, reload],
   );
   const onPressItem = useCallback((visit: Visit) => openVisit(visit), [openVisit]);
@@ -60,6 +67,7 @@ export function VisitsList({ loading, navigation }: VisitsListProps) {
           />
         </View>
         <QRScanButton
+          ref={scanner}
           color={Palette.TEXT_COLOR}
           message={t('useCameraToScanQR')}
           onSuccess={onQRCodeScanned}

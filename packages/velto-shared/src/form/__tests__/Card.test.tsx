@@ -20,7 +20,7 @@ describe('Card', () => {
       </Card>,
     );
     expect(screen.getByText('Visit detail')).toHaveStyle({
-      color: Palette.DARK_GRAY,
+      color: Palette.DARK_GRAY_TEXT,
       fontFamily: 'OpenSans-Bold',
       marginBottom: 10,
     });

@@ -113,7 +113,10 @@ describe('Form items', () => {
         <Form.Label value="ANA@MAIL.COM" />
       </Form>,
     );
-    expect(screen.getByText('Name')).toHaveStyle({ color: Palette.DARK_GRAY, marginBottom: 2 });
+    expect(screen.getByText('Name')).toHaveStyle({
+      color: Palette.DARK_GRAY_TEXT,
+      marginBottom: 2,
+    });
     expect(screen.getByText('Juan Perez')).toHaveStyle({ color: Palette.TEXT_COLOR });
     expect(screen.getByText('Ana@mail.com')).toBeOnTheScreen();
   });

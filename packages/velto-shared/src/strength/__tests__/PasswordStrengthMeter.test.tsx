@@ -26,10 +26,10 @@ describe('PasswordStrengthMeter', () => {
     });
   });
 
-  it('shows the caption centred in DARK_GRAY below the bar, only when given', () => {
+  it('shows the caption centred in the small-text grey below the bar, only when given', () => {
     render(<PasswordStrengthMeter passwordScore={2} text="Fair" />);
     expect(screen.getByText('Fair')).toHaveStyle({
-      color: Palette.DARK_GRAY,
+      color: Palette.DARK_GRAY_TEXT,
       textAlign: 'center',
       marginTop: 5,
     });

@@ -106,6 +106,16 @@ describe('Login', () => {
       failure('TOO_MANY_ATTEMPTS', 429),
       'Too many attempts. Try again in a few minutes.',
     ],
+    // The answer says how long: the text says when to try again.
+    [
+      'too many attempts with a wait',
+      () =>
+        HttpResponse.json(
+          { message: 'TOO_MANY_ATTEMPTS' },
+          { status: 429, headers: { 'Retry-After': '900' } },
+        ),
+      'Too many attempts. Try again in 15 minutes.',
+    ],
     // Not a sign-in answer at all: never read as a wrong password.
     [
       'an answer without a user record',

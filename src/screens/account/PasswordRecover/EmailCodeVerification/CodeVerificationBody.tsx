@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, CrossKeyboardAvoidingView, Palette, ScalableText, Text } from 'velto-shared';
 
 import type { AlertApi } from '../../../../components/AlertProvider';
@@ -7,6 +7,7 @@ import { CodeInput } from '../../../../components/CodeInput';
 import { Loading } from '../../../../components/Loading';
 import { LocalizedText } from '../../../../components/LocalizedText';
 import { t } from '../../../../localization';
+import { sheetSizes } from './sheetSizes';
 import { CODE_LENGTH, useCodeVerification, type VerificationAnswer } from './useCodeVerification';
 
 export type CodeVerificationBodyProps = {
@@ -28,6 +29,7 @@ export function CodeVerificationBody({
   Alert,
 }: CodeVerificationBodyProps) {
   const code = useCodeVerification(email, open, Alert, onVerificationSuccess);
+  const sizes = sheetSizes(useWindowDimensions().height);
 
   return (
     <View style={styles.fill}>
@@ -41,8 +43,15 @@ export function CodeVerificationBody({
       </Pressable>
       <CrossKeyboardAvoidingView>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Ionicons name="mail" size={125} color={Palette.SECONDARY} style={styles.center} />
-          <ScalableText style={styles.heading}>{verifyEmailMessage}</ScalableText>
+          <Ionicons name="mail" size={sizes.icon} color={Palette.SECONDARY} style={styles.center} />
+          <ScalableText
+            style={[styles.heading, { fontSize: sizes.heading }]}
+            accessibilityRole="header"
+            // Already large; larger still it would push the code cells off a small screen.
+            maxFontSizeMultiplier={1.2}
+          >
+            {verifyEmailMessage}
+          </ScalableText>
           <Text size={14} align="center" color={Palette.TEXT_COLOR} style={styles.line}>
             {`${t('anEmailHasBeenSent')} `}
             <Text variant="bold" size={14} color={Palette.TEXT_COLOR}>

@@ -28,7 +28,12 @@ function CodeVerificationModal({ visible, onClose, ...body }: EmailCodeVerificat
   }
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={body.verifyEmailMessage}
+    >
       <SafeAreaView style={styles.fill}>
         <CodeVerificationBody key={opening} {...body} open={visible} onClose={onClose} />
       </SafeAreaView>

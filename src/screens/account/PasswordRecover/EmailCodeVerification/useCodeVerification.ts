@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { AlertApi } from '../../../../components/AlertProvider';
-import { t, translateError } from '../../../../localization';
+import { failureText, t, translateError, type FailureDetails } from '../../../../localization';
 import { attempt, UserService } from '../../../../services';
 import { ErrorCodes } from '../../../../services/request';
 
@@ -23,8 +23,8 @@ const NOT_ABOUT_THE_CODE: ReadonlySet<string> = new Set([
 ]);
 
 /** The error line's text for a failed check: the refusal, or what kept the check from happening. */
-function checkFailureText(code: string): string {
-  return NOT_ABOUT_THE_CODE.has(code) ? translateError(code) : t('INVALID_TEMPCODE');
+function checkFailureText(failure: FailureDetails): string {
+  return NOT_ABOUT_THE_CODE.has(failure.code) ? failureText(failure) : t('INVALID_TEMPCODE');
 }
 
 /**
@@ -78,13 +78,13 @@ export function useCodeVerification(
       setCodeError('');
       onVerificationSuccess(answer);
     } else {
-      setCodeError(checkFailureText(result.code));
+      setCodeError(checkFailureText(result));
     }
   };
 
   const resend = async () => {
     const result = await run(() => UserService.sendVerificationCode(email));
-    if (result && !result.ok) Alert.error(t('errTitle'), translateError(result.code));
+    if (result && !result.ok) Alert.error(t('errTitle'), failureText(result));
   };
 
   return {

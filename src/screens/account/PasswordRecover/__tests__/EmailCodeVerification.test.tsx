@@ -101,6 +101,15 @@ describe('EmailCodeVerification', () => {
       () => HttpResponse.json({ message: 'TOO_MANY_ATTEMPTS' }, { status: 429 }),
       'Too many attempts. Try again in a few minutes.',
     ],
+    [
+      'the tries are used up for a while',
+      () =>
+        HttpResponse.json(
+          { message: 'TOO_MANY_ATTEMPTS' },
+          { status: 429, headers: { 'Retry-After': '45' } },
+        ),
+      'Too many attempts. Try again in 45 seconds.',
+    ],
     ['the backend fails', () => new HttpResponse(null, { status: 500 }), 'Unexpected Error'],
     // An accepted code whose answer carries no token cannot authorize the change.
     [

@@ -8,11 +8,18 @@ import {
   lastAlertOptions,
   MANAGER,
   pressAlertButton,
+  sent,
   sentTo,
   storeUser,
   withAdminBackend,
 } from '../../testing/adminBackend';
 import { renderAdmin, settled } from '../../testing/renderAdmin';
+
+// What the installed app reports of itself.
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.4.2',
+  nativeBuildVersion: '37',
+}));
 
 withAdminBackend();
 
@@ -51,6 +58,34 @@ describe('Settings entries', () => {
     const { navigation } = await renderAdmin('Settings');
     await userEvent.setup().press(screen.getByRole('button', { name }));
     expect(navigation.push).toHaveBeenCalledWith(route);
+  });
+});
+
+describe('who is signed in', () => {
+  it.each([
+    [
+      'a record with the name',
+      { firstName: 'Lucía', lastName: 'Fernández' },
+      'Signed in as, Lucía Fernández, manager@solmara.test',
+    ],
+    [
+      'a record with the first name only',
+      { firstName: 'Lucía', lastName: '' },
+      'Signed in as, Lucía, manager@solmara.test',
+    ],
+    // Records stored before the name was kept.
+    ['a record without the name', {}, 'Signed in as, manager@solmara.test'],
+  ])('%s: shown from the stored record, without a request', async (_label, name, spoken) => {
+    storeUser({ ...MANAGER, ...name });
+    await renderAdmin('Settings');
+    expect(screen.getByTestId('signed-in-user').props.accessibilityLabel).toBe(spoken);
+    expect(screen.getByText('manager@solmara.test')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+
+  it('shows the version and build of the installed app at the bottom', async () => {
+    await renderAdmin('Settings');
+    expect(screen.getByText('Version 1.4.2 (build 37)')).toBeOnTheScreen();
   });
 });
 

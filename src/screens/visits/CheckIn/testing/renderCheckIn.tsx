@@ -7,6 +7,7 @@ import type { CheckInParams } from '../../../../navigation/routes';
 import { HOST } from '../../../../services/request';
 import { toVisit } from '../../../../visits';
 import { CheckIn } from '../CheckIn';
+import type { ScanNextNavigation } from '../ScanNextButton';
 import {
   AVATAR_BYTES,
   ICON_BYTES,
@@ -68,21 +69,28 @@ export function withFakeBackend() {
 }
 
 /** The detail inside its loading wrapper, opened as the list or a scan opens it. */
-export function renderCheckIn(params: Partial<CheckInParams> = {}) {
+export function renderCheckIn(
+  params: Partial<CheckInParams> = {},
+  navigation?: ScanNextNavigation,
+) {
   const onVisitStatusChanged = jest.fn();
   const view = render(
     <Screen
       route={{
         params: { visit: toVisit({ id: 42 }), onVisitStatusChanged, ...params },
       }}
+      navigation={navigation}
     />,
   );
   return { ...view, onVisitStatusChanged };
 }
 
 /** Renders and waits for the visit and the guest's picture to arrive. */
-export async function renderLoaded(params: Partial<CheckInParams> = {}) {
-  const view = renderCheckIn(params);
+export async function renderLoaded(
+  params: Partial<CheckInParams> = {},
+  navigation?: ScanNextNavigation,
+) {
+  const view = renderCheckIn(params, navigation);
   await screen.findByText('Coral Grill');
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
   return view;

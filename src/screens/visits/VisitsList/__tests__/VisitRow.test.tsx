@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { toVisit } from '../../../../visits';
+import { PAYMENT_CASES } from '../testing/paymentCases';
 import { VisitRow } from '../VisitRow';
 
 // Icons draw their glyph only once their font is loaded; tests draw them at once.
@@ -105,7 +106,37 @@ describe('VisitRow', () => {
 
   it('hands its visit to the tap', async () => {
     const { onPress, visit } = renderRow({ id: '9', guest });
-    await userEvent.setup().press(screen.getByRole('button', { name: 'ana Ruiz' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: /^ana Ruiz/ }));
     expect(onPress).toHaveBeenCalledWith(visit);
+  });
+
+  it('speaks every text it shows, in order, as its one name', () => {
+    renderRow({
+      id: 1,
+      guest,
+      channel: 'velto-guest',
+      vehicleType: 'car',
+      vehicleMake: 'Kia',
+      vehiclePlate: 'SOL-1',
+      status: { acronym: 'show' },
+      visitGuests: [
+        { guest, tickets: [{ id: 1, amount: 45, status: { acronym: 'ticket_status_unused' } }] },
+      ],
+    });
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+      'ana Ruiz, Solmara App, Kia, SOL-1, SHOW, To pay $45.00',
+    );
+  });
+
+  it.each(PAYMENT_CASES)('payment label: %s', (_label, party, english) => {
+    renderRow({ id: 1, guest, status: { acronym: 'checkin' }, ...party });
+    const row = screen.getByRole('button');
+    if (english === null) {
+      expect(screen.queryByTestId(/^payment-label/)).not.toBeOnTheScreen();
+      expect(row.props.accessibilityLabel).toBe('ana Ruiz, IN SOLMARA');
+    } else {
+      expect(screen.getByText(english)).toBeOnTheScreen();
+      expect(row.props.accessibilityLabel).toBe(`ana Ruiz, IN SOLMARA, ${english}`);
+    }
   });
 });

@@ -89,6 +89,19 @@ describe('VisitsList QR lookup', () => {
     expect(lookups).toHaveLength(1);
   });
 
+  it('hands a scanned visit the next scan, which opens the camera again; a tapped row gets none', async () => {
+    lookupAnswer = () => HttpResponse.json({ id: 41, guest: { firstName: 'Ana' } });
+    const { navigation } = await openCamera();
+    await act(async () => void read('PASS-41'));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId(CAMERA_VIEW_TEST_ID)).not.toBeOnTheScreen());
+
+    const { onScanNext } = navigation.push.mock.calls[0]![1] as { onScanNext?: () => void };
+    act(() => onScanNext!());
+    expect(screen.getByTestId(CAMERA_VIEW_TEST_ID)).toBeOnTheScreen();
+    expect(screen.getByText(INSTRUCTION)).toBeOnTheScreen();
+  });
+
   it('shows the catalogue text of a failed lookup in an alert', async () => {
     lookupAnswer = () => HttpResponse.json({ message: 'EXPIRED_ENTRY_PASS' }, { status: 400 });
     const { navigation } = await openCamera();

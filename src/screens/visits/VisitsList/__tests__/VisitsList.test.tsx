@@ -255,6 +255,8 @@ describe('VisitsList', () => {
     const [route, params] = navigation.push.mock.calls[0]!;
     expect(route).toBe('CheckIn');
     expect(params).toMatchObject({ visit: { id: 7 }, qrCode: undefined });
+    // Only a scanned visit offers the next scan.
+    expect(params.onScanNext).toBeUndefined();
 
     await act(async () => params.onVisitStatusChanged());
     await waitFor(() => expect(requests).toHaveLength(3));

@@ -1,0 +1,100 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { FIXTURES, MERCHANT } from './support/demo';
+import { expect, loginForm, signIn, test } from './support/fixtures';
+
+const SCAN_BUTTON = 'Please use the camera in your mobile device to scan the QR Code';
+
+interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+  summary: string;
+}
+
+/**
+ * What axe-core finds on the page as it stands, limited to critical and serious findings: each
+ * rule with the elements it names, so a failure reads as the list of what to mend.
+ */
+async function severeFindings(page: Page): Promise<Finding[]> {
+  // Dialogs fade in and lists draw their rows after the answer: check once the page is still.
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await page.waitForLoadState('networkidle');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((found) => found.impact === 'critical' || found.impact === 'serious')
+    .map((found) => ({
+      rule: found.id,
+      impact: found.impact ?? '',
+      targets: found.nodes.map((node) => node.target.join(' ')),
+      summary: found.nodes[0]?.failureSummary ?? '',
+    }));
+}
+
+async function expectNoSevereFindings(page: Page, screen: string) {
+  expect(await severeFindings(page), `axe on ${screen}`).toEqual([]);
+}
+
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name: new RegExp(name) }).click();
+}
+
+test.describe('axe finds nothing critical or serious', () => {
+  test('sign-in', async ({ page }) => {
+    await page.goto('/');
+    await expect(loginForm(page).submit).toBeVisible();
+    await expectNoSevereFindings(page, 'sign-in');
+  });
+
+  test('access list, scan dialog and visit detail', async ({ page }) => {
+    await signIn(page, 'manager');
+    await expect(page.getByText(FIXTURES.montes.guest)).toBeVisible();
+    await expectNoSevereFindings(page, 'access list');
+
+    await page.getByRole('button', { name: SCAN_BUTTON }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectNoSevereFindings(page, 'scan dialog');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: new RegExp(`^${FIXTURES.montes.guest}`) }).click();
+    await expect(page.getByText(MERCHANT)).toBeVisible();
+    await expect(page.getByText('Main Guest Profile')).toBeVisible();
+    await expectNoSevereFindings(page, 'visit detail');
+  });
+
+  test('report', async ({ page }) => {
+    await signIn(page, 'manager');
+    await openTab(page, 'Dashboard');
+    await expect(page.getByTestId('report-period')).toBeVisible();
+    await expectNoSevereFindings(page, 'report');
+  });
+
+  test('coupon list and new coupon', async ({ page }) => {
+    await signIn(page, 'manager');
+    await openTab(page, 'Coupons');
+    await expect(page.getByRole('button', { name: /^Delete / }).first()).toBeVisible();
+    await expectNoSevereFindings(page, 'coupon list');
+
+    await page.getByRole('button', { name: 'Create Coupon' }).click();
+    await expect(page.getByPlaceholder('Amount')).toBeVisible();
+    await expectNoSevereFindings(page, 'new coupon');
+  });
+
+  test('settings, employees and e-mails', async ({ page }) => {
+    await signIn(page, 'manager');
+    await openTab(page, 'Settings');
+    await expect(page.getByRole('button', { name: 'Users', exact: true })).toBeVisible();
+    await expectNoSevereFindings(page, 'settings');
+
+    await page.getByRole('button', { name: 'Users', exact: true }).click();
+    await expect(page.getByText('Rafael Castillo')).toBeVisible();
+    await expectNoSevereFindings(page, 'employees');
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Reports authorized emails', exact: true }).click();
+    await expect(page.getByText(FIXTURES.authorizedEmail)).toBeVisible();
+    await expectNoSevereFindings(page, 'e-mails');
+  });
+});

@@ -1,0 +1,41 @@
+import { screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { withAdminBackend } from '../settings/testing/adminBackend';
+import { renderAdmin } from '../settings/testing/renderAdmin';
+
+withAdminBackend();
+
+/** Every element above `element`, nearest first. */
+function ancestors(element: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  for (let node = element.parent; node; node = node.parent) found.push(node);
+  return found;
+}
+
+/*
+ * On a phone the keyboard takes the lower half of a small screen. Each form's primary action must
+ * then still be reachable: inside a scroll area that a tap on the action does not just dismiss
+ * the keyboard on, inside the keyboard-avoiding container that shrinks that area to what the
+ * keyboard leaves (padding on iOS; on Android the window itself is resized).
+ */
+it.each([
+  ['Login', 'Log in'],
+  ['PasswordRecover', 'Send'],
+  ['PasswordSetup', 'Submit'],
+  ['NewCoupon', 'Save'],
+  ['NewUser', 'Save'],
+  ['NewEmail', 'Save'],
+] as const)('%s keeps "%s" reachable above the keyboard', async (name, action) => {
+  expect(Platform.OS).toBe('ios');
+  await renderAdmin(name, { token: 'reset-token' });
+  const button = await screen.findByRole('button', { name: action });
+  const above = ancestors(button);
+  const scroll = above.findIndex((node) => node.type === ScrollView);
+  const avoiding = above.findIndex((node) => node.type === KeyboardAvoidingView);
+  expect(scroll).toBeGreaterThanOrEqual(0);
+  expect(above[scroll]!.props.keyboardShouldPersistTaps).toBe('handled');
+  expect(avoiding).toBeGreaterThan(scroll);
+  expect(above[avoiding]!.props.behavior).toBe('padding');
+});
