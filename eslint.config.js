@@ -48,7 +48,9 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx}'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The rule's precomputed map of strongly connected modules walks every package reachable
+      // from each file (msw, graphql, navigation, ...) for the same answer: half the lint's time.
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
       'no-restricted-imports': ['error', { paths: removedPackages }],
     },
   },
