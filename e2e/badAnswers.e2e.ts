@@ -80,17 +80,23 @@ async function failureAlert(page: Page, T: Texts, title = T.INVALID_RESPONSE_FRO
   return alert;
 }
 
+/**
+ * The alert's own OK: the platform alert names it in the shown language, the themed alert's
+ * default button is always "OK".
+ */
+const okButton = (T: Texts, alert: Locator) =>
+  alert.getByRole('button', { name: new RegExp(`^(${T.ok}|OK)$`) });
+
 /** Waits for an alert to stand still (it slides or fades in) before it is pictured. */
 async function settled(page: Page, T: Texts, alert: Locator) {
-  await alert.getByRole('button', { name: T.ok, exact: true }).click({ trial: true });
+  await okButton(T, alert).click({ trial: true });
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
 }
 
-/** Both alerts close with their "OK" button, in the shown language. */
 async function closeAlert(T: Texts, alert: Locator) {
-  await alert.getByRole('button', { name: T.ok, exact: true }).click();
+  await okButton(T, alert).click();
   await expect(alert).toHaveCount(0);
 }
 
