@@ -169,7 +169,10 @@ const pendingFixes = [
   },
   // Metro's require() of an asset is typed any: each wants its asset type named.
   {
-    files: ['src/components/GateSignal/playTone.ts'],
+    files: [
+      'src/components/GateSignal/playTone.ts',
+      'src/screens/account/Login/VisibilityIcon.tsx',
+    ],
     rules: ['@typescript-eslint/no-unsafe-assignment'],
   },
   { files: ['src/navigation/SwitchNavigator.tsx'], rules: ['@typescript-eslint/no-unsafe-return'] },
@@ -195,7 +198,9 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx}'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The rule's precomputed map of strongly connected modules walks every package reachable
+      // from each file (msw, graphql, navigation, ...) for the same answer: half the lint's time.
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
       'no-restricted-imports': ['error', { paths: removedPackages }],
       // `typeof import('…')` stays allowed: it types jest.requireActual and jest.mock factories.
       '@typescript-eslint/consistent-type-imports': [

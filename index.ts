@@ -2,16 +2,34 @@
 // (the screens after the first, the decoder, the QR image), which nothing else sets up.
 import 'expo';
 // The catalogue settles the locale before anything else is drawn.
-import './src/localization';
+import { catalogueReady } from './src/localization';
+// On the web, the code that lazily loaded screens share waits for the first of them. Installed
+// after the catalogue asked for its file, which needs none of it.
+import './src/platform/sharedCode';
 import 'react-native-get-random-values';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import { App } from './src/app/App';
 import { APP_RECORD } from './src/config/defaults';
 
-AppRegistry.registerComponent(APP_RECORD.name, () => App);
+/**
+ * Loads the app's code and registers it. The app's modules are required here rather than imported
+ * at the top, so that none of them runs (and reads a text) before the catalogue is ready.
+ */
+function start(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs the module at this call
+  const { App } = require('./src/app/App') as typeof import('./src/app/App');
+  AppRegistry.registerComponent(APP_RECORD.name, () => App);
+}
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(APP_RECORD.name, { rootTag: document.getElementById('root') });
+  // A browser in Spanish fetches its catalogue first.
+  void catalogueReady.then(() => {
+    start();
+    AppRegistry.runApplication(APP_RECORD.name, { rootTag: document.getElementById('root') });
+  });
+} else {
+  // The phone asks for the registered component as soon as this file has run; its catalogue is
+  // read at once.
+  start();
 }

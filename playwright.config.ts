@@ -22,9 +22,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   outputDir: 'e2e/artifacts/results',
-  // One backend whose data every test resets: tests run one after the other.
-  workers: 1,
-  fullyParallel: false,
+  // One backend and one web build; each test works on a backend state of its own (the fixtures
+  // name it), so tests run side by side.
+  workers: Number(process.env.E2E_WORKERS ?? 6),
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

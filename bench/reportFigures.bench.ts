@@ -1,9 +1,9 @@
 /**
  * What the visit report's figures cost: one pass over a month of 100,000 synthetic visits, each
  * shaped like a demo visit (3 persons with 2 tickets each, 2 payments, statuses mixed), parsed from
- * JSON as an answer would be. Compared, in the same run, with a bare loop that only sums `adults`
- * over the same objects, with a walk that reads every member the figures read and does nothing
- * else, and with itself over 10,000 visits (the pass should be linear).
+ * JSON as an answer would be. Compared, in the same run, with a walk that reads every member the
+ * figures read and does nothing else (reading the answer is the floor of any such pass), and with
+ * itself over 10,000 visits, timed in turns with the 100,000 (the pass should be linear).
  *
  * A plain script (no React Native environment needed): `npm run bench -- figures`.
  */
@@ -71,13 +71,6 @@ interface BenchVisit {
   payments?: { paidAmount?: unknown; paymentType?: { acronym?: unknown } }[];
 }
 
-/** The floor: the cheapest loop that still touches every visit. */
-function sumAdults(visits: readonly unknown[]): number {
-  let sum = 0;
-  for (const visit of visits as BenchVisit[]) sum += Number(visit.adults);
-  return sum;
-}
-
 /** Reads what the figures read, with no decisions and no sums of its own beyond a checksum. */
 function readMembers(visits: readonly unknown[]): number {
   let touched = 0;
@@ -101,48 +94,52 @@ function readMembers(visits: readonly unknown[]): number {
 
 let sink = 0;
 
-/** Median milliseconds of one call, after a warm-up. */
-function time(work: () => unknown, rounds = 15): number {
-  for (let i = 0; i < 3; i += 1) work();
-  const runs: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    const value = work();
-    runs.push(performance.now() - start);
-    sink += typeof value === 'number' ? value : 1;
-  }
-  return median(runs);
+/** Milliseconds of one call. */
+function once(work: () => unknown): number {
+  const start = performance.now();
+  const value = work();
+  const took = performance.now() - start;
+  sink += typeof value === 'number' ? value : 1;
+  return took;
 }
 
 const large = syntheticVisits(100_000);
 // Ten separate sets of 10,000, visited in turn: each is out of the cache again when its turn
 // comes, as the 100,000 are, so the two sizes are compared on equal terms.
 const smallSets = Array.from({ length: 10 }, () => syntheticVisits(10_000));
-let turn = 0;
 
-const figures = time(() => computeFigures(large, PERIOD));
-const bare = time(() => sumAdults(large));
-const walk = time(() => readMembers(large));
-const figuresSmall = time(() => computeFigures(smallSets[turn++ % smallSets.length]!, PERIOD), 60);
+// Everything in turns (the figures and the walk over the 100,000, then the figures over each of
+// the ten sets of 10,000), so a slow moment of the machine (a collection, another process) weighs
+// on every figure alike.
+const ROUNDS = 15;
+const largeTimes: number[] = [];
+const walkTimes: number[] = [];
+const smallTimes: number[] = [];
+for (let i = 0; i < 3; i += 1) {
+  computeFigures(large, PERIOD);
+  readMembers(large);
+  computeFigures(smallSets[i]!, PERIOD);
+}
+for (let round = 0; round < ROUNDS; round += 1) {
+  largeTimes.push(once(() => computeFigures(large, PERIOD)));
+  walkTimes.push(once(() => readMembers(large)));
+  for (const set of smallSets) smallTimes.push(once(() => computeFigures(set, PERIOD)));
+}
+const figures = median(largeTimes);
+const walk = median(walkTimes);
+const smallMedian = median(smallTimes);
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 reportRow({
-  name: 'report figures vs bare adults loop (100,000 visits)',
-  ratio: figures / bare,
-  goal: { max: 3 },
-  detail: `${ms(figures)} vs ${ms(bare)}`,
-});
-reportRow({
   name: 'report figures vs reading the same members (100,000)',
   ratio: figures / walk,
-  // No goal: this row shows where the time goes (reading the answer), not a promise.
-  goal: null,
+  goal: { max: 2 },
   detail: `${ms(figures)} vs ${ms(walk)}`,
 });
 reportRow({
-  name: 'report figures: 100,000 vs 10,000 visits',
-  ratio: figures / figuresSmall,
+  name: 'report figures: 100,000 vs 10,000 visits (in turns)',
+  ratio: figures / smallMedian,
   goal: { near: 10, tolerance: 3 },
-  detail: `${ms(figures)} vs ${ms(figuresSmall)}`,
+  detail: `${ms(figures)} vs ${ms(smallMedian)} (medians of ${ROUNDS} and ${ROUNDS * 10})`,
 });
 if (sink === 0) process.stdout.write('(nothing computed)\n');

@@ -6,8 +6,12 @@ export interface BenchRow {
   /** What is compared, as "measured vs baseline". */
   name: string;
   ratio: number;
-  /** The goal, as a ceiling (`max`) or a band around a target (`near` ± `tolerance`). */
-  goal: { max: number } | { near: number; tolerance: number } | null;
+  /**
+   * The goal, as a ceiling (`max`), a band around a target (`near` ± `tolerance`), or a rule the
+   * suite judges itself (`rule`, told in words, with whether the figures `met` it).
+   */
+  goal:
+    { max: number } | { near: number; tolerance: number } | { rule: string; met: boolean } | null;
   /** The two figures behind the ratio, for the reader. */
   detail: string;
 }
@@ -21,6 +25,7 @@ export function reportRow(row: BenchRow): void {
 export function goalMet(row: BenchRow): boolean | null {
   const { goal, ratio } = row;
   if (goal === null) return null;
+  if ('rule' in goal) return goal.met;
   if ('max' in goal) return ratio <= goal.max;
   return Math.abs(ratio - goal.near) <= goal.tolerance;
 }
@@ -28,6 +33,7 @@ export function goalMet(row: BenchRow): boolean | null {
 export function goalText(row: BenchRow): string {
   const { goal } = row;
   if (goal === null) return '—';
+  if ('rule' in goal) return goal.rule;
   if ('max' in goal) return `≤ ${goal.max}×`;
   return `≈ ${goal.near}× (± ${goal.tolerance})`;
 }

@@ -1,7 +1,9 @@
 /**
- * A day of 2,000 visits against one of 20, in the exported web build in headless Chromium: the
+ * A day of 2,000 visits against its floor, in the exported web build in headless Chromium: the
  * time from the list's answer having arrived to its first row being drawn, for a synthetic answer
- * of each size (2,000 full visits weigh about 6.7 MB), taken in turns, medians.
+ * of 2,000 visits (about 6.7 MB) and of 20, taken in turns, medians. The 2,000 cannot draw sooner
+ * than the 20 plus the time the browser takes to parse their answer, which is timed in the same
+ * page: the goal is at most 1.3 times that floor.
  *
  * The backend under the bench answers the list itself (see `dayAnswer`), so the figures hold the
  * app's own work on the answer (reading, normalizing, drawing) and none of a backend's.
@@ -132,16 +134,32 @@ export function visitsDayBench(server: FastifyInstance) {
         turn += 1;
       }
     }
+    // The parse of the 2,000 visits' answer alone, in the same page.
+    answer = dayAnswer(SIZES.large, 'P');
+    const parses = await page.evaluate(async (runs) => {
+      const text = await (await fetch('/api/visits?parse-only')).text();
+      const took: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const start = performance.now();
+        JSON.parse(text);
+        took.push(performance.now() - start);
+      }
+      return took;
+    }, RUNS);
     answer = undefined;
     await context.close();
 
     const small = median(times.small);
     const large = median(times.large);
+    const parse = median(parses);
+    const floor = small + parse;
     reportRow({
-      name: 'visit list first row (Chromium): 2,000 visits vs 20',
-      ratio: large / small,
-      goal: { max: 1.5 },
-      detail: `${large.toFixed(0)} ms vs ${small.toFixed(0)} ms after the answer (medians of ${RUNS})`,
+      name: 'visit list first row (Chromium): 2,000 visits vs 20 + parsing their answer',
+      ratio: large / floor,
+      goal: { max: 1.3 },
+      detail:
+        `${large.toFixed(0)} ms vs ${small.toFixed(0)} + ${parse.toFixed(0)} ms after the answer ` +
+        `(medians of ${RUNS})`,
     });
   };
 }

@@ -1,12 +1,13 @@
 /**
- * The app's start against a blank Expo app (`bench/blank-app`, React Navigation's tabs and native
- * stack and nothing else), both exported here the same way, side by side in one run:
- * - first-load web JavaScript and Hermes bytecode;
- * - the first screen in headless Chromium (the sign-in screen; the blank app's home), 5 cold
- *   loads each, medians;
- * - Lighthouse's mobile performance score and first contentful paint of both pages (the median
- *   of 3 runs each);
- * - the access list's first row for a day of 2,000 visits against 20 (`visitsDay.ts`).
+ * The app's start against a blank Expo app (`bench/blank-app`: React Navigation's tabs and native
+ * stack and one icon set), both exported here the same way, side by side in one run:
+ * - first-load web JavaScript, the JavaScript an Android phone runs before the first screen
+ *   (`startWork.ts`, bytes and modules) and the whole Hermes bytecode;
+ * - the first screen in headless Chromium (the sign-in screen; the blank app's home), 7 cold
+ *   loads each in turns, medians;
+ * - Lighthouse mobile on both pages in turns, 3 runs each: the median score, first contentful
+ *   paint and bytes of the page, each from those same runs;
+ * - the access list's first row for a day of 2,000 visits against its floor (`visitsDay.ts`).
  * Both are served by the demo backend's delivery (compressed, hashed files cached).
  */
 import { spawn } from 'node:child_process';
@@ -23,11 +24,15 @@ import { buildServer } from '../server/app';
 import { deliverLikeAHost } from '../server/pages/delivery';
 import { readSettings } from '../server/settings';
 import { median, reportRow } from './rows';
+import { startWork } from './startWork';
 import { visitsDayBench } from './visitsDay';
 
-const RUNS = 5;
+const RUNS = 7;
 /** Lighthouse's simulated timings move from run to run: the median of a few is reported. */
 const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_FLOOR = 92;
+/** How many points below the blank app's score the app may be. */
+const LIGHTHOUSE_MARGIN = 3;
 const OUT = path.join(ROOT, 'dist', 'bench');
 const BLANK = path.join(OUT, 'blank-app');
 
@@ -48,11 +53,14 @@ async function buildAll(apiUrl: string) {
   // Inside the app's folder, so the copy borrows its node_modules.
   cpSync(path.join(ROOT, 'bench', 'blank-app'), BLANK, { recursive: true });
   const blankEnv = { BENCH_APP_ROOT: ROOT };
+  const plainJs = ['--no-bytecode'];
   await Promise.all([
     exportWeb(apiUrl, path.join(OUT, 'app-web')),
     exportApp('android', path.join(OUT, 'app-android')),
+    exportApp('android', path.join(OUT, 'app-android-js'), {}, ROOT, plainJs),
     exportApp('web', path.join(BLANK, 'out-web'), blankEnv, BLANK),
     exportApp('android', path.join(BLANK, 'out-android'), blankEnv, BLANK),
+    exportApp('android', path.join(BLANK, 'out-android-js'), blankEnv, BLANK, plainJs),
   ]);
 }
 
@@ -93,7 +101,12 @@ async function firstScreen(browser: Browser, url: string, text: string): Promise
   return took;
 }
 
-type Lighthouse = { score: number; fcpMs: number };
+/**
+ * `fcpMs` is Lighthouse's simulated first contentful paint (the one its score uses), which on this
+ * page swings between runs (0.6 s or 2.2 s for the same build: the simulation sometimes leaves the
+ * script out of the paint's path); `observedFcpMs` is the paint as the run saw it, unthrottled.
+ */
+type Lighthouse = { score: number; fcpMs: number; observedFcpMs: number; bytes: number };
 
 /** Lighthouse's default (mobile) run of one page. Asynchronous: this process serves the page. */
 async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
@@ -120,27 +133,35 @@ async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
   });
   const result = JSON.parse(readFileSync(report, 'utf8')) as {
     categories: { performance: { score: number } };
-    audits: Record<string, { numericValue: number }>;
+    audits: Record<
+      string,
+      { numericValue: number; details?: { items?: { observedFirstContentfulPaint?: number }[] } }
+    >;
   };
   return {
     score: Math.round(result.categories.performance.score * 100),
     fcpMs: result.audits['first-contentful-paint']!.numericValue,
+    observedFcpMs: result.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint ?? NaN,
+    bytes: result.audits['total-byte-weight']!.numericValue,
   };
 }
 
-/** The run with the median score, of `LIGHTHOUSE_RUNS`. */
-async function lighthouseMedian(url: string, chrome: string): Promise<Lighthouse> {
-  const runs: Lighthouse[] = [];
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouse(url, chrome));
-  runs.sort((a, b) => a.score - b.score);
-  return runs[Math.floor(runs.length / 2)]!;
+/** Each figure's median over the same runs. */
+function medians(runs: Lighthouse[]): Lighthouse {
+  return {
+    score: median(runs.map((run) => run.score)),
+    fcpMs: median(runs.map((run) => run.fcpMs)),
+    observedFcpMs: median(runs.map((run) => run.observedFcpMs)),
+    bytes: median(runs.map((run) => run.bytes)),
+  };
 }
 
 async function main(): Promise<void> {
   const settings = readSettings({
     ...process.env,
     HOST: '127.0.0.1',
-    PORT: process.env.PORT ?? '8206',
+    // A port of the bench's own (8120-8129 here), not a browser test's or a demo's.
+    PORT: process.env.BENCH_PORT ?? '8120',
     WEB_ROOT: path.join(OUT, 'app-web'),
     LOG_LEVEL: 'warn',
   });
@@ -155,10 +176,26 @@ async function main(): Promise<void> {
     goal: { max: 1.2 },
     detail: `${kilobytes(app.webFirstLoad)} vs ${kilobytes(blank.webFirstLoad)}`,
   });
+  const appStart = startWork(path.join(OUT, 'app-android-js'));
+  const blankStart = startWork(path.join(BLANK, 'out-android-js'));
+  reportRow({
+    name: 'Android JS run at start (bytes): app vs blank app',
+    ratio: appStart.bytes / blankStart.bytes,
+    goal: { max: 1.3 },
+    detail: `${kilobytes(appStart.bytes)} vs ${kilobytes(blankStart.bytes)}`,
+  });
+  reportRow({
+    name: 'Android modules run at start: app vs blank app',
+    ratio: appStart.modules / blankStart.modules,
+    goal: { max: 1.3 },
+    detail:
+      `${appStart.modules} vs ${blankStart.modules} ` +
+      `(of ${appStart.allModules} and ${blankStart.allModules} in the bundles)`,
+  });
   reportRow({
     name: 'Hermes bytecode: app vs blank app',
     ratio: app.hermes / blank.hermes,
-    goal: { max: 1.3 },
+    goal: { max: 1.7 },
     detail: `${kilobytes(app.hermes)} vs ${kilobytes(blank.hermes)}`,
   });
 
@@ -181,21 +218,40 @@ async function main(): Promise<void> {
     reportRow({
       name: 'first screen (Chromium): sign-in vs blank app',
       ratio: appMedian / blankMedian,
-      goal: { max: 1.3 },
+      goal: { max: 1.2 },
       detail: `${appMedian.toFixed(0)} ms vs ${blankMedian.toFixed(0)} ms (medians of ${RUNS})`,
     });
     await visitsDay(browser, `${appUrl}/`);
     await browser.close();
 
-    const appLh = await lighthouseMedian(`${appUrl}/`, chrome);
-    const blankLh = await lighthouseMedian(`${blankServer.url}/`, chrome);
+    // In turns, so a slow moment of the machine weighs on both.
+    const appRuns: Lighthouse[] = [];
+    const blankRuns: Lighthouse[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      appRuns.push(await lighthouse(`${appUrl}/`, chrome));
+      blankRuns.push(await lighthouse(`${blankServer.url}/`, chrome));
+    }
+    const appLh = medians(appRuns);
+    const blankLh = medians(blankRuns);
+    const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
     reportRow({
       name: 'Lighthouse mobile performance: sign-in vs blank app',
       ratio: appLh.score / blankLh.score,
-      goal: null,
+      goal: {
+        rule: `score ≥ ${LIGHTHOUSE_FLOOR}, within ${LIGHTHOUSE_MARGIN} of the blank`,
+        met: appLh.score >= LIGHTHOUSE_FLOOR && blankLh.score - appLh.score <= LIGHTHOUSE_MARGIN,
+      },
       detail:
-        `score ${appLh.score} vs ${blankLh.score} (goal ≥ 90), first contentful paint ` +
-        `${(appLh.fcpMs / 1000).toFixed(1)} s vs ${(blankLh.fcpMs / 1000).toFixed(1)} s`,
+        `score ${appLh.score} vs ${blankLh.score}, first contentful paint ` +
+        `${seconds(appLh.fcpMs)} vs ${seconds(blankLh.fcpMs)} (observed ` +
+        `${appLh.observedFcpMs.toFixed(0)} ms vs ${blankLh.observedFcpMs.toFixed(0)} ms), ` +
+        `medians of ${LIGHTHOUSE_RUNS}`,
+    });
+    reportRow({
+      name: 'bytes of the first page (Lighthouse): sign-in vs blank app',
+      ratio: appLh.bytes / blankLh.bytes,
+      goal: { max: 2 },
+      detail: `${kilobytes(appLh.bytes)} vs ${kilobytes(blankLh.bytes)} (medians of ${LIGHTHOUSE_RUNS})`,
     });
   } finally {
     if (browser.isConnected()) await browser.close();

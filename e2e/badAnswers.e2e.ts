@@ -64,6 +64,10 @@ async function openSettingsEntry(page: Page, T: Texts, entry: string) {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** The Montes visit's row of the access list: its name starts with the guest's. */
+const montesRow = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(`^${FIXTURES.montes.guest}(,|$)`) });
+
 /** The failure as a screen draws it: the text that says the answer could not be read. */
 const unreadable = (page: Page, T: Texts): Locator =>
   page.getByText(T.INVALID_RESPONSE_FROM_SERVER, { exact: true });
@@ -76,17 +80,23 @@ async function failureAlert(page: Page, T: Texts, title = T.INVALID_RESPONSE_FRO
   return alert;
 }
 
+/**
+ * The alert's own OK: the platform alert names it in the shown language, the themed alert's
+ * default button is always "OK".
+ */
+const okButton = (T: Texts, alert: Locator) =>
+  alert.getByRole('button', { name: new RegExp(`^(${T.ok}|OK)$`) });
+
 /** Waits for an alert to stand still (it slides or fades in) before it is pictured. */
-async function settled(page: Page, alert: Locator) {
-  await alert.getByRole('button', { name: 'OK', exact: true }).click({ trial: true });
+async function settled(page: Page, T: Texts, alert: Locator) {
+  await okButton(T, alert).click({ trial: true });
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
 }
 
-/** Both alerts close with the platform's own "OK", in every language. */
-async function closeAlert(alert: Locator) {
-  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+async function closeAlert(T: Texts, alert: Locator) {
+  await okButton(T, alert).click();
   await expect(alert).toHaveCount(0);
 }
 
@@ -114,7 +124,7 @@ const LOAD_ROWS: LoadRow[] = [
     open: (page, T) => signInAs(page, T),
     failureTitle: (T) => T.visitsLoadFailed,
     neverShown: (T) => [T.visitNotFound],
-    loaded: (page) => button(page, FIXTURES.montes.guest),
+    loaded: (page) => montesRow(page),
   },
   {
     screen: 'the visit detail',
@@ -122,7 +132,7 @@ const LOAD_ROWS: LoadRow[] = [
     path: /^\/api\/visits\/\d+$/,
     open: async (page, T) => {
       await signInAs(page, T);
-      await button(page, FIXTURES.montes.guest).click();
+      await montesRow(page).click();
     },
     failureTitle: (T) => T.visitLoadFailed,
     neverShown: (T) => [T.notAvailable],
@@ -349,9 +359,9 @@ for (const language of ['en', 'es'] as const) {
           answers.bad = bad;
           await row.save(page, T).click();
           const alert = await failureAlert(page, T, row.alertTitle?.(T));
-          await settled(page, alert);
+          await settled(page, T, alert);
           await shot(`${language}-${row.form}-${bad}`.replaceAll(' ', '-'));
-          await closeAlert(alert);
+          await closeAlert(T, alert);
           await row.kept(page, T);
         }
 
@@ -367,7 +377,7 @@ for (const language of ['en', 'es'] as const) {
     }) => {
       const answers = await answerBadly(page, 'PUT', /^\/api\/visits\/payment$/);
       await signInAs(page, T);
-      await button(page, FIXTURES.montes.guest).click();
+      await montesRow(page).click();
       await ticketRow(page, 'Andrés Montes').click();
 
       for (const bad of Object.keys(BAD_ANSWERS) as BadAnswer[]) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, FIXTURES } from './support/demo';
-import { expect, signIn, test } from './support/fixtures';
+import { expect, settled, signIn, test } from './support/fixtures';
 
 /** The list's search answers, optionally only those for one page offset. */
 function searchAnswer(
@@ -51,7 +51,7 @@ async function choose(page: Page, picker: string, entry: string) {
 async function openCalendar(page: Page) {
   await page.getByTestId('calendar-field').click();
   await expect(page.getByTestId('calendar-close')).toBeInViewport();
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId('calendar-close'));
 }
 
 /** The form's code field (the list's search field below it has the same placeholder). */
@@ -67,9 +67,6 @@ test.describe('the coupon list', () => {
     });
     await openCoupons(page);
     await expect(removeButtons(page).first()).toBeVisible();
-    // The first display and its first focus are one load.
-    await page.waitForTimeout(500);
-    expect(searches).toHaveLength(1);
     await shot('coupon-list');
 
     // Scrolling to the end asks for the next page and appends it.
@@ -77,6 +74,8 @@ test.describe('the coupon list', () => {
     await page.getByTestId('coupon-list').hover();
     for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 1500);
     await next;
+    // The first display and its first focus were one load: the next page came straight after it.
+    expect(searches).toMatchObject([{ offset: 0 }, { offset: 10 }]);
     await expect.poll(() => removeButtons(page).count()).toBeGreaterThan(10);
 
     // The web build's refresh button starts again from page 0.
@@ -90,7 +89,7 @@ test.describe('the coupon list', () => {
     await expect(
       page.getByText(`Are you sure you want to delete ${FIXTURES.coupons.unused}?`),
     ).toBeVisible();
-    await page.waitForTimeout(400); // the dialog fades in
+    await settled(page.getByText(`Are you sure you want to delete ${FIXTURES.coupons.unused}?`));
     await shot('delete-dialog');
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(removeButtons(page)).toHaveCount(0);
@@ -99,7 +98,7 @@ test.describe('the coupon list', () => {
     await removeButtons(page).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByText('Can not delete an used coupon')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByText('Can not delete an used coupon'));
     await shot('used-coupon-refused');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(

@@ -61,3 +61,49 @@ test.describe('screens load their code when first shown', () => {
     await shot('coupons-code-arrived');
   });
 });
+
+test.describe('the sign-in page', () => {
+  /** The scripts the page itself names, and those it fetched by the time sign-in stood still. */
+  async function scriptsAtSignIn(page: Page, submit = 'Log in') {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) fetched.push(path);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: submit, exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const named = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map(
+        (script) => new URL((script as HTMLScriptElement).src).pathname,
+      ),
+    );
+    return { named, others: fetched.filter((path) => !named.includes(path)) };
+  }
+
+  test('in English fetches only the scripts it names: no split file, not the shared one', async ({
+    page,
+  }) => {
+    const { named, others } = await scriptsAtSignIn(page);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((path) => path.includes('__common'))).toEqual([]);
+    expect(others).toEqual([]);
+  });
+
+  test.describe('in Spanish', () => {
+    test.use({ locale: 'es-ES' });
+
+    test('fetches its catalogue besides, and draws in Spanish', async ({ page }) => {
+      const catalogue: string[] = [];
+      page.on('response', async (response) => {
+        if (new URL(response.url()).pathname.endsWith('.js')) {
+          const text = await response.text().catch(() => '');
+          if (text.includes('Iniciar sesi')) catalogue.push(response.url());
+        }
+      });
+      const { others } = await scriptsAtSignIn(page, 'Iniciar sesión');
+      expect(others).toHaveLength(1);
+      expect(catalogue).toEqual([expect.stringContaining(others[0]!)]);
+    });
+  });
+});

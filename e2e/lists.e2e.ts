@@ -3,7 +3,7 @@ import type { Browser, Locator, Page, Route } from '@playwright/test';
 import { en } from '../src/localization/en';
 import { es } from '../src/localization/es';
 import { DEMO_ACCOUNTS, FIXTURES } from './support/demo';
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 
 type Texts = typeof en | typeof es;
 const LANGUAGES = { 'en-US': en, 'es-ES': es } as const;
@@ -97,7 +97,7 @@ test.describe('a list whose refresh fails keeps its rows and says so', () => {
           await expect(notice).toContainText(texts.listUpdateFailed);
           await expect(notice).toContainText(texts.unexpectedError);
           await expect(list.row(page, texts)).toBeVisible();
-          await page.waitForTimeout(300); // the header's press fade
+          await settled(page.getByRole('button', { name: texts.refresh, exact: true }));
           const file = testInfo.outputPath(`${list.name}-${locale}-not-updated.png`);
           await page.screenshot({ path: file, fullPage: true });
           await testInfo.attach(`${list.name} ${locale}`, { path: file, contentType: 'image/png' });
@@ -137,17 +137,16 @@ test.describe('the coupon list while a search is out', () => {
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     await page.getByTestId('coupon-list').hover();
     for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 1500);
-    // Long enough for the scroll to come to rest and a page to be asked, were it to be.
-    await page.waitForTimeout(500);
-    expect(pages.filter((body) => body.criteria === FIXTURES.coupons.unused)).toEqual([
-      { sellerId: 1, offset: 0, criteria: FIXTURES.coupons.unused },
-    ]);
 
     release();
     await expect(
       page.getByRole('button', { name: `Delete ${FIXTURES.coupons.unused}` }),
     ).toBeVisible();
     await expect(removes).toHaveCount(1);
+    // By the time the search's rows are drawn, a page asked by the fling would have been sent.
+    expect(pages.filter((body) => body.criteria === FIXTURES.coupons.unused)).toEqual([
+      { sellerId: 1, offset: 0, criteria: FIXTURES.coupons.unused },
+    ]);
   });
 });
 
@@ -167,7 +166,7 @@ test.describe('the calendar whose code does not arrive', () => {
         await page.getByTestId('calendar-field').click();
         await expect(page.getByText(texts.calendarLoadFailed)).toBeVisible();
         await expect(page.getByText(texts.NO_RESPONSE_FROM_SERVER)).toBeVisible();
-        await page.waitForTimeout(600); // the dialog slides in
+        await settled(page.getByText(texts.calendarLoadFailed));
         const file = testInfo.outputPath(`calendar-failed-${locale}.png`);
         await page.screenshot({ path: file, fullPage: true });
         await testInfo.attach(`calendar failed ${locale}`, {

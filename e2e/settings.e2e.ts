@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { es } from '../src/localization/es';
 import { DEMO_ACCOUNTS, FIXTURES, type DemoAccountName } from './support/demo';
-import { CLIENT, expect, loginForm, signIn, test } from './support/fixtures';
+import { CLIENT, expect, loginForm, settled, signIn, test } from './support/fixtures';
 
 /** Signs in through the backend and leaves the session where the web build keeps it. */
 async function storeSession(page: Page, request: APIRequestContext, account: DemoAccountName) {
@@ -32,9 +32,6 @@ async function openSettings(page: Page, tab = 'Settings') {
 
 /** The editor's address field (the list's search bar below it has the same name). */
 const emailField = (page: Page) => page.locator('input[type="email"]:visible');
-
-/** Dialogs fade and slide in: wait for them to stand still before a picture. */
-const settleDialog = (page: Page) => page.waitForTimeout(400);
 
 const header = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -149,8 +146,7 @@ test.describe('report e-mails', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     const warning = page.getByRole('alert', { name: 'Info' });
     await expect(warning.getByText('This e-mail address is already registered')).toBeVisible();
-    await warning.getByRole('button', { name: 'OK', exact: true }).click({ trial: true });
-    await settleDialog(page);
+    await settled(warning);
     await shot('email-duplicate');
     await warning.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(warning).toHaveCount(0);
@@ -179,7 +175,7 @@ test.describe('report e-mails', () => {
     await expect(
       confirm.getByText('Are you sure you want to delete "caja.sur2@mareabeachclub.test"?'),
     ).toBeVisible();
-    await settleDialog(page);
+    await settled(confirm);
     await shot('email-delete-confirmation');
     await confirm.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(page.getByText(FIXTURES.authorizedEmail)).toBeVisible();
@@ -216,7 +212,7 @@ test.describe('the door account and log-out', () => {
     await page.getByRole('button', { name: 'Log out', exact: true }).click();
     const dialog = page.getByRole('alert', { name: 'Logout confirmation' });
     await expect(dialog.getByText('Are your sure you want to log out?')).toBeVisible();
-    await settleDialog(page);
+    await settled(dialog);
     await shot('logout-confirmation');
     await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(loginForm(page).submit).toBeVisible();
@@ -263,8 +259,7 @@ test.describe('en español', () => {
     await shot('es-edit-email');
     await page.getByRole('button', { name: es.delete, exact: true }).click();
     const confirm = page.getByRole('alert', { name: es.deleteTitle });
-    await expect(confirm).toBeVisible();
-    await settleDialog(page);
+    await settled(confirm);
     await shot('es-delete-confirmation');
     await confirm.getByRole('button', { name: es.no, exact: true }).click();
     await header(page, es.edit).click();
@@ -280,8 +275,7 @@ test.describe('en español', () => {
     await expect(page.getByRole('button', { name: es.logout, exact: true })).toBeVisible();
     await shot('es-settings-door');
     await page.getByRole('button', { name: es.logout, exact: true }).click();
-    await expect(page.getByRole('alert', { name: es.logoutTitle })).toBeVisible();
-    await settleDialog(page);
+    await settled(page.getByRole('alert', { name: es.logoutTitle }));
     await shot('es-logout-confirmation');
     await page.getByRole('button', { name: es.yes, exact: true }).click();
     await expect(page.getByRole('button', { name: es.login, exact: true })).toBeVisible();

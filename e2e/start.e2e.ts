@@ -29,27 +29,37 @@ test.describe('start', () => {
     await shot('sign-in-at-start');
   });
 
-  test('fetches each font file once, only the text faces: sign-in draws no icon font', async ({
+  test('fetches each face once, as WOFF2, the ones sign-in draws first: no icon font', async ({
     page,
   }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (path.endsWith('.ttf')) fonts.push(path.split('/').pop()!.split('.')[0]!);
+      if (/\.(ttf|otf|woff2?)$/.test(path))
+        fonts.push(
+          path
+            .split('/')
+            .pop()!
+            .replace(/\..*\./, '.'),
+        );
     });
     await page.goto('/');
     await expect(loginForm(page).submit).toBeVisible();
     await page.waitForLoadState('networkidle');
 
-    expect(new Set(fonts).size).toBe(fonts.length);
-    for (const font of fonts) {
-      expect(font).toMatch(/^OpenSans_\w+$/);
-    }
+    expect([...fonts.slice(0, 2)].sort()).toEqual([
+      'OpenSans_400Regular.woff2',
+      'OpenSans_600SemiBold.woff2',
+    ]);
+    expect([...fonts.slice(2)].sort()).toEqual([
+      'OpenSans_300Light.woff2',
+      'OpenSans_700Bold.woff2',
+    ]);
   });
 
   test('draws sign-in while no font file has arrived yet', async ({ page }) => {
     // Every font request is held for good: the screen must not wait for any of them.
-    await page.route('**/*.ttf', () => undefined);
+    await page.route(/\.(ttf|woff2)$/, () => undefined);
     await page.goto('/');
     await expect(loginForm(page).submit).toBeVisible();
     await expect(page.getByText('Forgot your password?')).toBeVisible();

@@ -47,7 +47,25 @@ export async function exportWeb(
 ): Promise<number> {
   const took = await exportApp('web', outputDir, { ...settings, API_URL: apiUrl });
   preloadSignInLogo(outputDir);
+  deferSharedCode(outputDir);
   return took;
+}
+
+/** Must match `SHARED_CODE_META` in src/platform/sharedCode.web.ts. */
+const SHARED_CODE_META = 'solmara-shared-code';
+
+/**
+ * The export names the file of modules shared by lazily loaded screens among the page's scripts,
+ * so the sign-in page would fetch and run it before it draws. It becomes a meta tag that the app
+ * reads to fetch the file with the first of those screens (src/platform/sharedCode.web.ts).
+ */
+export function deferSharedCode(outputDir: string): void {
+  const file = path.join(outputDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(page);
+  if (!tag) return;
+  const meta = `<meta name="${SHARED_CODE_META}" content="${tag[1]}" />`;
+  writeFileSync(file, page.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
 }
 
 /** Where the kit's sign-in logo lands in a web export, under its content hash. */
@@ -78,13 +96,17 @@ export function exportApp(
   outputDir: string,
   env: Record<string, string> = {},
   projectRoot: string = ROOT,
+  extraArgs: string[] = [],
 ): Promise<number> {
   const started = Date.now();
   // One cache per output folder, so two exports running at once do not clear each other's.
   const key = createHash('sha1').update(path.resolve(outputDir)).digest('hex').slice(0, 10);
   const cache = path.join(ROOT, 'node_modules', '.cache', 'solmara-web-export', key);
   mkdirSync(cache, { recursive: true });
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
+  const args = [
+    ...['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    ...extraArgs,
+  ];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: projectRoot,

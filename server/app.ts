@@ -13,6 +13,7 @@ import { fileRoutes } from './routes/files';
 import { sellerRoutes } from './routes/sellers';
 import { userRoutes } from './routes/users';
 import { visitRoutes } from './routes/visits';
+import { installStateKeys } from './http/stateKey';
 import { installThrottling } from './http/throttle';
 import { type DemoHashes, generateData, hashDemoPasswords } from './seed';
 import { type ServerSettings, TEST_VERIFICATION_CODE } from './settings';
@@ -70,6 +71,7 @@ export async function buildServer(
   const ctx = createContext(store, settings, await ImageLibrary.load());
 
   installErrorHandler(app);
+  if (settings.testMode) installStateKeys(app, store);
   installJsonParser(app);
   await installThrottling(app);
   // Expired sessions are otherwise only forgotten when someone presents them again.

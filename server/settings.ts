@@ -73,6 +73,12 @@ export const DEMO_ACCOUNTS = {
 
 export type DemoAccountName = keyof typeof DEMO_ACCOUNTS;
 
+/**
+ * Test mode: the header that names the backend state a request works on (each browser test sends
+ * its own, so tests can run side by side).
+ */
+export const DEMO_STATE_HEADER = 'x-demo-state';
+
 /** The code every verification e-mail carries in test mode. */
 export const TEST_VERIFICATION_CODE = '1234';
 

@@ -1,8 +1,10 @@
 /**
  * The yardstick of `npm run bench`: what `create-expo-app` gives with React Navigation's tabs and
- * native stack and nothing else. The bench copies this folder next to the app's node_modules and
- * exports it the same way as the app.
+ * native stack, and one icon set imported the way the app imports its sets (a real app has icons).
+ * The bench copies this folder next to the app's node_modules and exports it the same way as the
+ * app.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -50,8 +52,20 @@ export function App() {
   return (
     <NavigationContainer>
       <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="HomeTab" component={HomeStackScreen} />
-        <Tabs.Screen name="SettingsTab" component={SettingsStackScreen} />
+        <Tabs.Screen
+          name="HomeTab"
+          component={HomeStackScreen}
+          options={{
+            tabBarIcon: ({ color, size }) => <Ionicons name="home" color={color} size={size} />,
+          }}
+        />
+        <Tabs.Screen
+          name="SettingsTab"
+          component={SettingsStackScreen}
+          options={{
+            tabBarIcon: ({ color, size }) => <Ionicons name="settings" color={color} size={size} />,
+          }}
+        />
       </Tabs.Navigator>
       <StatusBar style="auto" />
     </NavigationContainer>

@@ -1,8 +1,13 @@
 /**
- * What the demo backend holds when a test starts (it is reset before each test). Names, plates
- * and codes are fixed by the seeded data; see server/README.md.
+ * What the demo backend holds when a test starts (each test has a fresh state of its own).
+ * Names, plates and codes are fixed by the seeded data; see server/README.md.
  */
-export { DEMO_ACCOUNTS, type DemoAccountName, TEST_VERIFICATION_CODE } from '../../server/settings';
+export {
+  DEMO_ACCOUNTS,
+  type DemoAccountName,
+  DEMO_STATE_HEADER,
+  TEST_VERIFICATION_CODE,
+} from '../../server/settings';
 
 export const MERCHANT = 'Marea Beach Club';
 

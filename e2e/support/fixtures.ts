@@ -1,6 +1,12 @@
-import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import {
+  type APIRequestContext,
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
-import { DEMO_ACCOUNTS, type DemoAccountName } from './demo';
+import { DEMO_ACCOUNTS, type DemoAccountName, DEMO_STATE_HEADER } from './demo';
 
 export interface Shots {
   /** Saves a full-page screenshot of this step as an artefact of the test (and attaches it). */
@@ -17,7 +23,38 @@ export interface DemoBackend {
 /** The app's client id, sent by the tests' own calls to the backend as the app sends it. */
 export const CLIENT = { 'x-client': 'velto-seller' };
 
-export const test = base.extend<{ resetBackend: void; shot: Shots; backend: DemoBackend }>({
+export const test = base.extend<{
+  backendState: string;
+  isolateNewContexts: void;
+  resetBackend: void;
+  shot: Shots;
+  backend: DemoBackend;
+}>({
+  // Tests run side by side against one backend: each works on a state of its own, named by a
+  // header that the page, its context and the `request` fixture send with every request.
+  // Playwright reads a fixture's dependencies from its first parameter's pattern: none here.
+
+  backendState: async ({}, provide, testInfo) => {
+    await provide(`${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`);
+  },
+  extraHTTPHeaders: async ({ extraHTTPHeaders, backendState }, provide) => {
+    await provide({ ...extraHTTPHeaders, [DEMO_STATE_HEADER]: backendState });
+  },
+  // A test that opens a context of its own (another locale or window) stays in its state too.
+  isolateNewContexts: [
+    async ({ browser, backendState }, provide) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = (options = {}) =>
+        newContext({
+          ...options,
+          extraHTTPHeaders: { ...options.extraHTTPHeaders, [DEMO_STATE_HEADER]: backendState },
+        });
+      await provide();
+      browser.newContext = newContext;
+    },
+    { auto: true },
+  ],
+
   // Every test starts from the freshly generated data, with no sessions.
   resetBackend: [
     async ({ request }, provide) => {
@@ -52,6 +89,35 @@ export const test = base.extend<{ resetBackend: void; shot: Shots; backend: Demo
 });
 
 export { expect };
+
+/**
+ * Waits until `target` stands still: no animation of the page is running and, over a few
+ * frames in a row, its box and its own and its ancestors' opacity no longer change (dialogs fade
+ * and slide in, some through the page's animations and some frame by frame from script).
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const look = () => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const opacities: string[] = [];
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacities.push(getComputedStyle(node).opacity);
+      }
+      return [x, y, width, height, ...opacities].join(' ');
+    };
+    let last = '';
+    for (let still = 0; still < 3;) {
+      await Promise.all(
+        document.getAnimations().map((running) => running.finished.catch(() => {})),
+      );
+      await frame();
+      const now = look();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
 
 /** The sign-in screen's controls, found the way a user (or a screen reader) names them. */
 export function loginForm(page: Page) {

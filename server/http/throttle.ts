@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from
 
 import type { AttemptLimit } from '../settings';
 import { ApiError } from './errors';
+import { stateKeyOf } from './stateKey';
 
 /** What a throttled client is told; the app has a text for it. */
 export const TOO_MANY_ATTEMPTS = 'TOO_MANY_ATTEMPTS';
@@ -82,12 +83,13 @@ export function throttle(
     app.createRateLimit({
       max: limit.perAccount,
       timeWindow: windowMs,
-      keyGenerator: (request) => `${name}|account|${accountOf(request).trim().toLowerCase()}`,
+      keyGenerator: (request) =>
+        `${name}|${stateKeyOf(request)}|account|${accountOf(request).trim().toLowerCase()}`,
     }),
     app.createRateLimit({
       max: limit.perAddress,
       timeWindow: windowMs,
-      keyGenerator: (request) => `${name}|address|${request.ip}`,
+      keyGenerator: (request) => `${name}|${stateKeyOf(request)}|address|${request.ip}`,
     }),
   ];
   return async (request, reply) => {

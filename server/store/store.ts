@@ -1,3 +1,5 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+
 import { CodeStore, TokenStore } from './tokens';
 import type { Account, DemoData, Guest, Product, Seller, Visit } from './types';
 
@@ -11,34 +13,101 @@ export interface StoreOptions {
   now?: () => number;
 }
 
-/** All state of the demo backend, in memory. `reset` puts it back as generated at start. */
-export class DemoStore {
+/** One world of the demo: its data, sessions, pending codes and reported minimum version. */
+class DemoState {
   data: DemoData;
   minVersion: string;
   readonly tokens: TokenStore;
   readonly codes: CodeStore;
+
+  constructor(options: StoreOptions, now: () => number) {
+    this.data = options.generate(new Date(now()));
+    this.minVersion = options.minVersion;
+    this.tokens = new TokenStore(now);
+    this.codes = new CodeStore(now, options.fixedCode);
+  }
+}
+
+/** Keyed states kept at once; the least recently used one is dropped past this. */
+export const KEYED_STATES_KEPT = 32;
+
+/**
+ * All state of the demo backend, in memory. `reset` puts it back as generated at start.
+ *
+ * Besides the demo's own state it can hold states named by a key (browser tests running side by
+ * side each name one, so no test sees another's sign-ins or changes). Code inside `within(key)`
+ * reads and changes that key's state through the same fields; everywhere else they are the
+ * demo's own.
+ */
+export class DemoStore {
   readonly now: () => number;
+  private readonly main: DemoState;
+  private readonly keyed = new Map<string, DemoState>();
+  private readonly scope = new AsyncLocalStorage<DemoState>();
 
   constructor(private readonly options: StoreOptions) {
     this.now = options.now ?? Date.now;
-    this.tokens = new TokenStore(this.now);
-    this.codes = new CodeStore(this.now, options.fixedCode);
-    this.minVersion = options.minVersion;
-    this.data = this.generate();
+    this.main = new DemoState(options, this.now);
+  }
+
+  private get state(): DemoState {
+    return this.scope.getStore() ?? this.main;
+  }
+
+  get data(): DemoData {
+    return this.state.data;
+  }
+
+  get minVersion(): string {
+    return this.state.minVersion;
+  }
+
+  set minVersion(version: string) {
+    this.state.minVersion = version;
+  }
+
+  get tokens(): TokenStore {
+    return this.state.tokens;
+  }
+
+  get codes(): CodeStore {
+    return this.state.codes;
+  }
+
+  /**
+   * Runs `work` (and everything it starts) against the state named `key`, made fresh the first
+   * time the key is named; no key means the demo's own state.
+   */
+  within<T>(key: string | undefined, work: () => T): T {
+    if (key === undefined) return this.scope.run(this.main, work);
+    let state = this.keyed.get(key);
+    if (state) {
+      // Map order is insertion order: moving the key to the end keeps the oldest first.
+      this.keyed.delete(key);
+    } else {
+      state = new DemoState(this.options, this.now);
+      const oldest = this.keyed.size >= KEYED_STATES_KEPT ? this.keyed.keys().next() : undefined;
+      if (oldest && !oldest.done) this.keyed.delete(oldest.value);
+    }
+    this.keyed.set(key, state);
+    return this.scope.run(state, work);
   }
 
   /** Fresh data around the current day, no sessions, no pending codes, the configured version. */
   reset(): void {
-    this.data = this.generate();
-    this.tokens.clear();
-    this.codes.clear();
-    this.minVersion = this.options.minVersion;
+    const state = this.state;
+    state.data = this.generate();
+    state.tokens.clear();
+    state.codes.clear();
+    state.minVersion = this.options.minVersion;
   }
 
-  /** Sweeps expired sessions and codes out of memory. */
+  /** Sweeps expired sessions and codes out of memory, in every state. */
   prune(): void {
-    this.tokens.prune();
-    this.codes.prune();
+    for (const state of [this.main, ...this.keyed.values()]) {
+      state.tokens.prune();
+      state.codes.prune();
+    }
   }
 
   today(): Date {

@@ -1,6 +1,6 @@
 import { en, type ListKey, type MessageKey } from './en';
-import { es } from './es';
 import { DEFAULT_LOCALE, locale } from './locale';
+import { loadSpanish } from './spanish';
 
 export type { ListKey, MessageKey } from './en';
 export { locale } from './locale';
@@ -23,12 +23,29 @@ export interface TranslateOptions {
 /** The "%" patterns of the date group (`%d-%m-%Y` and the like). */
 export type DatePatternKey = 'dateFormats.datetime' | 'dateFormats.date' | 'dateFormats.time';
 
-const catalogues: Readonly<Record<string, object>> = { en, es };
+/** Where a key is looked up: the locale's own catalogue (once loaded), then English. */
+const searched: object[] = [en];
 
-/** Where a key is looked up: the locale's own catalogue, then English. */
-const searched: readonly object[] = [catalogues[locale], en].filter(
-  (catalogue): catalogue is object => catalogue !== undefined,
-);
+/**
+ * Settles once the texts of the app's language can be looked up. English is always there (it is
+ * every lookup's fallback); Spanish is read at once on a phone, and fetched as its own file on the
+ * web, where the app is drawn only after it arrived (or, failing that, in English).
+ */
+export const catalogueReady: Promise<void> = (() => {
+  if (language !== 'es') return Promise.resolve();
+  // A value on a phone, a promise on the web (spanish.web.ts): typed as either.
+  const spanish = loadSpanish() as object | Promise<object>;
+  if (!(spanish instanceof Promise)) {
+    searched.unshift(spanish);
+    return Promise.resolve();
+  }
+  return spanish.then(
+    (catalogue) => {
+      searched.unshift(catalogue);
+    },
+    () => undefined,
+  );
+})();
 
 /** The first entry for `key` in the searched catalogues; undefined when none has one. */
 function lookUp(key: string): unknown {

@@ -1,5 +1,17 @@
-import { getDeviceInfo } from './deviceInfo';
-import { request } from './request';
+import type { DeviceInfo } from './deviceInfo';
+import { ErrorCodes, request, RequestError } from './request';
+
+/**
+ * The device lookups load when a sign-in or sign-out first needs them: on the web they bring a
+ * user-agent parser that the sign-in screen has no use for until its button is pressed. Code that
+ * cannot be fetched means no connection, and fails as such.
+ */
+async function getDeviceInfo(): Promise<DeviceInfo> {
+  const lookups = await import('./deviceInfo').catch(() => {
+    throw new RequestError(ErrorCodes.NO_RESPONSE_FROM_SERVER);
+  });
+  return lookups.getDeviceInfo();
+}
 
 /** What the user types at sign-in; the device information is added here. */
 export type Credentials = { username: string; password: string };

@@ -1,6 +1,8 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
-import { faceFor, Palette, Text } from 'velto-shared';
+import { Palette, Text } from 'velto-shared';
+
+import { CHART_HEIGHT } from './chartSize';
 
 export interface DayChartProps {
   title: string;
@@ -18,18 +20,12 @@ export interface DayChartProps {
   accessibilityLabel: string;
 }
 
-const BARS_HEIGHT = 110;
-const LABEL_HEIGHT = 16;
+// The bars need an SVG renderer, which the app's first screens do not: it arrives with the chart.
+const DayBars = lazy(() => import('./DayBars').then((module) => ({ default: module.DayBars })));
 
 /** A small stacked bar chart of the visits per day, drawn with plain rectangles. */
 export function DayChart(props: DayChartProps) {
-  const { expected, cancelled, dayNumbers, width, colors } = props;
-  const days = expected.length;
-  const highest = Math.max(1, ...expected.map((value, i) => value + (cancelled[i] ?? 0)));
-  const slot = width / Math.max(1, days);
-  const barWidth = Math.max(2, slot * 0.65);
-  const scale = BARS_HEIGHT / highest;
-
+  const { width, colors } = props;
   return (
     <View style={styles.box}>
       <Text variant="bold" size={16} align="center" color={Palette.DASHBOARD_DARK_BLUE}>
@@ -42,80 +38,15 @@ export function DayChart(props: DayChartProps) {
         testID="day-chart"
         style={styles.chart}
       >
-        <Svg width={width} height={BARS_HEIGHT + LABEL_HEIGHT}>
-          <Rect x={0} y={BARS_HEIGHT} width={width} height={1} fill={Palette.BORDER_GRAY} />
-          {expected.map((value, i) => {
-            const x = i * slot + (slot - barWidth) / 2;
-            const expectedHeight = value * scale;
-            const cancelledHeight = (cancelled[i] ?? 0) * scale;
-            const label = i % props.labelEvery === 0 ? String(dayNumbers[i] ?? '') : '';
-            return (
-              <Bar
-                key={i}
-                x={x}
-                width={barWidth}
-                center={i * slot + slot / 2}
-                expectedHeight={expectedHeight}
-                cancelledHeight={cancelledHeight}
-                label={label}
-                colors={colors}
-              />
-            );
-          })}
-        </Svg>
+        <Suspense fallback={<View style={{ width, height: CHART_HEIGHT }} />}>
+          <DayBars {...props} />
+        </Suspense>
       </View>
       <View style={styles.legend}>
         <Swatch color={colors.expected} label={props.legend.expected} />
         <Swatch color={colors.cancelled} label={props.legend.cancelled} />
       </View>
     </View>
-  );
-}
-
-interface BarProps {
-  x: number;
-  width: number;
-  center: number;
-  expectedHeight: number;
-  cancelledHeight: number;
-  label: string;
-  colors: DayChartProps['colors'];
-}
-
-function Bar({ x, width, center, expectedHeight, cancelledHeight, label, colors }: BarProps) {
-  return (
-    <>
-      {expectedHeight > 0 ? (
-        <Rect
-          x={x}
-          y={BARS_HEIGHT - expectedHeight}
-          width={width}
-          height={expectedHeight}
-          fill={colors.expected}
-        />
-      ) : null}
-      {cancelledHeight > 0 ? (
-        <Rect
-          x={x}
-          y={BARS_HEIGHT - expectedHeight - cancelledHeight}
-          width={width}
-          height={cancelledHeight}
-          fill={colors.cancelled}
-        />
-      ) : null}
-      {label ? (
-        <SvgText
-          x={center}
-          y={BARS_HEIGHT + 12}
-          fontSize={10}
-          fontFamily={faceFor()}
-          textAnchor="middle"
-          fill={Palette.DASHBOARD_GRAY_2}
-        >
-          {label}
-        </SvgText>
-      ) : null}
-    </>
   );
 }
 

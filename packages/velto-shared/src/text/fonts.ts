@@ -1,10 +1,8 @@
-import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
+
+import { FONT_FILES } from './fontFiles';
 
 export type FontKey = 'opensans' | 'gibson';
 export type FontVariant = 'regular' | 'semibold' | 'light' | 'bold';
@@ -46,17 +44,21 @@ export function faceFor(font: FontKey = 'opensans', variant: FontVariant = 'regu
 }
 
 /*
- * Font files registered under the faces' own names, one file per face. Each weight comes from its
- * own subpath so only these four files are bundled. On the web a face draws in the fallback font
- * until its file has arrived, then swaps in (`font-display: swap`).
+ * Font files registered under the faces' own names, one file per face (TTF on a phone, WOFF2 on
+ * the web: `fontFiles`). On the web a face draws in the fallback font until its file has arrived,
+ * then swaps in (`font-display: swap`).
  */
 const display = FontDisplay.SWAP;
-export const kitFonts = {
-  OpenSans: { uri: OpenSans_400Regular, display },
-  'OpenSans-Semibold': { uri: OpenSans_600SemiBold, display },
-  'OpenSans-Light': { uri: OpenSans_300Light, display },
-  'OpenSans-Bold': { uri: OpenSans_700Bold, display },
+/** The faces the sign-in screen draws: on the web they are asked for first. */
+const firstFaces = {
+  OpenSans: { uri: FONT_FILES.regular, display },
+  'OpenSans-Semibold': { uri: FONT_FILES.semibold, display },
 } as const;
+const laterFaces = {
+  'OpenSans-Light': { uri: FONT_FILES.light, display },
+  'OpenSans-Bold': { uri: FONT_FILES.bold, display },
+} as const;
+export const kitFonts = { ...firstFaces, ...laterFaces } as const;
 
 /**
  * Loads the kit's faces and tells whether the app may draw. On a phone the files are local and
@@ -100,8 +102,10 @@ function useFontsAfterFirstFrame(): true {
     // line with what the first screen draws (its script and its logo).
     const frame = requestAnimationFrame(() => {
       stopWaiting = afterPageLoad(() => {
-        // A face that fails stays in the fallback font; nothing waits for it.
-        loadAsync(kitFonts).catch(() => undefined);
+        // A face that fails stays in the fallback font; nothing waits for it. The faces the
+        // first screen does not draw wait for those it does.
+        const later = () => loadAsync(laterFaces).catch(() => undefined);
+        loadAsync(firstFaces).then(later, later);
       });
     });
     return () => {

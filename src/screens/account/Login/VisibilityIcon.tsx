@@ -1,11 +1,9 @@
-import Svg, { Path } from 'react-native-svg';
+import { Image, type ImageSourcePropType } from 'react-native';
 
-// Material Design's "visibility" glyph, drawn as a path: the sign-in screen's only icon, so the
-// first screen needs no icon font (the whole Material set's font is some 350 KB).
-const EYE =
-  'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5z' +
-  'M12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5zm0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 ' +
-  '3-1.34 3-3-1.34-3-3-3z';
+// Material Design's "visibility" glyph as a small mask image, tinted: the sign-in screen's only
+// icon, so the first screen needs neither an icon font (the Material set's is some 350 KB) nor an
+// SVG renderer. The images were drawn from the glyph's path at 20, 40 and 60 px.
+const EYE: ImageSourcePropType = require('./eye.png');
 
 interface Props {
   size: number;
@@ -15,8 +13,11 @@ interface Props {
 /** The eye of the password field, the size and colour of the icon-font glyph it replaces. */
 export function VisibilityIcon({ size, color }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Path d={EYE} fill={color} />
-    </Svg>
+    <Image
+      source={EYE}
+      accessible={false}
+      style={{ width: size, height: size, tintColor: color }}
+      resizeMode="contain"
+    />
   );
 }

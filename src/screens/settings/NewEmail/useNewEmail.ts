@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { AlertApi } from '../../../components/AlertProvider';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { attempt, SellerService } from '../../../services';
 import type { AuthorizedEmail } from '../../../records/authorizedEmail';
-
-/** The rule loads with the editor, not with the app's first screen (the validation library is large). */
-const loadValidator = () => import('../validators').then((module) => module.emailValidator);
+import { emailValidator } from './emailValidator';
 
 type Loading = (visible: boolean) => void;
 
@@ -68,18 +66,7 @@ export function useNewEmail({ record, sellerId, loading, Alert, close }: Options
     [loading, close, Alert],
   );
 
-  useEffect(() => {
-    // Fetched while the address is typed, so Save answers at once.
-    loadValidator().catch(() => undefined);
-  }, []);
-
   const save = useCallback(async () => {
-    const emailValidator = await loadValidator().catch(() => undefined);
-    if (!emailValidator) {
-      // Offline before the rule was fetched.
-      Alert.error(t('errTitle'), translateError('NO_RESPONSE_FROM_SERVER'));
-      return;
-    }
     const failed = emailValidator(address);
     setErrors(failed);
     if (failed) return;
@@ -88,7 +75,7 @@ export function useNewEmail({ record, sellerId, loading, Alert, close }: Options
         ? SellerService.editAuthorizedEmail(record.id, address.toLowerCase(), enabled)
         : SellerService.saveAuthorizedEmail(sellerId ?? '', address, enabled),
     );
-  }, [address, enabled, record, sellerId, send, Alert]);
+  }, [address, enabled, record, sellerId, send]);
 
   const askDelete = useCallback(() => {
     if (!record) return;

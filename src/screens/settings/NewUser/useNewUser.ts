@@ -1,13 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { attempt, SellerService } from '../../../services';
 import { emptyEmployee, type Employee } from '../../../records/employee';
-import type { EmployeeErrors } from './newUserValidator';
-
-/** The rules load with the editor, not with the app's first screen (the validation library is large). */
-const loadValidator = () => import('../validators').then((module) => module.newUserValidator);
+import { type EmployeeErrors, newUserValidator } from './newUserValidator';
 
 type Loading = (visible: boolean) => void;
 
@@ -79,21 +76,10 @@ export function useNewUser({
     setEmployee((current) => ({ ...current, user: { ...current.user, username: value } }));
   }, []);
 
-  useEffect(() => {
-    // Fetched while the form is filled in, so Save answers at once.
-    loadValidator().catch(() => undefined);
-  }, []);
-
   const save = useCallback(async () => {
     if (!isNew || busy.current) return;
     busy.current = true;
     try {
-      const newUserValidator = await loadValidator().catch(() => undefined);
-      if (!newUserValidator) {
-        // Offline before the rules were fetched.
-        showAlert(translateError('NO_RESPONSE_FROM_SERVER'));
-        return;
-      }
       const failed = newUserValidator(employee);
       setErrors(failed);
       if (failed) return;
