@@ -112,20 +112,16 @@ const boundaryZones = [
   },
 ];
 
-const testFiles = [
-  '**/__tests__/**',
-  '**/__fixtures__/**',
-  '**/testing/**',
-  'test/**',
-  'e2e/**',
-  'bench/**',
-];
+// Tests sit in __tests__ beside what they test; what several share (fakes, harnesses, fixtures)
+// lives in test/, in folders named like the source folders they serve.
+const testFiles = ['**/__tests__/**', 'test/**', 'e2e/**', 'bench/**'];
 
 // Type-aware rules need the TypeScript program; they run on the code that ships and its tests.
 const typedFiles = [
   'src/**/*.{ts,tsx}',
   'packages/*/src/**/*.{ts,tsx}',
   'server/**/*.ts',
+  'test/**/*.{ts,tsx}',
   'e2e/**/*.ts',
 ];
 
@@ -287,7 +283,7 @@ module.exports = defineConfig([
   {
     // The app draws with the kit's text, field and button components.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [rawControls, ...removedPackages] }],
     },

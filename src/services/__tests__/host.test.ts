@@ -1,6 +1,6 @@
 /** @jest-environment ./test/nodeFetchEnvironment.js */
 import defaults from '../../../config/defaults.json';
-import { startEchoServer, type EchoServer } from '../testing/echoServer';
+import { startEchoServer, type EchoServer } from '../../../test/services/echoServer';
 
 // The build's settings as app.config.ts hands them to the app.
 let mockExtra: Record<string, unknown> = {};

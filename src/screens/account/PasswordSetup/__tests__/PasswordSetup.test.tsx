@@ -14,7 +14,7 @@ import {
   signInWith,
   TEMPORARY_TOKEN,
   withAuthBackend,
-} from '../../testing/authFlow';
+} from '../../../../../test/screens/account/authFlow';
 
 jest.useFakeTimers();
 withAuthBackend();

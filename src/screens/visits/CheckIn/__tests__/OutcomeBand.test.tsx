@@ -6,8 +6,19 @@ import { AccessibilityInfo, Vibration } from 'react-native';
 
 import { SOUND_KEY, VIBRATION_PATTERNS } from '../../../../components/GateSignal';
 import { audio } from '../../../../../test/deviceFakes';
-import { andres, dario, montesVisit, person, ticket, valeria } from '../testing/fixtures';
-import { backend, renderLoaded, withFakeBackend } from '../testing/renderCheckIn';
+import {
+  andres,
+  dario,
+  montesVisit,
+  person,
+  ticket,
+  valeria,
+} from '../../../../../test/screens/visits/CheckIn/fixtures';
+import {
+  backend,
+  renderLoaded,
+  withFakeBackend,
+} from '../../../../../test/screens/visits/CheckIn/renderCheckIn';
 
 jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
 jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));

@@ -1,7 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { WithLoading } from 'velto-shared';
 
-import { VisitsList, type VisitsListNavigation } from '../VisitsList';
+import {
+  VisitsList,
+  type VisitsListNavigation,
+} from '../../../../src/screens/visits/VisitsList/VisitsList';
 
 const Screen = WithLoading(VisitsList);
 

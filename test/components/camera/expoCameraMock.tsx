@@ -2,7 +2,7 @@
  * A stand-in for expo-camera in Jest: the camera view is a plain view (tests call its
  * `onBarcodeScanned` inside `act`), and the permission answer is whatever a test sets.
  *
- *   jest.mock('expo-camera', () => jest.requireActual('<path>/testing/expoCameraMock').expoCameraMock);
+ *   jest.mock('expo-camera', () => jest.requireActual('<path>/test/components/camera/expoCameraMock').expoCameraMock);
  */
 import type { PermissionResponse } from 'expo-camera';
 import { View, type ViewProps } from 'react-native';

@@ -3,11 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { WithLoading } from 'velto-shared';
 
-import type { CheckInParams } from '../../../../navigation/routes';
-import { HOST } from '../../../../services/request';
-import { toVisit } from '../../../../records/visit';
-import { CheckIn } from '../CheckIn';
-import type { ScanNextNavigation } from '../ScanNextButton';
+import type { CheckInParams } from '../../../../src/navigation/routes';
+import { HOST } from '../../../../src/services/request';
+import { toVisit } from '../../../../src/records/visit';
+import { CheckIn } from '../../../../src/screens/visits/CheckIn/CheckIn';
+import type { ScanNextNavigation } from '../../../../src/screens/visits/CheckIn/ScanNextButton';
 import {
   AVATAR_BYTES,
   ICON_BYTES,

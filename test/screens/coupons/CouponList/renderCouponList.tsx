@@ -2,8 +2,11 @@ import { render } from '@testing-library/react-native';
 import { act, type ReactNode } from 'react';
 import { WithLoading } from 'velto-shared';
 
-import type { SessionUser } from '../../../../session';
-import { CouponList, type CouponListNavigation } from '../CouponList';
+import type { SessionUser } from '../../../../src/session';
+import {
+  CouponList,
+  type CouponListNavigation,
+} from '../../../../src/screens/coupons/CouponList/CouponList';
 
 const Screen = WithLoading(CouponList);
 

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { screens } from '../../registry';
-import type { ScreenName } from '../../../navigation/routes';
+import { screens } from '../../../src/screens/registry';
+import type { ScreenName } from '../../../src/navigation/routes';
 import { fakeNavigation } from './fakeNavigation';
 
 /**
