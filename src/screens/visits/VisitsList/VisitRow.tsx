@@ -61,20 +61,22 @@ export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
           {name}
           {LINE_END}
         </Text>
-        <Text color={Palette.TEXT_COLOR} numberOfLines={1}>
-          {channel}
-          {LINE_END}
-        </Text>
+        {/* The owed label rides on the channel line, which every row has and which is short: a
+            car row already fills the row's fixed height with five lines. */}
+        <View style={styles.line}>
+          <Text color={Palette.TEXT_COLOR} numberOfLines={1} style={styles.shrink}>
+            {channel}
+            {LINE_END}
+          </Text>
+          {payment ? <PaymentLabel state={payment} /> : null}
+        </View>
         {vehicle.map((line, index) => (
           <Text key={index} color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
             {line}
             {LINE_END}
           </Text>
         ))}
-        <View style={styles.badges}>
-          <Status acronym={visit.status.acronym} size="sm" />
-          {payment ? <PaymentLabel state={payment} /> : null}
-        </View>
+        <Status acronym={visit.status.acronym} size="sm" />
       </View>
       <MaterialIcons name="arrow-forward" size={20} color={Palette.PRIMARY} />
     </Pressable>
@@ -92,5 +94,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.BORDER_GRAY,
   },
   texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
-  badges: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shrink: { flexShrink: 1 },
 });
