@@ -6,7 +6,11 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { en } from '../../src/localization/en';
 import { DEMO_ACCOUNTS, type DemoAccountName, DEMO_STATE_HEADER } from './demo';
+
+/** The sign-in screen's texts, as the catalogue of either language has them. */
+type SignInTexts = Record<'email' | 'password' | 'login' | 'forgotPassword', string>;
 
 export interface Shots {
   /** Saves a full-page screenshot of this step as an artefact of the test (and attaches it). */
@@ -119,17 +123,16 @@ export async function settled(target: Locator): Promise<void> {
   });
 }
 
-/** The sign-in screen's controls, found the way a user (or a screen reader) names them. */
-export function loginForm(page: Page) {
+/**
+ * The sign-in screen's controls, found the way a user (or a screen reader) names them, by the
+ * catalogue's texts of the page's language (English unless told).
+ */
+export function loginForm(page: Page, texts: SignInTexts = en) {
   return {
-    email: page
-      .getByRole('textbox', { name: 'Email', exact: true })
-      .or(page.getByPlaceholder('Email')),
-    password: page.getByLabel('Password', { exact: true }).or(page.getByPlaceholder('Password')),
-    submit: page.getByRole('button', { name: 'Log in', exact: true }),
-    forgot: page
-      .getByRole('link', { name: 'Forgot your password?' })
-      .or(page.getByRole('button', { name: 'Forgot your password?' })),
+    email: page.getByRole('textbox', { name: texts.email, exact: true }),
+    password: page.getByRole('textbox', { name: texts.password, exact: true }),
+    submit: page.getByRole('button', { name: texts.login, exact: true }),
+    forgot: page.getByRole('link', { name: texts.forgotPassword, exact: true }),
   };
 }
 
@@ -151,11 +154,15 @@ export async function apiSignIn(
   return { ...CLIENT, authorization: user.token };
 }
 
-/** Opens the app and signs in with a demo account. */
-export async function signIn(page: Page, account: DemoAccountName): Promise<void> {
+/** Opens the app and signs in with a demo account, by the texts of the page's language. */
+export async function signIn(
+  page: Page,
+  account: DemoAccountName,
+  texts: SignInTexts = en,
+): Promise<void> {
   const { username, password } = DEMO_ACCOUNTS[account];
   await page.goto('/');
-  const form = loginForm(page);
+  const form = loginForm(page, texts);
   await form.email.fill(username);
   await form.password.fill(password);
   await form.submit.click();
@@ -170,7 +177,7 @@ export async function requestRecoveryWhileOffline(page: Page): Promise<void> {
   await page.goto('/');
   await loginForm(page).forgot.click();
   await page
-    .getByRole('textbox', { name: 'Email', exact: true })
+    .getByRole('textbox', { name: en.email, exact: true })
     .fill(DEMO_ACCOUNTS.manager.username);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByRole('button', { name: en.send, exact: true }).click();
 }
