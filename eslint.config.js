@@ -158,20 +158,6 @@ const pendingFixes = [
   },
   // One test walks three accounts on one browser, clearing between them and shooting the first.
   { files: ['e2e/glance.e2e.ts'], rules: ['playwright/no-conditional-in-test'] },
-  // Awaits helpers that return nothing to await.
-  {
-    files: ['src/components/AlertProvider/__tests__/AlertProvider.test.tsx'],
-    rules: ['@typescript-eslint/await-thenable'],
-  },
-  // Metro's require() of an asset is typed any: each wants its asset type named.
-  {
-    files: [
-      'src/components/GateSignal/playTone.ts',
-      'src/screens/account/Login/VisibilityIcon.tsx',
-    ],
-    rules: ['@typescript-eslint/no-unsafe-assignment'],
-  },
-  { files: ['src/navigation/SwitchNavigator.tsx'], rules: ['@typescript-eslint/no-unsafe-return'] },
 ];
 
 module.exports = defineConfig([
