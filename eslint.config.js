@@ -143,10 +143,6 @@ const pendingFixes = [
     rules: ['playwright/no-networkidle'],
   },
   { files: ['e2e/visits.e2e.ts'], rules: ['playwright/no-force-option'] },
-  {
-    files: ['e2e/gate-failures.e2e.ts', 'e2e/visits.e2e.ts'],
-    rules: ['playwright/prefer-locator'],
-  },
   // The report's views are screenshots for a person to look at; each wants one check of its own.
   { files: ['e2e/report.e2e.ts'], rules: ['playwright/expect-expect'] },
   // The rows of the table carry the checks (`saved`, `kept`) and the fields some rows lack
