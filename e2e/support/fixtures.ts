@@ -132,7 +132,9 @@ export function loginForm(page: Page, texts: SignInTexts = en) {
     email: page.getByRole('textbox', { name: texts.email, exact: true }),
     password: page.getByRole('textbox', { name: texts.password, exact: true }),
     submit: page.getByRole('button', { name: texts.login, exact: true }),
-    forgot: page.getByRole('link', { name: texts.forgotPassword, exact: true }),
+    forgot: page
+      .getByRole('link', { name: texts.forgotPassword, exact: true })
+      .or(page.getByRole('button', { name: texts.forgotPassword, exact: true })),
   };
 }
 
