@@ -10,11 +10,17 @@ import { App } from '../App';
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.9' }));
 
 // Simple screens that name their route, in place of the app's own: this is about the root.
-jest.mock('../../screens/registry', () => {
+jest.mock('../../screens/signedOutScreens', () => {
   const { testScreens } = jest.requireActual<
     typeof import('../../navigation/__fixtures__/treeHarness')
   >('../../navigation/__fixtures__/treeHarness');
-  return { screens: testScreens({}) };
+  return { signedOutScreens: testScreens({}) };
+});
+jest.mock('../../screens/signedInScreens', () => {
+  const { testScreens } = jest.requireActual<
+    typeof import('../../navigation/__fixtures__/treeHarness')
+  >('../../navigation/__fixtures__/treeHarness');
+  return { signedInScreens: testScreens({}) };
 });
 
 let minVersion = '0.0.1';
