@@ -91,13 +91,14 @@ for (const [language, texts] of Object.entries(TEXTS)) {
         useInnerText: true,
       });
       await expect(herrera.getByTestId('payment-label-paid')).toHaveText(texts.paid);
-      // The row's one name carries the label, after the texts before it.
+      // The row's one name carries the label where it stands: after the channel, before the
+      // vehicle lines.
       expect(await montes.getAttribute('aria-label')).toMatch(
         new RegExp(
-          `^${FIXTURES.montes.guest}, .*${FIXTURES.montes.plate}, .*, ${texts.toPay.source.slice(1, -1)}$`,
+          `^${FIXTURES.montes.guest}, [^,]+, ${texts.toPay.source.slice(1, -1)}, .*${FIXTURES.montes.plate}`,
         ),
       );
-      // At 320 wide the label stays beside the badge, inside the row.
+      // At 320 wide the label stays on the channel line, inside the row.
       await page.setViewportSize({ width: 320, height: 640 });
       const row = await montes.boundingBox();
       const label = await montes.getByTestId('payment-label-toPay').boundingBox();

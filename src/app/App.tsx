@@ -1,15 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useKitFonts } from 'velto-shared';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { createNavigationTree } from '../navigation';
-import { screens } from '../screens/registry';
+import { createRootNavigator } from '../navigation/signedOutTree';
+import { lazyScreen } from '../screens/lazyScreen';
+import { signedOutScreens } from '../screens/signedOutScreens';
 import { PlatformAlertHost } from '../platform/PlatformAlertHost';
-import { withAuthentication } from '../session';
 import { useStartBranch } from './useStartBranch';
 import { useVersionGate } from './versionGate';
 import { declareDocumentLanguage, documentTitle } from './webDocument';
@@ -21,7 +20,13 @@ LogBox.ignoreLogs([
   'Found screens with the same name nested inside one another',
 ]);
 
-const RootNavigator = createNavigationTree(screens, withAuthentication);
+// The signed-in branch (the tabs, the dashboard and what they bring) is fetched on the web when it
+// is first shown, after sign-in or on a start with a stored session: sign-in needs none of it.
+const SignedInBranch = lazyScreen(
+  () => import('./SignedInBranch').then((m) => m.SignedInBranch),
+  undefined,
+);
+const RootNavigator = createRootNavigator(signedOutScreens, SignedInBranch);
 
 declareDocumentLanguage();
 
@@ -47,9 +52,7 @@ export function App() {
           // Anything that escapes the tabs' own boundaries (sign-in, the tab bar) lands here.
           <ErrorBoundary>
             <NavigationContainer linking={NO_LINKING} documentTitle={documentTitle}>
-              <HeaderButtonsProvider stackType="native">
-                <RootNavigator initialBranch={startBranch} />
-              </HeaderButtonsProvider>
+              <RootNavigator initialBranch={startBranch} />
             </NavigationContainer>
           </ErrorBoundary>
         ) : null}

@@ -182,6 +182,13 @@ export type ScreenComponent<Name extends ScreenName = ScreenName> = ComponentTyp
 /** The component shown for each screen route. */
 export type ScreenRegistry = { [Name in ScreenName]: ScreenComponent<Name> };
 
+/** The screens of the signed-out branch (sign-in, the first password, its recovery). */
+export type SignedOutScreenName =
+  'Login' | 'PasswordSetup' | 'PasswordSetupConfirmation' | 'PasswordRecover' | 'PasswordChange';
+
+export type SignedOutScreens = Pick<ScreenRegistry, SignedOutScreenName>;
+export type SignedInScreens = Omit<ScreenRegistry, SignedOutScreenName>;
+
 /** Parameters by route name; containers open on their first screen and take none. */
 export type RouteParams = ScreenParams & {
   Auth: undefined;

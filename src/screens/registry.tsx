@@ -1,101 +1,10 @@
-import { WithLoading } from 'velto-shared';
-
-import { AlertProvider } from '../components/AlertProvider';
-import { Login } from './account/Login';
-import { recoverOptions } from './account/PasswordRecover/recoverOptions';
-import { passwordSetupOptions } from './account/PasswordSetup/passwordSetupOptions';
-import { confirmationOptions } from './account/PasswordSetupConfirmation/confirmationOptions';
-import { couponListOptions } from './coupons/CouponList/couponListOptions';
-import { newCouponOptions } from './coupons/NewCoupon/newCouponOptions';
-import { lazyScreen } from './lazyScreen';
-import { VisitReport } from './reports/VisitReport';
-import { emailsOptions } from './settings/Emails/emailsOptions';
-import { helpOptions } from './settings/Help/helpOptions';
-import { newEmailOptions } from './settings/NewEmail/newEmailOptions';
-import { newUserOptions } from './settings/NewUser/newUserOptions';
-import { settingsOptions } from './settings/Settings/settingsOptions';
-import { usersOptions } from './settings/Users/usersOptions';
-import { checkInOptions } from './visits/CheckIn/checkInOptions';
-import { visitsListOptions } from './visits/VisitsList/visitsListOptions';
-import { WithAuth } from '../session';
 import type { ScreenRegistry } from '../navigation/routes';
-
-// The first screens (sign-in, and the dashboard once signed in) come with the app; every other
-// screen's code is fetched when it is first shown, its header options given here beside it.
-const PasswordSetup = lazyScreen(
-  () => import('./account/PasswordSetup').then((m) => m.PasswordSetup),
-  passwordSetupOptions,
-);
-const NewUser = lazyScreen(
-  () => import('./settings/NewUser').then((m) => m.NewUser),
-  newUserOptions,
-);
-const NewEmail = lazyScreen(
-  () => import('./settings/NewEmail').then((m) => m.NewEmail),
-  newEmailOptions,
-);
+import { signedInScreens } from './signedInScreens';
+import { signedOutScreens } from './signedOutScreens';
 
 /**
- * The component of every screen route, with its wrappers (outermost first).
+ * The component of every screen route. The app itself takes the two branches apart (the web
+ * fetches the signed-in one when it is first shown); the whole registry serves flows that cross
+ * them.
  */
-export const screens: ScreenRegistry = {
-  // Signed-out branch
-  Login: WithLoading(Login),
-  PasswordSetup: WithLoading(PasswordSetup),
-  PasswordSetupConfirmation: lazyScreen(
-    () => import('./account/PasswordSetupConfirmation').then((m) => m.PasswordSetupConfirmation),
-    confirmationOptions,
-  ),
-  PasswordRecover: WithLoading(
-    AlertProvider(
-      lazyScreen(
-        () => import('./account/PasswordRecover').then((m) => m.PasswordRecover),
-        recoverOptions,
-      ),
-    ),
-  ),
-  // The PasswordSetup screen again, reached after a verified recovery code.
-  PasswordChange: WithLoading(PasswordSetup),
-
-  // Dashboard tab
-  Home: WithAuth(VisitReport),
-
-  // Visits tab
-  Visits: WithLoading(
-    lazyScreen(() => import('./visits/VisitsList').then((m) => m.VisitsList), visitsListOptions),
-  ),
-  CheckIn: WithLoading(
-    lazyScreen(() => import('./visits/CheckIn').then((m) => m.CheckIn), checkInOptions),
-  ),
-
-  // Coupons tab
-  Coupons: WithLoading(
-    WithAuth(
-      lazyScreen(() => import('./coupons/CouponList').then((m) => m.CouponList), couponListOptions),
-    ),
-  ),
-  NewCoupon: WithLoading(
-    WithAuth(
-      lazyScreen(() => import('./coupons/NewCoupon').then((m) => m.NewCoupon), newCouponOptions),
-    ),
-  ),
-
-  // Settings tab: one editor serves NewUser and EditUser, another NewEmail and EditEmail (the
-  // e-mail editor brings its own AlertProvider, innermost).
-  Settings: WithLoading(
-    WithAuth(
-      lazyScreen(() => import('./settings/Settings').then((m) => m.Settings), settingsOptions),
-    ),
-  ),
-  Help: WithLoading(lazyScreen(() => import('./settings/Help').then((m) => m.Help), helpOptions)),
-  Users: WithLoading(
-    WithAuth(lazyScreen(() => import('./settings/Users').then((m) => m.Users), usersOptions)),
-  ),
-  EditUser: WithLoading(WithAuth(NewUser)),
-  NewUser: WithLoading(WithAuth(NewUser)),
-  Emails: WithLoading(
-    WithAuth(lazyScreen(() => import('./settings/Emails').then((m) => m.Emails), emailsOptions)),
-  ),
-  EditEmail: WithLoading(WithAuth(AlertProvider(NewEmail))),
-  NewEmail: WithLoading(WithAuth(AlertProvider(NewEmail))),
-};
+export const screens: ScreenRegistry = { ...signedOutScreens, ...signedInScreens };

@@ -3,7 +3,6 @@ import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert } from 'react-native';
 
-import { afterEarlierRequests } from '../../../test/laterRequest';
 import { HOST } from '../../services/request';
 import { storeSession } from '../../session';
 import { App } from '../App';
@@ -11,11 +10,17 @@ import { App } from '../App';
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.9' }));
 
 // Simple screens that name their route, in place of the app's own: this is about the root.
-jest.mock('../../screens/registry', () => {
+jest.mock('../../screens/signedOutScreens', () => {
   const { testScreens } = jest.requireActual<typeof import('../../../test/navigation/treeHarness')>(
     '../../../test/navigation/treeHarness',
   );
-  return { screens: testScreens({}) };
+  return { signedOutScreens: testScreens({}) };
+});
+jest.mock('../../screens/signedInScreens', () => {
+  const { testScreens } = jest.requireActual<typeof import('../../../test/navigation/treeHarness')>(
+    '../../../test/navigation/treeHarness',
+  );
+  return { signedInScreens: testScreens({}) };
 });
 
 let minVersion = '0.0.1';
@@ -30,7 +35,6 @@ const server = setupServer(
       ? HttpResponse.json({})
       : HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 });
   }),
-  mock.get(`${HOST}/probe`, () => HttpResponse.json({})),
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -56,7 +60,8 @@ describe('App', () => {
 
     expect(await screen.findByText('Login screen')).toBeOnTheScreen();
     expect(screen.queryByText('Home screen')).not.toBeOnTheScreen();
-    await afterEarlierRequests('/probe');
+    // Give a stray check its chance to go out and be answered.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(validations).toBe(0);
   });
 

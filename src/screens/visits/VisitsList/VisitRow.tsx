@@ -35,9 +35,9 @@ export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
   const spoken = [
     name.trim(),
     channel,
+    payment ? paymentText(payment) : '',
     ...vehicle,
     statusText(visit.status.acronym),
-    payment ? paymentText(payment) : '',
   ]
     .filter((text) => text.trim() !== '')
     .join(', ');

@@ -21,6 +21,6 @@ it.each(PAYMENT_CASES)('on a Spanish phone, payment label: %s', (_label, party, 
     expect(row.props.accessibilityLabel).toBe('Ana, EN COMERCIO');
   } else {
     expect(screen.getByText(spanish)).toBeOnTheScreen();
-    expect(row.props.accessibilityLabel).toBe(`Ana, EN COMERCIO, ${spanish}`);
+    expect(row.props.accessibilityLabel).toBe(`Ana, ${spanish}, EN COMERCIO`);
   }
 });

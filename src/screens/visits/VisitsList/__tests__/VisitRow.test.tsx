@@ -124,7 +124,7 @@ describe('VisitRow', () => {
       ],
     });
     expect(screen.getByRole('button').props.accessibilityLabel).toBe(
-      'ana Ruiz, Solmara App, Kia, SOL-1, SHOW, To pay $45.00',
+      'ana Ruiz, Solmara App, To pay $45.00, Kia, SOL-1, SHOW',
     );
   });
 
@@ -136,7 +136,7 @@ describe('VisitRow', () => {
       expect(row.props.accessibilityLabel).toBe('ana Ruiz, IN SOLMARA');
     } else {
       expect(screen.getByText(english)).toBeOnTheScreen();
-      expect(row.props.accessibilityLabel).toBe(`ana Ruiz, IN SOLMARA, ${english}`);
+      expect(row.props.accessibilityLabel).toBe(`ana Ruiz, ${english}, IN SOLMARA`);
     }
   });
 });

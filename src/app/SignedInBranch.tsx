@@ -1,0 +1,19 @@
+import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
+
+import { createSignedInBranch } from '../navigation/signedInTree';
+import { signedInScreens } from '../screens/signedInScreens';
+import { withAuthentication } from '../session';
+
+const GuardedTabs = createSignedInBranch(signedInScreens, withAuthentication);
+
+/**
+ * The signed-in branch as the root switch shows it: the guarded tabs, with the header buttons'
+ * provider that only their screens use.
+ */
+export function SignedInBranch(props: object) {
+  return (
+    <HeaderButtonsProvider stackType="native">
+      <GuardedTabs {...props} />
+    </HeaderButtonsProvider>
+  );
+}

@@ -1,0 +1,39 @@
+import { WithLoading } from 'velto-shared';
+
+import { AlertProvider } from '../components/AlertProvider';
+import { Login } from './account/Login';
+import { recoverOptions } from './account/PasswordRecover/recoverOptions';
+import { passwordSetupOptions } from './account/PasswordSetup/passwordSetupOptions';
+import { confirmationOptions } from './account/PasswordSetupConfirmation/confirmationOptions';
+import { lazyScreen } from './lazyScreen';
+import type { SignedOutScreens } from '../navigation/routes';
+
+// Sign-in comes with the app; every other screen's code is fetched when it is first shown, its
+// header options given here beside it.
+const PasswordSetup = lazyScreen(
+  () => import('./account/PasswordSetup').then((m) => m.PasswordSetup),
+  passwordSetupOptions,
+);
+
+/**
+ * The component of every screen route of the signed-out branch, with its wrappers (outermost
+ * first).
+ */
+export const signedOutScreens: SignedOutScreens = {
+  Login: WithLoading(Login),
+  PasswordSetup: WithLoading(PasswordSetup),
+  PasswordSetupConfirmation: lazyScreen(
+    () => import('./account/PasswordSetupConfirmation').then((m) => m.PasswordSetupConfirmation),
+    confirmationOptions,
+  ),
+  PasswordRecover: WithLoading(
+    AlertProvider(
+      lazyScreen(
+        () => import('./account/PasswordRecover').then((m) => m.PasswordRecover),
+        recoverOptions,
+      ),
+    ),
+  ),
+  // The PasswordSetup screen again, reached after a verified recovery code.
+  PasswordChange: WithLoading(PasswordSetup),
+};
