@@ -15,7 +15,7 @@ import { reportRow } from './rows';
 
 import { VisitList } from '../src/screens/visits/VisitsList/VisitList';
 import { ROW_HEIGHT, VisitRow } from '../src/screens/visits/VisitsList/VisitRow';
-import { toVisits } from '../src/visits';
+import { toVisits } from '../src/records/visit';
 
 const COUNT = 2000;
 const SCREEN_HEIGHT = 700;

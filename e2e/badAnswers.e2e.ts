@@ -3,7 +3,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { en } from '../src/localization/en';
 import { es } from '../src/localization/es';
 import { DEMO_ACCOUNTS, FIXTURES, MERCHANT, type DemoAccountName } from './support/demo';
-import { expect, test } from './support/fixtures';
+import { expect, signIn, test } from './support/fixtures';
 
 /**
  * Every screen that asks the backend, answered by something that is not the backend's answer:
@@ -41,12 +41,8 @@ async function answerBadly(page: Page, method: string, path: RegExp) {
   return state;
 }
 
-async function signInAs(page: Page, T: Texts, account: DemoAccountName = 'manager') {
-  const { username, password } = DEMO_ACCOUNTS[account];
-  await page.goto('/');
-  await page.getByRole('textbox', { name: T.email, exact: true }).fill(username);
-  await page.getByLabel(T.password, { exact: true }).fill(password);
-  await page.getByRole('button', { name: T.login, exact: true }).click();
+function signInAs(page: Page, T: Texts, account: DemoAccountName = 'manager') {
+  return signIn(page, account, T);
 }
 
 const tabsShown = (page: Page, T: Texts) =>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, FIXTURES } from './support/demo';
+import { es } from '../src/localization/es';
+import { FIXTURES } from './support/demo';
 import { expect, settled, signIn, test } from './support/fixtures';
 
 /** The list's search answers, optionally only those for one page offset. */
@@ -15,19 +16,9 @@ function searchAnswer(
   });
 }
 
-/** Signs in as the manager on a Spanish browser. */
-async function signInSpanish(page: Page) {
-  const { username, password } = DEMO_ACCOUNTS.manager;
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(username);
-  await page.getByLabel('Contraseña', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
-}
-
 /** Signs in as the manager and opens the Coupons tab on its first page. */
 async function openCoupons(page: Page, tab = 'Coupons') {
-  if (tab === 'Coupons') await signIn(page, 'manager');
-  else await signInSpanish(page);
+  await signIn(page, 'manager', tab === 'Coupons' ? undefined : es);
   await expect(page.getByRole('tab', { name: /Visits|Visitas/ })).toBeVisible();
   const first = searchAnswer(page, (body) => body.offset === 0);
   await page.getByRole('tab', { name: tab }).click();

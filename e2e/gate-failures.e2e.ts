@@ -223,11 +223,11 @@ for (const language of ['en', 'es'] as const) {
       await reread;
 
       await page.getByRole('button', { name: texts.printAgain }).click();
-      const frame = page.locator('#receipt-print-frame');
+      const printedReceipt = page.locator('#receipt-print-frame');
       await expect
-        .poll(async () => (await frame.getAttribute('srcdoc')) ?? '')
+        .poll(async () => (await printedReceipt.getAttribute('srcdoc')) ?? '')
         .toContain(texts.reprint);
-      const html = (await frame.getAttribute('srcdoc')) ?? '';
+      const html = (await printedReceipt.getAttribute('srcdoc')) ?? '';
 
       // What the backend says was paid with something other than a coupon, in this visit.
       const cardPaid = payments

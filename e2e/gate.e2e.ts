@@ -358,13 +358,13 @@ for (const [language, texts] of Object.entries(TEXTS)) {
       await shot(`payment-done-${language}`);
 
       await page.getByRole('button', { name: texts.printAgain }).click();
-      const frame = page.locator('#receipt-print-frame');
+      const printedReceipt = page.locator('#receipt-print-frame');
       await expect
-        .poll(async () => (await frame.getAttribute('srcdoc')) ?? '')
+        .poll(async () => (await printedReceipt.getAttribute('srcdoc')) ?? '')
         .toContain('reprint');
       const paper = await page.context().newPage();
       await paper.setViewportSize({ width: 320, height: 600 });
-      await paper.setContent((await frame.getAttribute('srcdoc')) ?? '');
+      await paper.setContent((await printedReceipt.getAttribute('srcdoc')) ?? '');
       const text = await paper.locator('body').innerText();
       await paper.screenshot({
         path: test.info().outputPath(`receipt-${language}.png`),

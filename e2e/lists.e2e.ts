@@ -2,19 +2,15 @@ import type { Browser, Locator, Page, Route } from '@playwright/test';
 
 import { en } from '../src/localization/en';
 import { es } from '../src/localization/es';
-import { DEMO_ACCOUNTS, FIXTURES } from './support/demo';
-import { expect, settled, test } from './support/fixtures';
+import { FIXTURES } from './support/demo';
+import { expect, settled, signIn as signInWith, test } from './support/fixtures';
 
 type Texts = typeof en | typeof es;
 const LANGUAGES = { 'en-US': en, 'es-ES': es } as const;
 
 /** Signs the manager in with the catalogue's own texts, whatever the browser's language. */
 async function signIn(page: Page, texts: Texts) {
-  const { username, password } = DEMO_ACCOUNTS.manager;
-  await page.goto('/');
-  await page.getByRole('textbox', { name: texts.email, exact: true }).fill(username);
-  await page.getByLabel(texts.password, { exact: true }).fill(password);
-  await page.getByRole('button', { name: texts.login, exact: true }).click();
+  await signInWith(page, 'manager', texts);
   await expect(page.getByText(FIXTURES.montes.guest)).toBeVisible();
 }
 

@@ -44,9 +44,9 @@ const ticketRow = (page: Page, holder: string): Locator =>
 const applyButton = (page: Page) => page.getByRole('button', { name: /^Apply \$/ });
 
 async function receiptHtml(page: Page): Promise<string> {
-  const frame = page.locator(PRINT_FRAME);
-  await expect(frame).toBeAttached();
-  return (await frame.getAttribute('srcdoc')) ?? '';
+  const printedReceipt = page.locator(PRINT_FRAME);
+  await expect(printedReceipt).toBeAttached();
+  return (await printedReceipt.getAttribute('srcdoc')) ?? '';
 }
 
 /** Shows a captured receipt on a page of its own, the width of a receipt printer, and shoots it. */

@@ -12,7 +12,7 @@ export interface ServerContext {
   settings: ServerSettings;
   images: ImageLibrary;
   /** Turns records into answers, with links that start where this request came in. */
-  present(request: FastifyRequest): Presenter;
+  present: (request: FastifyRequest) => Presenter;
 }
 
 export function createContext(

@@ -6,7 +6,11 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { en } from '../../src/localization/en';
 import { DEMO_ACCOUNTS, type DemoAccountName, DEMO_STATE_HEADER } from './demo';
+
+/** The sign-in screen's texts, as the catalogue of either language has them. */
+type SignInTexts = Record<'email' | 'password' | 'login' | 'forgotPassword', string>;
 
 export interface Shots {
   /** Saves a full-page screenshot of this step as an artefact of the test (and attaches it). */
@@ -33,7 +37,7 @@ export const test = base.extend<{
   // Tests run side by side against one backend: each works on a state of its own, named by a
   // header that the page, its context and the `request` fixture send with every request.
   // Playwright reads a fixture's dependencies from its first parameter's pattern: none here.
-  // eslint-disable-next-line no-empty-pattern
+
   backendState: async ({}, provide, testInfo) => {
     await provide(`${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`);
   },
@@ -119,17 +123,18 @@ export async function settled(target: Locator): Promise<void> {
   });
 }
 
-/** The sign-in screen's controls, found the way a user (or a screen reader) names them. */
-export function loginForm(page: Page) {
+/**
+ * The sign-in screen's controls, found the way a user (or a screen reader) names them, by the
+ * catalogue's texts of the page's language (English unless told).
+ */
+export function loginForm(page: Page, texts: SignInTexts = en) {
   return {
-    email: page
-      .getByRole('textbox', { name: 'Email', exact: true })
-      .or(page.getByPlaceholder('Email')),
-    password: page.getByLabel('Password', { exact: true }).or(page.getByPlaceholder('Password')),
-    submit: page.getByRole('button', { name: 'Log in', exact: true }),
+    email: page.getByRole('textbox', { name: texts.email, exact: true }),
+    password: page.getByRole('textbox', { name: texts.password, exact: true }),
+    submit: page.getByRole('button', { name: texts.login, exact: true }),
     forgot: page
-      .getByRole('link', { name: 'Forgot your password?' })
-      .or(page.getByRole('button', { name: 'Forgot your password?' })),
+      .getByRole('link', { name: texts.forgotPassword, exact: true })
+      .or(page.getByRole('button', { name: texts.forgotPassword, exact: true })),
   };
 }
 
@@ -151,11 +156,15 @@ export async function apiSignIn(
   return { ...CLIENT, authorization: user.token };
 }
 
-/** Opens the app and signs in with a demo account. */
-export async function signIn(page: Page, account: DemoAccountName): Promise<void> {
+/** Opens the app and signs in with a demo account, by the texts of the page's language. */
+export async function signIn(
+  page: Page,
+  account: DemoAccountName,
+  texts: SignInTexts = en,
+): Promise<void> {
   const { username, password } = DEMO_ACCOUNTS[account];
   await page.goto('/');
-  const form = loginForm(page);
+  const form = loginForm(page, texts);
   await form.email.fill(username);
   await form.password.fill(password);
   await form.submit.click();
@@ -170,7 +179,7 @@ export async function requestRecoveryWhileOffline(page: Page): Promise<void> {
   await page.goto('/');
   await loginForm(page).forgot.click();
   await page
-    .getByRole('textbox', { name: 'Email', exact: true })
+    .getByRole('textbox', { name: en.email, exact: true })
     .fill(DEMO_ACCOUNTS.manager.username);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByRole('button', { name: en.send, exact: true }).click();
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
 
 import { DEMO_ACCOUNTS, readSettings, TEST_VERIFICATION_CODE } from '../settings';
-import { call, message, signIn, testServer, type TestServer } from './support';
+import { type call, message, signIn, testServer, type TestServer } from './support';
 
 const { door, manager } = DEMO_ACCOUNTS;
 /** The limits a demo runs with, not the raised ones of the other tests. */

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { dayKey } from '../domain/dates';
 import type { DemoAccountName } from '../settings';
 import type { Right } from '../store/types';
 import { ALL_LISTED, call, type Call, now, type TestServer } from './support';
@@ -40,6 +41,35 @@ const couponNamed = (server: TestServer, code: string) => {
 };
 
 const refusedWith = (code: string) => (body: unknown) => assert.deepEqual(body, { message: code });
+
+/** The value at a dotted path of an answer ("user.username", "0.paymentType.acronym"). */
+function valueAt(body: unknown, path: string): unknown {
+  return path
+    .split('.')
+    .reduce<unknown>(
+      (node, key) =>
+        typeof node === 'object' && node !== null
+          ? (node as Record<string, unknown>)[key]
+          : undefined,
+      body,
+    );
+}
+
+/** The answer holds `expected` at `path`. */
+const answers = (path: string, expected: unknown) => (body: unknown) =>
+  assert.deepEqual(valueAt(body, path), expected, path);
+
+/** The answer is a list with a row that holds `expected` at `path`. */
+const listHolds = (path: string, expected: unknown) => (body: unknown) => {
+  assert.ok(Array.isArray(body), 'a list');
+  assert.ok(
+    body.some((row) => valueAt(row, path) === expected),
+    `a row with ${path} = ${String(expected)}`,
+  );
+};
+
+/** Today in the server's local time: the seeded Montes visit (1001) checks in today. */
+const today = () => dayKey(new Date());
 
 /** A coupon the form could send; each refusal row changes one member. */
 const JUNE_COUPON = {
@@ -87,14 +117,6 @@ const refusal = (label: string, request: Call, code: string): SetUpCase => ({
   check: refusedWith(code),
 });
 
-const isList = (body: unknown) => assert.ok(Array.isArray(body), 'a list');
-const has =
-  (...keys: string[]) =>
-  (body: unknown) => {
-    assert.equal(typeof body, 'object');
-    for (const key of keys) assert.ok(key in (body as object), `has ${key}`);
-  };
-
 export const ROUTES: RouteCase[] = [
   {
     name: 'list visits',
@@ -104,19 +126,19 @@ export const ROUTES: RouteCase[] = [
       { url: `/api/visits?date=not-a-date` },
       { url: `/api/visits?date=${now()}&status=arrived` },
     ],
-    check: isList,
+    check: listHolds('id', 1001),
   },
   {
     name: 'visit by entry pass',
     good: { url: '/api/visits/code?entryPassCode=EP-MONTES-01' },
     bad: [{ url: '/api/visits/code' }, { url: '/api/visits/code?entryPassCode=%20' }],
-    check: has('id', 'guest', 'visitGuests'),
+    check: answers('id', 1001),
   },
   {
     name: 'visit by id',
     good: { url: '/api/visits/1001' },
     bad: [{ url: '/api/visits/abc' }, { url: '/api/visits/0' }],
-    check: has('id', 'status', 'seller', 'entryPass', 'payments', 'visitGuests'),
+    check: answers('guest.firstName', 'Valeria'),
   },
   {
     name: 'change visit status',
@@ -125,7 +147,7 @@ export const ROUTES: RouteCase[] = [
       { method: 'PUT', url: '/api/visits/1001/status', body: { acronym: 'gone' } },
       { method: 'PUT', url: '/api/visits/1001/status' },
     ],
-    check: has('id', 'status'),
+    check: answers('status.acronym', 'checkout'),
   },
   {
     name: 'apply payment',
@@ -135,7 +157,8 @@ export const ROUTES: RouteCase[] = [
       { method: 'PUT', url: '/api/visits/payment', body: { id: 1001, ticketIds: 'all' } },
       { method: 'PUT', url: '/api/visits/payment', body: { ticketIds: [50003] } },
     ],
-    check: isList,
+    // The Montes guest's coupon pays the ticket's 45.00 first.
+    check: answers('0.paymentType.acronym', 'COUPON'),
     cases: [
       {
         // Visit 1006 (Walsh) is cancelled; its ticket is unused.
@@ -164,14 +187,14 @@ export const ROUTES: RouteCase[] = [
   },
   {
     name: 'report visits',
-    good: { url: '/api/reports/visits?from=2026-01-01&to=2026-01-31&status=upcoming' },
+    good: { url: `/api/reports/visits?from=${today()}&to=${today()}&status=show` },
     bad: [
       { url: '/api/reports/visits?from=2026-01-01' },
       { url: '/api/reports/visits?from=2026-02-30&to=2026-03-01' },
       { url: '/api/reports/visits?from=2026-03-01&to=2026-02-01' },
       { url: '/api/reports/visits?from=2020-01-01&to=2026-01-01' },
     ],
-    check: isList,
+    check: listHolds('id', 1001),
   },
   {
     name: 'sign in',
@@ -185,13 +208,13 @@ export const ROUTES: RouteCase[] = [
       { method: 'POST', url: '/api/users/auth', body: { username: 'door@solmara.test' } },
       { method: 'POST', url: '/api/users/auth', body: 'door' },
     ],
-    check: has('user'),
+    check: answers('user.username', 'door@solmara.test'),
   },
   {
     name: 'validate session',
     good: { url: '/api/users/token/validate' },
     bad: [],
-    check: has('valid'),
+    check: answers('valid', true),
   },
   {
     name: 'sign out',
@@ -209,7 +232,7 @@ export const ROUTES: RouteCase[] = [
       },
     },
     bad: [{ method: 'PATCH', url: '/api/users/unauth', body: { deviceInfo: 'phone' } }],
-    check: has('message'),
+    check: answers('message', 'Signed out'),
   },
   {
     name: 'change password',
@@ -218,14 +241,15 @@ export const ROUTES: RouteCase[] = [
       { method: 'PUT', url: '/api/users/password', body: { password: '' } },
       { method: 'PUT', url: '/api/users/password', body: {} },
     ],
-    check: has('message'),
+    check: answers('message', 'Password changed'),
   },
   {
     name: 'send verification code',
     open: true,
     good: { method: 'PUT', url: '/api/users/tempCode', body: { username: 'door@solmara.test' } },
     bad: [{ method: 'PUT', url: '/api/users/tempCode', body: { username: 'door' } }],
-    check: has('message'),
+    // The same words whether or not the address has an account.
+    check: answers('message', 'If the address has an account, a code is on its way'),
   },
   {
     name: 'verify code',
@@ -242,14 +266,14 @@ export const ROUTES: RouteCase[] = [
       body: { username: 'door@solmara.test', tempCode: '1234' },
     },
     bad: [{ method: 'POST', url: '/api/users/verify', body: { username: 'door@solmara.test' } }],
-    check: has('user'),
+    check: answers('user.username', 'door@solmara.test'),
   },
   {
     name: 'employees',
     right: 'SELLER_GET_EMPLOYEE',
     good: { url: '/api/sellers/1/employees' },
     bad: [{ url: '/api/sellers/x/employees' }],
-    check: isList,
+    check: listHolds('user.username', 'door@solmara.test'),
   },
   {
     name: 'create employee',
@@ -281,7 +305,7 @@ export const ROUTES: RouteCase[] = [
         },
       },
     ],
-    check: has('id', 'user'),
+    check: answers('user.username', 'ana.lopez@mareabeachclub.test'),
     cases: [
       ...['ana@mareabeachclub', 'ana..lopez@mareabeachclub.test', 'ana\u202e@x.test'].map(
         (username) =>
@@ -309,28 +333,29 @@ export const ROUTES: RouteCase[] = [
     deniedTo: ['supervisor'],
     good: { method: 'PUT', url: '/api/users/4/active' },
     bad: [{ method: 'PUT', url: '/api/users/-4/active' }],
-    check: has('id', 'isActive'),
+    // Rafael (user 4) is active in the seed data.
+    check: answers('isActive', false),
   },
   {
     name: 'seller',
     readableBy: ['door'],
     good: { url: '/api/sellers/1' },
     bad: [{ url: '/api/sellers/1.5' }],
-    check: has('id', 'name', 'logo'),
+    check: answers('name', 'Marea Beach Club'),
   },
   {
     name: 'products',
     readableBy: ['door'],
     good: { url: '/api/products?sellerId=1&limit=100' },
     bad: [{ url: '/api/products' }, { url: '/api/products?sellerId=1&limit=1000' }],
-    check: has('rows'),
+    check: answers('rows.0.settings.0.price', 45),
   },
   {
     name: 'authorized e-mails',
     right: 'SELLER_MANAGE_AUTHORIZED_EMAILS',
     good: { url: '/api/sellers/emails?sellerId=1' },
     bad: [{ url: '/api/sellers/emails' }],
-    check: isList,
+    check: listHolds('email', 'reports@mareabeachclub.test'),
   },
   {
     name: 'add authorized e-mail',
@@ -347,7 +372,7 @@ export const ROUTES: RouteCase[] = [
         body: { sellerId: 1, email: 'nope', enabled: true },
       },
     ],
-    check: has('id', 'email', 'enabled'),
+    check: answers('email', 'new@mareabeachclub.test'),
     cases: ['new@mareabeachclub', 'new\u200b@mareabeachclub.test', 'né@mareabeachclub.test'].map(
       (email) =>
         refusal(
@@ -370,7 +395,7 @@ export const ROUTES: RouteCase[] = [
       body: { emailId: 1, email: 'reports@mareabeachclub.test', enabled: false },
     },
     bad: [{ method: 'PUT', url: '/api/sellers/emails', body: { emailId: 1, enabled: false } }],
-    check: has('id', 'email', 'enabled'),
+    check: answers('enabled', false),
     cases: [
       refusal(
         'refuses a malformed address',
@@ -388,7 +413,7 @@ export const ROUTES: RouteCase[] = [
     right: 'SELLER_MANAGE_AUTHORIZED_EMAILS',
     good: { method: 'DELETE', url: '/api/sellers/emails?emailId=2' },
     bad: [{ method: 'DELETE', url: '/api/sellers/emails?emailId=two' }],
-    check: has('message'),
+    check: answers('message', 'Deleted'),
   },
   {
     name: 'search coupons',
@@ -398,7 +423,8 @@ export const ROUTES: RouteCase[] = [
       body: { sellerId: 1, offset: 0, criteria: '' },
     },
     bad: [{ method: 'POST', url: '/api/coupons/search', body: { sellerId: 1, offset: -10 } }],
-    check: has('rows'),
+    // A page holds ten coupons; the merchant has more.
+    check: answers('rows.length', 10),
   },
   {
     name: 'create coupon',
@@ -433,7 +459,7 @@ export const ROUTES: RouteCase[] = [
         },
       },
     ],
-    check: has('id', 'coupon'),
+    check: answers('value', '45.00'),
     cases: [
       ...[1e307, 1_000_000.01, -1, '1e400', 'Infinity'].map((value) =>
         refusal(`refuses the amount ${String(value)}`, couponWith({ value }), 'INVALID_AMOUNT'),
@@ -472,7 +498,7 @@ export const ROUTES: RouteCase[] = [
     name: 'delete coupon',
     good: { method: 'DELETE', url: '/api/coupons/301' },
     bad: [{ method: 'DELETE', url: '/api/coupons/WELCOME10' }],
-    check: has('message'),
+    check: answers('message', 'Deleted'),
   },
   {
     name: 'locate file',

@@ -22,7 +22,7 @@ describe('backend states named by the test header', () => {
       body: { username: manager.username, password: manager.password },
     });
     assert.equal(response.statusCode, 200, response.body);
-    return (response.json() as { user: { token: string } }).user.token;
+    return response.json<{ user: { token: string } }>().user.token;
   };
   const validate = (key: string | undefined, token: string) =>
     as(key, { url: '/api/users/token/validate', token }).then((response) => response.statusCode);
@@ -34,7 +34,7 @@ describe('backend states named by the test header', () => {
       body: { sellerId: 1, offset: 0, criteria: 'STATE-TEST' },
     });
     assert.equal(response.statusCode, 200, response.body);
-    return (response.json() as { rows: { coupon: string }[] }).rows.map((row) => row.coupon);
+    return response.json<{ rows: { coupon: string }[] }>().rows.map((row) => row.coupon);
   };
 
   beforeEach(async () => {
@@ -81,7 +81,7 @@ describe('backend states named by the test header', () => {
     });
     assert.equal(raised.statusCode, 200);
     const version = (key?: string) =>
-      as(key, { url: '/api/minVersion' }).then((response) => response.json() as string);
+      as(key, { url: '/api/minVersion' }).then((response) => response.json<string>());
     assert.equal(await version('a'), '99.0.0');
     assert.notEqual(await version(undefined), '99.0.0');
 

@@ -69,7 +69,7 @@ export async function signIn(app: FastifyInstance, name: DemoAccountName): Promi
     url: '/api/users/auth',
     body: { username, password },
   });
-  const token = (response.json() as { user?: { token?: string } }).user?.token;
+  const token = response.json<{ user?: { token?: string } }>().user?.token;
   if (!token) throw new Error(`sign-in of ${name} failed: ${response.body}`);
   return token;
 }
@@ -112,7 +112,7 @@ export function signedInServer(account: DemoAccountName = 'manager'): SignedInSe
 }
 
 export function message(response: LightMyRequestResponse): unknown {
-  return (response.json() as { message?: unknown }).message;
+  return response.json<{ message?: unknown }>().message;
 }
 
 /** Today's instant as the app sends it. */

@@ -28,7 +28,9 @@ import { LOOKS } from './portrait-looks';
 const SERVER = path.resolve(__dirname, '..');
 const ARTWORK = path.join(SERVER, 'artwork');
 const ASSETS = path.join(SERVER, 'assets');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// expo-modules-core types every environment variable as any: read it as the text it must be.
+const chromiumPath: unknown = process.env.CHROMIUM_PATH;
+const CHROMIUM = typeof chromiumPath === 'string' ? chromiumPath : '/usr/bin/chromium';
 
 interface Picture {
   /** Path under assets/, e.g. sellers/marea.png. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { readToken } from '../session';
+import { readToken } from '../platform/sessionToken';
 
 /** The branch of the root switch that the app opens on. */
 export type StartBranch = 'App' | 'Auth';
@@ -14,14 +14,9 @@ export function useStartBranch(): StartBranch | null {
   const [branch, setBranch] = useState<StartBranch | null>(null);
   useEffect(() => {
     let mounted = true;
-    void readToken()
-      .then(
-        (token): StartBranch => (token ? 'App' : 'Auth'),
-        (): StartBranch => 'Auth',
-      )
-      .then((found) => {
-        if (mounted) setBranch(found);
-      });
+    void readToken().then((token) => {
+      if (mounted) setBranch(token ? 'App' : 'Auth');
+    });
     return () => {
       mounted = false;
     };

@@ -33,7 +33,8 @@ const searched: object[] = [en];
  */
 export const catalogueReady: Promise<void> = (() => {
   if (language !== 'es') return Promise.resolve();
-  const spanish = loadSpanish();
+  // A value on a phone, a promise on the web (spanish.web.ts): typed as either.
+  const spanish = loadSpanish() as object | Promise<object>;
   if (!(spanish instanceof Promise)) {
     searched.unshift(spanish);
     return Promise.resolve();

@@ -74,7 +74,7 @@ export function SwitchRouter(
       initial(routeKey('switch'), routeNames, routeParamList),
 
     getRehydratedState(partial, { routeNames, routeParamList }) {
-      if (partial.stale === false) return partial as SwitchNavigationState;
+      if (partial.stale === false) return partial;
       const key = partial.key ?? routeKey('switch');
       const focused = partial.routes[partial.index ?? partial.routes.length - 1];
       if (!focused || !routeNames.includes(focused.name)) {
@@ -207,5 +207,6 @@ export function createSwitchNavigator<
   const TypeBag extends NavigatorTypeBagBase = SwitchTypeBag<ParamList>,
   const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
 >(config?: Config): TypedNavigator<TypeBag, Config> {
-  return createNavigatorFactory(SwitchNavigator)(config);
+  // The factory is typed loosely (any); the navigator it makes is the one this type bag describes.
+  return createNavigatorFactory(SwitchNavigator)(config) as TypedNavigator<TypeBag, Config>;
 }

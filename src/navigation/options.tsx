@@ -20,9 +20,7 @@ const backButton: NativeStackNavigationOptions =
   Platform.OS === 'web'
     ? {
         headerLeft: (props) =>
-          props.canGoBack ? (
-            <WebBackButton {...(props as HeaderBackButtonProps)} displayMode="minimal" />
-          ) : null,
+          props.canGoBack ? <WebBackButton {...props} displayMode="minimal" /> : null,
       }
     : {};
 

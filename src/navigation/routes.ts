@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { Visit } from '../visits';
+import type { Visit } from '../records/visit';
 import { ROUTE_PATHS, type RouteName } from './paths';
 import { levelsOf, type NavigationLike } from './tree';
 
@@ -172,8 +172,9 @@ export type ScreenOptions<Name extends ScreenName = ScreenName> =
  * A screen component; its header options ride on it as the static `options`. The navigator hands
  * it `ScreenProps<Name>`; a screen declares the part of those props that it reads.
  */
-// `any`: wrapped screens come back as ComponentType unions, whose class member makes their props
-// invariant, so no narrower props type would take a screen that reads only part of its props.
+/* eslint-disable-next-line @typescript-eslint/no-explicit-any -- wrapped screens come back as
+   ComponentType unions, whose class member makes their props invariant, so no narrower props type
+   would take a screen that reads only part of its props. */
 export type ScreenComponent<Name extends ScreenName = ScreenName> = ComponentType<any> & {
   options?: ScreenOptions<Name>;
 };

@@ -71,7 +71,7 @@ export function withLatin1(Base: DecoderClass | undefined): DecoderClass {
       return out;
     }
   }
-  return Latin1AwareTextDecoder as unknown as DecoderClass;
+  return Latin1AwareTextDecoder;
 }
 
 /** Replaces the global decoder when it cannot decode latin1; safe to call more than once. */

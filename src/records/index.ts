@@ -1,1 +1,2 @@
 export { asList, asRecord, hasId, isId, isList, isRecord, type JsonRecord } from './guards';
+export { toAmount, toId, toText, type Id } from './fields';

@@ -1,6 +1,5 @@
 import { settings } from '../config/settings';
-import { TOKEN_KEY } from '../config/storageKeys';
-import { storage } from '../platform/storage';
+import { readToken } from '../platform/sessionToken';
 import { isRecord } from '../records';
 import { serializeQuery, type QueryParams } from './query';
 
@@ -265,7 +264,7 @@ async function exchange<T>(path: string, options: RequestOptions, method: Method
   const { params, data, headers, responseType, ...init } = options;
   let response: unknown;
   try {
-    const token = await readToken();
+    const token = (await readToken()) ?? '';
     const query = serializeQuery(params);
     response = await http.send({
       url: HOST + path + (query === '' ? '' : `?${query}`),
@@ -283,18 +282,6 @@ async function exchange<T>(path: string, options: RequestOptions, method: Method
     throw new RequestError(ErrorCodes.NO_RESULT_FROM_SERVER);
   }
   return (response as HttpResponse).data as T;
-}
-
-/**
- * The stored token, or '' when there is none. A store that cannot be read counts as holding none:
- * the request still goes (sign-in among them, which then writes a fresh session).
- */
-async function readToken(): Promise<string> {
-  try {
-    return (await storage.getItem(TOKEN_KEY)) ?? '';
-  } catch {
-    return '';
-  }
 }
 
 /**

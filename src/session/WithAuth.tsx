@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { readUser } from './sessionStore';
-import type { SessionUser } from './types';
+import type { SessionUser } from '../records/sessionUser';
 
 export interface AuthProps {
   user: SessionUser;

@@ -1,5 +1,6 @@
-export type { SessionUser } from './types';
-export { SESSION_KEYS, storeSession, clearSession, readUser, readToken } from './sessionStore';
+export type { SessionUser } from '../records/sessionUser';
+export { SESSION_KEYS, storeSession, clearSession, readUser } from './sessionStore';
+export { readToken } from '../platform/sessionToken';
 export { Rights, hasRight, type Right } from './rights';
 export { WithAuth, type AuthProps } from './WithAuth';
 export { withAuthentication } from './withAuthentication';

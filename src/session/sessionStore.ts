@@ -1,7 +1,6 @@
 import { TOKEN_KEY } from '../config/storageKeys';
 import { storage } from '../platform/storage';
-import { isRecord } from '../records';
-import type { SessionUser } from './types';
+import { isSessionUser, type SessionUser } from '../records/sessionUser';
 
 /**
  * Every key the app writes. The secure store cannot list or wipe its entries, so signing out
@@ -37,7 +36,7 @@ export async function clearSession(): Promise<void> {
   }
 }
 
-/** The stored user record, or null when none is stored or the text is not a record. */
+/** The stored user record, or null when none is stored or the text is not one (`isSessionUser`). */
 export async function readUser(): Promise<SessionUser | null> {
   const text = await storage.getItem('user');
   if (text === null) {
@@ -45,13 +44,8 @@ export async function readUser(): Promise<SessionUser | null> {
   }
   try {
     const value: unknown = JSON.parse(text);
-    return isRecord(value) ? (value as unknown as SessionUser) : null;
+    return isSessionUser(value) ? value : null;
   } catch {
     return null;
   }
-}
-
-/** The stored session token, or null when signed out. */
-export function readToken(): Promise<string | null> {
-  return storage.getItem(TOKEN_KEY);
 }

@@ -11,15 +11,15 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.9' }));
 
 // Simple screens that name their route, in place of the app's own: this is about the root.
 jest.mock('../../screens/signedOutScreens', () => {
-  const { testScreens } = jest.requireActual<
-    typeof import('../../navigation/__fixtures__/treeHarness')
-  >('../../navigation/__fixtures__/treeHarness');
+  const { testScreens } = jest.requireActual<typeof import('../../../test/navigation/treeHarness')>(
+    '../../../test/navigation/treeHarness',
+  );
   return { signedOutScreens: testScreens({}) };
 });
 jest.mock('../../screens/signedInScreens', () => {
-  const { testScreens } = jest.requireActual<
-    typeof import('../../navigation/__fixtures__/treeHarness')
-  >('../../navigation/__fixtures__/treeHarness');
+  const { testScreens } = jest.requireActual<typeof import('../../../test/navigation/treeHarness')>(
+    '../../../test/navigation/treeHarness',
+  );
   return { signedInScreens: testScreens({}) };
 });
 

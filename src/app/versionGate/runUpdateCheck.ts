@@ -5,7 +5,7 @@ import { showAlert } from '../../platform/alert';
 import { ConfigService } from '../../services';
 import { settings } from '../../config/settings';
 import { isBelowMinimum } from './compareVersions';
-import { readInstalledVersion } from './installedVersion';
+import { readInstalledVersion } from '../../platform/installedVersion';
 
 /**
  * One update check: asks the backend for the minimum version and, when the installed one is lower,

@@ -42,7 +42,7 @@ export function cellBorder(
       return { borderWidth: width, borderRadius: size / 2 };
     case 'underline':
       return { borderWidth: 0, borderBottomWidth: width };
-    default:
+    case undefined:
       return undefined;
   }
 }

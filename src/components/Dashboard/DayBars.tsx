@@ -1,8 +1,7 @@
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { faceFor, Palette } from 'velto-shared';
 
-import { BARS_HEIGHT, CHART_HEIGHT } from './chartSize';
-import type { DayChartProps } from './DayChart';
+import { BARS_HEIGHT, CHART_HEIGHT, type DayChartProps } from './chartSize';
 
 /** The chart's bars and day numbers, drawn with plain rectangles. */
 export function DayBars(props: DayChartProps) {

@@ -2,23 +2,9 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { CHART_HEIGHT } from './chartSize';
+import { CHART_HEIGHT, type DayChartProps } from './chartSize';
 
-export interface DayChartProps {
-  title: string;
-  /** One entry per day: the visits of each kind, stacked from the bottom in this order. */
-  expected: readonly number[];
-  cancelled: readonly number[];
-  /** The number written under each bar (the day of the month). */
-  dayNumbers: readonly number[];
-  /** Write a day number under every `labelEvery`-th bar only (1 = every bar). */
-  labelEvery: number;
-  width: number;
-  colors: { expected: string; cancelled: string };
-  legend: { expected: string; cancelled: string };
-  /** What a screen reader says for the whole chart (its bars are not read one by one). */
-  accessibilityLabel: string;
-}
+export type { DayChartProps } from './chartSize';
 
 // The bars need an SVG renderer, which the app's first screens do not: it arrives with the chart.
 const DayBars = lazy(() => import('./DayBars').then((module) => ({ default: module.DayBars })));

@@ -2,10 +2,10 @@ import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
 import type { GateSignalKind } from './kinds';
 
-// Rendered from toneShapes.ts by scripts/make-gate-tones.ts.
+// Rendered from toneShapes.ts by scripts/make-gate-tones.ts; Metro hands each asset over as its id.
 const SOURCES: Record<GateSignalKind, number> = {
-  enter: require('./tones/enter.wav'),
-  stop: require('./tones/stop.wav'),
+  enter: require('./tones/enter.wav') as number,
+  stop: require('./tones/stop.wav') as number,
 };
 
 const players: Partial<Record<GateSignalKind, AudioPlayer>> = {};

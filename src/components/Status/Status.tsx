@@ -5,7 +5,7 @@ import { Palette, Text } from 'velto-shared';
 
 import { t, type MessageKey } from '../../localization';
 import { LINE_END } from '../../platform/lineEnd';
-import { VisitStatus } from '../../visits';
+import { VisitStatus } from '../../records/visit';
 
 export type StatusSize = 'sm' | 'md' | 'lg';
 

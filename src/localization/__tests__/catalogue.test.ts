@@ -29,12 +29,12 @@ const placeholders = (text: string) => (text.match(/%\{\w+\}/g) ?? []).sort();
 
 const SRC = path.join(__dirname, '..', '..');
 
-/** The app's own source files: tests, fixtures and test helpers left out. */
+/** The app's own source files: tests left out (their shared helpers live in test/). */
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
     const file = path.join(dir, item.name);
     if (item.isDirectory()) {
-      return ['__tests__', '__fixtures__', 'testing'].includes(item.name) ? [] : sourceFiles(file);
+      return item.name === '__tests__' ? [] : sourceFiles(file);
     }
     return /\.tsx?$/.test(item.name) && !/\.(test|d)\.tsx?$/.test(item.name) ? [file] : [];
   });

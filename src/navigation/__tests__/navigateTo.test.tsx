@@ -10,7 +10,7 @@ import {
   startingAt,
   testTree,
   type Navigations,
-} from '../__fixtures__/treeHarness';
+} from '../../../test/navigation/treeHarness';
 import { navigateTo, type RouteName, type ScreenName } from '../routes';
 
 const navigations: Navigations = {};

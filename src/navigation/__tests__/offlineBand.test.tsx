@@ -11,7 +11,7 @@ import {
   setUpTreeTests,
   startingAt,
   testTree,
-} from '../__fixtures__/treeHarness';
+} from '../../../test/navigation/treeHarness';
 
 setUpTreeTests();
 

@@ -9,7 +9,7 @@ import {
   settle,
   setUpTreeTests,
   testTree,
-} from '../__fixtures__/treeHarness';
+} from '../../../test/navigation/treeHarness';
 
 setUpTreeTests();
 

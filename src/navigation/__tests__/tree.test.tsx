@@ -12,7 +12,7 @@ import {
   startingAt,
   testTree,
   type Navigations,
-} from '../__fixtures__/treeHarness';
+} from '../../../test/navigation/treeHarness';
 import type { NavigatorGuard } from '../navigationTree';
 import { navigateTo, type RouteName, type ScreenName } from '../routes';
 import type { NavigationLike } from '../tree';

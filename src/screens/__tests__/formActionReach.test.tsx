@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { withAdminBackend } from '../settings/testing/adminBackend';
-import { renderAdmin } from '../settings/testing/renderAdmin';
+import { withAdminBackend } from '../../../test/screens/settings/adminBackend';
+import { renderAdmin } from '../../../test/screens/settings/renderAdmin';
 
 withAdminBackend();
 

@@ -1,6 +1,11 @@
 /** @jest-environment ./test/nodeFetchEnvironment.js */
 import { secureValues } from '../../../test/secureStoreMock';
-import { json, startEchoServer, type EchoServer, type Reply } from '../testing/echoServer';
+import {
+  json,
+  startEchoServer,
+  type EchoServer,
+  type Reply,
+} from '../../../test/services/echoServer';
 
 let mockApiUrl = '';
 let mockTimeoutMs = 30_000;

@@ -1,6 +1,6 @@
 /** @jest-environment ./test/nodeFetchEnvironment.js */
 import { secureValues } from '../../../test/secureStoreMock';
-import { json, startEchoServer, type EchoServer } from '../testing/echoServer';
+import { json, startEchoServer, type EchoServer } from '../../../test/services/echoServer';
 
 let mockApiUrl = '';
 jest.mock('../../config/settings', () => ({

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { secureValues } from '../../../test/secureStoreMock';
 import { Rights, clearSession, hasRight, readToken, readUser, storeSession } from '..';
-import type { SessionUser } from '../types';
+import type { SessionUser } from '../../records/sessionUser';
 
 const manager: SessionUser & { firstName: string } = {
   token: 'tok-123',
@@ -113,10 +113,23 @@ describe('readUser', () => {
     ['text that is not JSON', '{"token":'],
     ['JSON that is not a record', '["tok"]'],
     ['JSON null', 'null'],
+    ['a record without a token', JSON.stringify({ ...manager, token: undefined })],
+    ['an id that is text', JSON.stringify({ ...manager, id: '42' })],
+    ['sellers given as texts', JSON.stringify({ ...manager, sellers: ['7'] })],
+    ['a scope that is not a list of names', JSON.stringify({ ...manager, scope: 'SELLER_GET' })],
   ])('gives null for %s', async (_case, text) => {
     if (text !== undefined) secureValues.set('user', text);
 
     await expect(readUser()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a record without scope', { token: 't', username: 'u', id: 1, sellers: [] }],
+    ['members the app does not read', { ...manager, lastName: null, shift: 'night' }],
+  ])('reads %s whole', async (_case, record) => {
+    secureValues.set('user', JSON.stringify(record));
+
+    await expect(readUser()).resolves.toEqual(record);
   });
 });
 

@@ -11,6 +11,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { network } from '../../../test/deviceFakes';
+import { afterEarlierRequests } from '../../../test/laterRequest';
 import { secureValues } from '../../../test/secureStoreMock';
 import { OfflineBand } from '../../components/OfflineBand';
 import { createSwitchNavigator } from '../../navigation/SwitchNavigator';
@@ -251,8 +252,10 @@ describe('withAuthentication', () => {
       await screen.findByText('Tabs');
       expect(await screen.findByRole('alert', { name: 'No connection' })).toBeOnTheScreen();
       await waitFor(() => expect(validations).toBe(1));
-      // Nothing more is tried while the device is offline.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // Nothing more is tried while the device is offline. The probe gets no answer either: an
+      // answered request would itself be a reason to check again.
+      probeAnswer = () => HttpResponse.error();
+      await afterEarlierRequests('/probe');
       expect(validations).toBe(1);
       expect(switches.count).toBe(0);
 

@@ -4,10 +4,10 @@ import type { ImageSourcePropType } from 'react-native';
 // scripts/render-logos.ts; the files here are the shipped assets.
 
 /** Mark and wordmark stacked on white (sized for the login screen's 220 × 200 box). */
-export const Logo: ImageSourcePropType = require('./logo.jpg');
+export const Logo = require('./logo.jpg') as ImageSourcePropType;
 
 /** Mark and wordmark in light colours on transparency, for dark backgrounds. */
-export const LogoLight: ImageSourcePropType = require('./logo_light.png');
+export const LogoLight = require('./logo_light.png') as ImageSourcePropType;
 
 /** The mark alone on navy; also the launcher icon. */
-export const LogoIcon: ImageSourcePropType = require('./logo_only.jpg');
+export const LogoIcon = require('./logo_only.jpg') as ImageSourcePropType;

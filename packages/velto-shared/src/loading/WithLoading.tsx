@@ -47,8 +47,11 @@ function useShown(navigation: FocusSource | undefined): boolean {
  * it waits. The screen gets `loading` plus every prop the wrapper receives, and keeps its statics
  * (header `options`) so the navigator shows the same header.
  */
-// `any`: the constraint accepts every component; its real props are read back through ComponentProps.
-export function WithLoading<C extends ComponentType<any>>(Screen: C) {
+/* eslint-disable-next-line @typescript-eslint/no-explicit-any -- the constraint accepts every
+   component; its real props are read back through ComponentProps. */
+export function WithLoading<C extends ComponentType<any>>(
+  Screen: C,
+): ComponentType<Omit<ComponentProps<C>, 'loading'>> & ScreenStatics<C> {
   const Inner = Screen as ComponentType<Record<string, unknown>>;
 
   function LoadingScreen(props: Omit<ComponentProps<C>, 'loading'>) {
@@ -77,8 +80,8 @@ export function WithLoading<C extends ComponentType<any>>(Screen: C) {
   LoadingScreen.displayName = `WithLoading(${name})`;
   return hoistScreenStatics(
     LoadingScreen as ComponentType<Omit<ComponentProps<C>, 'loading'>>,
-    Screen as C & object,
-  ) as ComponentType<Omit<ComponentProps<C>, 'loading'>> & ScreenStatics<C>;
+    Screen,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,8 +5,8 @@ import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 
 /** The faces' files on a phone: the font package's TTF, one subpath per weight. */
 export const FONT_FILES = {
-  regular: OpenSans_400Regular as number,
-  semibold: OpenSans_600SemiBold as number,
-  light: OpenSans_300Light as number,
-  bold: OpenSans_700Bold as number,
+  regular: OpenSans_400Regular,
+  semibold: OpenSans_600SemiBold,
+  light: OpenSans_300Light,
+  bold: OpenSans_700Bold,
 };

@@ -4,6 +4,7 @@
  * empty value, so nothing is drawn where it is used.
  */
 export function capitalizeString(value: unknown): string | undefined {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- any value, as its own text.
   const text = value === undefined || value === null ? '' : String(value);
   if (text === '') return undefined;
   return text

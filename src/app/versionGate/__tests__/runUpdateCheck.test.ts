@@ -1,16 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
+import { http as mock, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
 import { Linking } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { showAlert } from '../../../platform/alert';
-import { RequestError } from '../../../services/request';
-import { ConfigService } from '../../../services';
+import { HOST } from '../../../services/request';
 import { runUpdateCheck } from '../runUpdateCheck';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../services', () => ({
-  ConfigService: { getGuestAppMinVersion: jest.fn() },
-}));
 
 let mockInstalledVersion: string | null = '1.2.9';
 jest.mock('expo-application', () => ({
@@ -19,14 +17,21 @@ jest.mock('expo-application', () => ({
   },
 }));
 
-const getMinVersion = jest.mocked(ConfigService.getGuestAppMinVersion);
+/** How the backend answers the next minimum-version requests. */
+let minVersionAnswer: () => Response = () => HttpResponse.text('0.0.1');
+const server = setupServer(mock.get(`${HOST}/minVersion`, () => minVersionAnswer()));
+const answerMinimum = (text: string) => {
+  minVersionAnswer = () => HttpResponse.text(text);
+};
+
 const alert = jest.mocked(showAlert);
 
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   mockInstalledVersion = '1.2.9';
-  getMinVersion.mockReset();
   alert.mockReset();
 });
+afterAll(() => server.close());
 
 function pressOk() {
   const buttons = alert.mock.calls[0]?.[2] ?? [];
@@ -35,7 +40,7 @@ function pressOk() {
 }
 
 it('asks for the update with a non-cancellable alert when the installed version is older', async () => {
-  getMinVersion.mockResolvedValue('1.3.0');
+  answerMinimum('1.3.0');
   await runUpdateCheck();
   expect(alert).toHaveBeenCalledTimes(1);
   expect(alert).toHaveBeenCalledWith(
@@ -48,7 +53,7 @@ it('asks for the update with a non-cancellable alert when the installed version 
 
 it('opens the store page on OK, ignoring a failure to open it', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
-  getMinVersion.mockResolvedValue('1.10.0');
+  answerMinimum('1.10.0');
   mockInstalledVersion = '1.9.5';
   await runUpdateCheck();
   expect(pressOk).not.toThrow();
@@ -65,23 +70,28 @@ it.each<[string, string, string | null]>([
   ['an answer that is not a version', '{"minVersion":"9.9.9"}', '1.2.9'],
   ['no installed version', '1.3.0', ''],
 ])('shows nothing for %s', async (_, minimum, installed) => {
-  getMinVersion.mockResolvedValue(minimum);
+  answerMinimum(minimum);
   mockInstalledVersion = installed;
   await runUpdateCheck();
   expect(alert).not.toHaveBeenCalled();
 });
 
-it.each([['NO_RESPONSE_FROM_SERVER'], ['INTERNAL_SERVER_ERROR'], ['USER_MISSING_FEATURE_RIGHT']])(
-  'ends silently when the request fails with %s',
-  async (code) => {
-    getMinVersion.mockRejectedValue(new RequestError(code));
-    await expect(runUpdateCheck()).resolves.toBeUndefined();
-    expect(alert).not.toHaveBeenCalled();
-  },
-);
+it.each<[string, () => Response]>([
+  ['no answer', () => HttpResponse.error()],
+  ['a server error', () => HttpResponse.json({}, { status: 500 })],
+  [
+    'a refusal',
+    () => HttpResponse.json({ message: 'USER_MISSING_FEATURE_RIGHT' }, { status: 403 }),
+  ],
+  ['a failure with its own message', () => HttpResponse.json({ message: 'DOWN' }, { status: 503 })],
+])('ends silently when the check gets %s', async (_case, answer) => {
+  minVersionAnswer = answer;
+  await expect(runUpdateCheck()).resolves.toBeUndefined();
+  expect(alert).not.toHaveBeenCalled();
+});
 
 it('lets each overlapping run that finds the app outdated show its own alert', async () => {
-  getMinVersion.mockResolvedValue('1.3.0');
+  answerMinimum('1.3.0');
   await Promise.all([runUpdateCheck(), runUpdateCheck()]);
   expect(alert).toHaveBeenCalledTimes(2);
 });

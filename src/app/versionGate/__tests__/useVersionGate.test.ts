@@ -1,33 +1,44 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
+import { http as mock, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { deferred } from '../../../../test/deferred';
 import { showAlert } from '../../../platform/alert';
 import { ConfigService } from '../../../services';
+import { HOST } from '../../../services/request';
 import { useVersionGate } from '../useVersionGate';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../services', () => ({
-  ConfigService: { getGuestAppMinVersion: jest.fn() },
-}));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.9' }));
 
-const getMinVersion = jest.mocked(ConfigService.getGuestAppMinVersion);
+/** Answers for the next minimum-version requests, in order; then a version above the installed. */
+let answers: (() => Response | Promise<Response>)[] = [];
+const server = setupServer(
+  mock.get(`${HOST}/minVersion`, () => (answers.shift() ?? (() => HttpResponse.text('1.3.0')))()),
+);
+
 const alert = jest.mocked(showAlert);
+// Counts the checks as they start; each still goes out to the fake backend.
+let checks: jest.SpiedFunction<typeof ConfigService.getGuestAppMinVersion>;
 
 let listeners: ((state: AppStateStatus) => void)[] = [];
 const remove = jest.fn();
 
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
+  answers = [];
   listeners = [];
   remove.mockReset();
   alert.mockReset();
-  getMinVersion.mockReset().mockResolvedValue('1.3.0');
+  checks = jest.spyOn(ConfigService, 'getGuestAppMinVersion');
   jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
     if (type === 'change') listeners.push(listener);
     return { remove };
   });
 });
 afterEach(() => jest.restoreAllMocks());
+afterAll(() => server.close());
 
 function report(state: AppStateStatus) {
   listeners.forEach((listener) => listener(state));
@@ -39,11 +50,11 @@ it('checks at mount and again at every return to the foreground, ignoring other 
 
   report('background');
   report('inactive');
-  expect(getMinVersion).toHaveBeenCalledTimes(1);
+  expect(checks).toHaveBeenCalledTimes(1);
 
   report('active');
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-  expect(getMinVersion).toHaveBeenCalledTimes(2);
+  expect(checks).toHaveBeenCalledTimes(2);
 
   expect(remove).not.toHaveBeenCalled();
   unmount();
@@ -51,27 +62,32 @@ it('checks at mount and again at every return to the foreground, ignoring other 
 });
 
 it('keeps working after a failed check: the next activation asks again', async () => {
-  getMinVersion.mockRejectedValueOnce(new Error('offline'));
+  answers.push(() => HttpResponse.error());
   renderHook(() => useVersionGate());
-  await waitFor(() => expect(getMinVersion).toHaveBeenCalledTimes(1));
-  expect(alert).not.toHaveBeenCalled();
+  await waitFor(() => expect(checks).toHaveBeenCalledTimes(1));
 
-  report('active');
-  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  // An activation while the failed check is still out is ignored: come back until one is taken.
+  await waitFor(() => {
+    report('active');
+    expect(checks).toHaveBeenCalledTimes(2);
+  });
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  // The failed check showed nothing: the one alert is the second check's.
+  expect(alert).toHaveBeenCalledTimes(1);
 });
 
 // Before, the "active" events that come at start each started a check: two prompts stacked.
 it('runs one check at a time: an activation while a check is out starts none', async () => {
-  let answer!: (version: string) => void;
-  getMinVersion.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  const first = deferred<Response>();
+  answers.push(() => first.promise);
   renderHook(() => useVersionGate());
   report('active');
   report('active');
-  expect(getMinVersion).toHaveBeenCalledTimes(1);
+  expect(checks).toHaveBeenCalledTimes(1);
 
-  answer('1.3.0');
+  first.resolve(HttpResponse.text('1.3.0'));
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
   // Once it has ended, the next return to the foreground checks again.
   report('active');
-  await waitFor(() => expect(getMinVersion).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(checks).toHaveBeenCalledTimes(2));
 });

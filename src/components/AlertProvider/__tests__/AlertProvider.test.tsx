@@ -40,7 +40,10 @@ function setup(buttons?: AlertButton[]) {
     user,
     show: (call: Call) => user.press(screen.getByRole('button', { name: `show ${call}` })),
     /** Lets the panel finish sliding. */
-    settle: () => act(() => jest.advanceTimersByTime(300)),
+    settle: () =>
+      act(async () => {
+        jest.advanceTimersByTime(300);
+      }),
     dialog: () => screen.queryByRole('alert'),
   };
 }
@@ -164,7 +167,9 @@ describe('AlertProvider', () => {
 
     await user.press(screen.getByRole('button', { name: 'ask' }));
     await user.press(screen.getByRole('button', { name: 'Yes' }));
-    await act(() => jest.advanceTimersByTime(300));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
 
     expect(screen.getByRole('alert', { name: 'Deleted' })).toBeOnTheScreen();
   });

@@ -9,7 +9,7 @@ import {
   settle,
   setUpTreeTests,
   testTree,
-} from '../../../navigation/__fixtures__/treeHarness';
+} from '../../../../test/navigation/treeHarness';
 import type { ScreenRegistry } from '../../../navigation/routes';
 import { ErrorBoundary } from '../ErrorBoundary';
 

@@ -4,9 +4,17 @@ import { Linking } from 'react-native';
 import { Text } from 'velto-shared';
 
 import { Camera } from '../Camera';
-import { CAMERA_VIEW_TEST_ID, cameraPermission, denyCamera, resetCamera } from '../testing';
+import {
+  CAMERA_VIEW_TEST_ID,
+  cameraPermission,
+  denyCamera,
+  resetCamera,
+} from '../../../../test/components/camera/expoCameraMock';
 
-jest.mock('expo-camera', () => jest.requireActual('../testing/expoCameraMock').expoCameraMock);
+jest.mock(
+  'expo-camera',
+  () => jest.requireActual('../../../../test/components/camera/expoCameraMock').expoCameraMock,
+);
 
 beforeEach(resetCamera);
 

@@ -6,10 +6,17 @@ import { keepAwake } from '../../../../test/deviceFakes';
 
 import { QRScanButton } from '../QRScanButton';
 import { KEEP_AWAKE_TAG } from '../ModalCamera';
-import { CAMERA_VIEW_TEST_ID, denyCamera, resetCamera } from '../testing';
+import {
+  CAMERA_VIEW_TEST_ID,
+  denyCamera,
+  resetCamera,
+} from '../../../../test/components/camera/expoCameraMock';
 import { useScanRead } from '../useScanRead';
 
-jest.mock('expo-camera', () => jest.requireActual('../testing/expoCameraMock').expoCameraMock);
+jest.mock(
+  'expo-camera',
+  () => jest.requireActual('../../../../test/components/camera/expoCameraMock').expoCameraMock,
+);
 
 let vibrate: jest.SpyInstance;
 beforeEach(() => {

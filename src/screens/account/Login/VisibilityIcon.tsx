@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 // Material Design's "visibility" glyph as a small mask image, tinted: the sign-in screen's only
 // icon, so the first screen needs neither an icon font (the Material set's is some 350 KB) nor an
 // SVG renderer. The images were drawn from the glyph's path at 20, 40 and 60 px.
-const EYE: ImageSourcePropType = require('./eye.png');
+const EYE = require('./eye.png') as ImageSourcePropType;
 
 interface Props {
   size: number;

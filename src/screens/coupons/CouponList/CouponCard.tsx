@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Card, Palette, Text } from 'velto-shared';
 
-import type { Coupon } from '../../../coupons';
+import type { Coupon } from '../../../records/coupon';
 import { t } from '../../../localization';
 import { cardLines, type CardLine } from './cardLines';
 

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Palette, Searchbar } from 'velto-shared';
 
-import { merchantOf, type Coupon } from '../../../coupons';
+import type { Coupon } from '../../../records/coupon';
+import { merchantOf } from '../../../records/merchant';
 import { ListEmpty, ListNoticeBand, ListPlaceholder } from '../../../components/ListStatus';
 import { t } from '../../../localization';
 import type { SessionUser } from '../../../session';
-import { idText } from '../../../visits';
+import { idText } from '../../../records/visit';
 import { CouponCard } from './CouponCard';
 import { CouponListHeader } from './CouponListHeader';
 import { useCouponList } from './useCouponList';
@@ -36,7 +37,7 @@ function keyOf(coupon: Coupon, index: number): string {
  * after a confirmation; the header opens coupon creation. Page 0 comes back on every focus.
  */
 export function CouponList({ loading, user, navigation }: CouponListProps) {
-  const list = useCouponList(merchantOf(user), loading);
+  const list = useCouponList(merchantOf(user.sellers), loading);
   const { reload } = list;
   const onDelete = useDeleteCoupon(loading, list.removeLocally);
   const scrollRest = useScrollRest(list.onScrollRest);

@@ -1,4 +1,4 @@
-import { localName, type Coupon } from '../../../coupons';
+import { localName, type Coupon } from '../../../records/coupon';
 import { t, type MessageKey } from '../../../localization';
 
 /** One line of a coupon card: a bold label, ": " and the value. */

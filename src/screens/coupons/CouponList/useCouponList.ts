@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pageRows, toCoupon, type Coupon } from '../../../coupons';
+import { pageRows, toCoupon, type Coupon } from '../../../records/coupon';
 import {
   useListRequests,
   type ListLoad,
@@ -9,7 +9,7 @@ import {
 } from '../../../hooks/useListRequests';
 import type { BusySignal } from '../../../hooks/useLatestRequest';
 import { CouponService } from '../../../services';
-import { sameId } from '../../../visits';
+import { sameId } from '../../../records/visit';
 
 /** Coupons per page; a page's offset is this times its number. */
 export const PAGE_SIZE = 10;

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { Coupon } from '../../../coupons';
+import type { Coupon } from '../../../records/coupon';
 import type { BusySignal } from '../../../hooks/useLatestRequest';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';

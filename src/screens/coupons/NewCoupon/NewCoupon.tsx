@@ -6,7 +6,8 @@ import { CalendarPicker } from '../../../components/CalendarPicker';
 import { CheckBox } from '../../../components/CheckBox';
 import { FailureLine } from '../../../components/LoadFailure';
 import { Picker, type PickerItem } from '../../../components/Picker';
-import { localName, merchantOf, type Id, type PriceSetting, type Product } from '../../../coupons';
+import { localName, type Id, type PriceSetting, type Product } from '../../../records/coupon';
+import { merchantOf } from '../../../records/merchant';
 import { t } from '../../../localization';
 import type { SessionUser } from '../../../session';
 import { startAfterEnd } from './form';
@@ -46,7 +47,7 @@ const TEXT_FIELD = {
 
 /** The form that creates a coupon or an invitation for the user's merchant. */
 export function NewCoupon({ loading, user, navigation }: NewCouponProps) {
-  const coupon = useNewCoupon(merchantOf(user), loading, () => navigation.pop());
+  const coupon = useNewCoupon(merchantOf(user.sellers), loading, () => navigation.pop());
   const { form } = coupon;
   const scroll = useRef<ScrollView>(null);
   const keyboard = useKeyboardClearance(scroll);

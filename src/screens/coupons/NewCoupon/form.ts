@@ -6,9 +6,9 @@ import dayjs from 'dayjs';
 import { v1 as uuidv1 } from 'uuid';
 
 import type { DateChangeKind } from '../../../components/CalendarPicker';
-import type { Id, PriceSetting, Product } from '../../../coupons';
+import type { Id, PriceSetting, Product } from '../../../records/coupon';
 import { t } from '../../../localization';
-import { sameId } from '../../../visits';
+import { sameId } from '../../../records/visit';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 

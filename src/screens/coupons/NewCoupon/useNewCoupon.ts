@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DateChangeKind } from '../../../components/CalendarPicker';
-import { pageRows, toProduct, type Id } from '../../../coupons';
+import { pageRows, toProduct, type Id } from '../../../records/coupon';
 import { useLatestRequest, type BusySignal } from '../../../hooks/useLatestRequest';
 import { translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';

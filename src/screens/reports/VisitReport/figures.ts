@@ -4,8 +4,8 @@
  * little more than reading it. Every member may be absent or arrive as numeric text.
  */
 import { isRecord } from '../../../records/guards';
-import { PaymentType, TicketStatus, VisitStatus } from '../../../visits/codes';
-import { toAmount } from '../../../visits/normalize';
+import { PaymentType, TicketStatus, VisitStatus } from '../../../records/visit/codes';
+import { toAmount } from '../../../records';
 
 export interface ReportFigures {
   /** Visit counts: every visit, the expected ones (upcoming, checkin, checkout), the cancelled. */

@@ -2,10 +2,11 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
-import { asRecord } from '../../../records';
+import type { Id } from '../../../records';
+import { toSeller, type Seller } from '../../../records/merchant';
+import { VisitStatus } from '../../../records/visit';
 import { SellerService, VisitService } from '../../../services';
 import type { SessionUser } from '../../../session';
-import { toId, toText, VisitStatus, type Id } from '../../../visits';
 import { computeFigures, type DaySeries } from './figures';
 import { computePeriodRange, type PeriodRange, type ViewType } from './periodRange';
 import { INITIAL_TILES, type CountFigures, type TileFigures } from './reportView';
@@ -19,12 +20,6 @@ export const REPORT_STATUSES = [
 ] as const;
 
 export const VIEW_TYPES: readonly ViewType[] = ['D', 'W', 'M'];
-
-export interface Seller {
-  id?: Id;
-  name?: string;
-  logo?: string;
-}
 
 export interface VisitReportState {
   seller: Seller | null;
@@ -52,11 +47,6 @@ interface Answer {
   seller: Seller;
   range?: PeriodRange;
   visits?: unknown;
-}
-
-function toSeller(raw: unknown): Seller {
-  const record = asRecord(raw);
-  return { id: toId(record.id), name: toText(record.name), logo: toText(record.logo) };
 }
 
 /** The merchant and, when it is one the backend knows, the visits of the period. */

@@ -1,14 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { ListEmpty, ListPlaceholder } from '../../../components/ListStatus';
+import { FixedRow, FixedRowList } from '../../../components/FixedRowList';
+import { ListEmpty } from '../../../components/ListStatus';
 import type { ListState } from '../../../hooks/useListRequests';
 import { t } from '../../../localization';
 import { LINE_END } from '../../../platform/lineEnd';
-import type { AuthorizedEmail } from '../records';
+import type { AuthorizedEmail } from '../../../records/authorizedEmail';
 
 const ROW_HEIGHT = 60;
 
@@ -32,24 +31,20 @@ const EmailRow = memo(function EmailRow({
 }) {
   const state = record.enabled ? t('enabled') : t('disabled');
   return (
-    <Pressable
-      style={styles.row}
+    <FixedRow
+      height={ROW_HEIGHT}
       onPress={() => onPress(record)}
-      accessibilityRole="button"
       accessibilityLabel={`${record.email}, ${state}`}
     >
-      <View style={styles.texts}>
-        <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
-          {record.email}
-          {LINE_END}
-        </Text>
-        <Text color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
-          {state}
-          {LINE_END}
-        </Text>
-      </View>
-      <MaterialIcons name="arrow-forward" size={20} color={Palette.PRIMARY} />
-    </Pressable>
+      <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
+        {record.email}
+        {LINE_END}
+      </Text>
+      <Text color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
+        {state}
+        {LINE_END}
+      </Text>
+    </FixedRow>
   );
 });
 
@@ -64,10 +59,6 @@ function NoEmails() {
 
 const keyOf = (record: AuthorizedEmail) => String(record.id);
 
-function getItemLayout(_data: ArrayLike<AuthorizedEmail> | null | undefined, index: number) {
-  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
-}
-
 /** The report addresses with their state, pull-to-refresh, the empty state and a failure. */
 export function EmailList({
   emails,
@@ -77,33 +68,22 @@ export function EmailList({
   refreshing,
   onRefresh,
 }: EmailListProps) {
-  const renderItem = useCallback<ListRenderItem<AuthorizedEmail>>(
-    ({ item }) => <EmailRow record={item} onPress={onPressItem} />,
+  const renderRow = useCallback(
+    (record: AuthorizedEmail) => <EmailRow record={record} onPress={onPressItem} />,
     [onPressItem],
   );
   return (
-    <FlatList
-      data={emails}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
+    <FixedRowList
+      items={emails}
+      rowHeight={ROW_HEIGHT}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      state={state}
+      onRetry={onRetry}
+      empty={<NoEmails />}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListEmptyComponent={<ListPlaceholder state={state} empty={<NoEmails />} onRetry={onRetry} />}
       testID="email-list"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: Palette.WHITE,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.BORDER_GRAY,
-  },
-  texts: { flex: 1, marginRight: 10 },
-});

@@ -10,7 +10,7 @@ import {
 } from '../../../navigation';
 import type { SessionUser } from '../../../session';
 import { ListLayout } from '../ListLayout';
-import type { AuthorizedEmail } from '../records';
+import type { AuthorizedEmail } from '../../../records/authorizedEmail';
 import { EmailList } from './EmailList';
 import { useAuthorizedEmails } from './useAuthorizedEmails';
 import { emailsOptions } from './emailsOptions';

@@ -8,7 +8,7 @@ import {
 } from '../../../hooks/useListRequests';
 import type { BusySignal } from '../../../hooks/useLatestRequest';
 import { SellerService } from '../../../services';
-import { toAuthorizedEmails, type AuthorizedEmail } from '../records';
+import { toAuthorizedEmails, type AuthorizedEmail } from '../../../records/authorizedEmail';
 import { filterEmails } from './filterEmails';
 
 export interface AuthorizedEmailsState {

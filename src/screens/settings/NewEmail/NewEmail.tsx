@@ -14,7 +14,7 @@ import type { AlertProps } from '../../../components/AlertProvider';
 import { t } from '../../../localization';
 import type { EmailEditorParams } from '../../../navigation/routes';
 import type { SessionUser } from '../../../session';
-import type { AuthorizedEmail } from '../records';
+import type { AuthorizedEmail } from '../../../records/authorizedEmail';
 import { newEmailOptions } from './newEmailOptions';
 import { useNewEmail } from './useNewEmail';
 

@@ -4,7 +4,7 @@ import type { AlertApi } from '../../../components/AlertProvider';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { attempt, SellerService } from '../../../services';
-import type { AuthorizedEmail } from '../records';
+import type { AuthorizedEmail } from '../../../records/authorizedEmail';
 import { emailValidator } from './emailValidator';
 
 type Loading = (visible: boolean) => void;

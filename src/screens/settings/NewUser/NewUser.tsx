@@ -5,7 +5,7 @@ import { Button, Card, CrossKeyboardAvoidingView, Form, Palette } from 'velto-sh
 import { t } from '../../../localization';
 import type { EmployeeEditorParams } from '../../../navigation/routes';
 import { hasRight, Rights, type SessionUser } from '../../../session';
-import type { Employee } from '../records';
+import type { Employee } from '../../../records/employee';
 import { newUserOptions } from './newUserOptions';
 import { useNewUser } from './useNewUser';
 

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { attempt, SellerService } from '../../../services';
-import { emptyEmployee, type Employee } from '../records';
+import { emptyEmployee, type Employee } from '../../../records/employee';
 import { type EmployeeErrors, newUserValidator } from './newUserValidator';
 
 type Loading = (visible: boolean) => void;

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { readInstalledVersion } from '../../../app/versionGate/installedVersion';
+import { readInstalledVersion } from '../../../platform/installedVersion';
 import { t } from '../../../localization';
 
 /**

@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import type AntDesign from '@expo/vector-icons/AntDesign';
 import type { ComponentProps, ComponentType } from 'react';
 import { Palette } from 'velto-shared';
 

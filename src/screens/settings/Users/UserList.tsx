@@ -1,12 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
 import { Palette } from 'velto-shared';
 
-import { ListEmpty, ListPlaceholder } from '../../../components/ListStatus';
+import { FixedRowList } from '../../../components/FixedRowList';
+import { ListEmpty } from '../../../components/ListStatus';
 import type { ListState } from '../../../hooks/useListRequests';
 import { t } from '../../../localization';
-import type { Employee } from '../records';
+import type { Employee } from '../../../records/employee';
 import { USER_ROW_HEIGHT, UserRow } from './UserRow';
 
 export interface UserListProps {
@@ -22,10 +22,6 @@ export interface UserListProps {
 
 const keyOf = (employee: Employee, index: number) =>
   employee.id === undefined ? `index-${index}` : String(employee.id);
-
-function getItemLayout(_data: ArrayLike<Employee> | null | undefined, index: number) {
-  return { length: USER_ROW_HEIGHT, offset: USER_ROW_HEIGHT * index, index };
-}
 
 function NoUsers() {
   return (
@@ -45,19 +41,21 @@ export function UserList({
   refreshing,
   onRefresh,
 }: UserListProps) {
-  const renderItem = useCallback<ListRenderItem<Employee>>(
-    ({ item }) => <UserRow employee={item} onPress={onPressItem} />,
+  const renderRow = useCallback(
+    (employee: Employee) => <UserRow employee={employee} onPress={onPressItem} />,
     [onPressItem],
   );
   return (
-    <FlatList
-      data={employees}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
+    <FixedRowList
+      items={employees}
+      rowHeight={USER_ROW_HEIGHT}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      state={state}
+      onRetry={onRetry}
+      empty={<NoUsers />}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListEmptyComponent={<ListPlaceholder state={state} empty={<NoUsers />} onRetry={onRetry} />}
       testID="user-list"
     />
   );

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { capitalizeString, Palette, Text } from 'velto-shared';
 
+import { FixedRow } from '../../../components/FixedRowList';
 import { Letter } from '../../../components/GuestAvatar';
 import { LINE_END } from '../../../platform/lineEnd';
-import type { Employee } from '../records';
+import type { Employee } from '../../../records/employee';
 
 /** Height of a row, its bottom line included. */
 export const USER_ROW_HEIGHT = 80;
@@ -27,40 +27,29 @@ export const UserRow = memo(function UserRow({ employee, onPress }: Props) {
   const name = fullName(employee);
   const address = capitalizeString(employee.user.username) ?? '';
   return (
-    <Pressable
-      style={styles.row}
+    <FixedRow
+      height={USER_ROW_HEIGHT}
       onPress={() => onPress(employee)}
-      accessibilityRole="button"
       accessibilityLabel={[name.trim(), employee.user.username].filter(Boolean).join(', ')}
+      leading={
+        <View style={styles.circle}>
+          <Letter letter={initialOf(employee.firstName)} size={20} />
+        </View>
+      }
     >
-      <View style={styles.circle}>
-        <Letter letter={initialOf(employee.firstName)} size={20} />
-      </View>
-      <View style={styles.texts}>
-        <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
-          {name}
-          {LINE_END}
-        </Text>
-        <Text color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
-          {address}
-          {LINE_END}
-        </Text>
-      </View>
-      <MaterialIcons name="arrow-forward" size={20} color={Palette.PRIMARY} />
-    </Pressable>
+      <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
+        {name}
+        {LINE_END}
+      </Text>
+      <Text color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
+        {address}
+        {LINE_END}
+      </Text>
+    </FixedRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: USER_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: Palette.WHITE,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.BORDER_GRAY,
-  },
   circle: {
     width: 50,
     height: 50,
@@ -69,5 +58,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.BORDER_GRAY,
   },
-  texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
 });

@@ -10,7 +10,7 @@ import {
 } from '../../../navigation';
 import { hasRight, Rights, type SessionUser } from '../../../session';
 import { ListLayout } from '../ListLayout';
-import type { Employee } from '../records';
+import type { Employee } from '../../../records/employee';
 import { useEmployees } from './useEmployees';
 import { UserList } from './UserList';
 import { usersOptions } from './usersOptions';

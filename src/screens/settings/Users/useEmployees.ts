@@ -8,7 +8,7 @@ import {
 } from '../../../hooks/useListRequests';
 import type { BusySignal } from '../../../hooks/useLatestRequest';
 import { SellerService } from '../../../services';
-import { toEmployees, type Employee } from '../records';
+import { toEmployees, type Employee } from '../../../records/employee';
 import { SEARCH_DELAY_MS, searchEmployees } from './searchEmployees';
 
 export interface EmployeesState {

@@ -3,7 +3,7 @@ import { Card, Form } from 'velto-shared';
 
 import { GuestAvatar } from '../../../components/GuestAvatar';
 import { t } from '../../../localization';
-import { genderKey, type Guest } from '../../../visits';
+import { genderKey, type Guest } from '../../../records/visit';
 
 interface Props {
   /** Absent until the visit has arrived: the labels show without values. */

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
-import { Palette, Text } from 'velto-shared';
+import { AccessibilityInfo } from 'react-native';
+import { Palette } from 'velto-shared';
 
+import { Band } from '../../../components/Band';
 import { signalGate } from '../../../components/GateSignal';
-import type { Visit } from '../../../visits';
+import type { Visit } from '../../../records/visit';
 import { gateOutcome, outcomeLine, signalOf, type GateOutcome } from './gateOutcome';
 import { isPaid, type ProductEntry } from './products';
 
@@ -63,38 +64,20 @@ export function OutcomeBand({ visit, qrCode, products }: Props) {
   if (!outcome || !line) return null;
   const look = LOOKS[outcome.kind];
   return (
-    <View
-      style={[styles.band, { backgroundColor: look.background }]}
+    <Band
+      size="large"
+      icon={
+        <MaterialIcons
+          name={look.glyph}
+          size={28}
+          color={look.color}
+          testID={`outcome-icon-${look.glyph}`}
+        />
+      }
+      text={line}
+      background={look.background}
+      color={look.color}
       testID={`outcome-${outcome.kind}`}
-      accessible
-      accessibilityRole="alert"
-      accessibilityLabel={line}
-    >
-      <MaterialIcons
-        name={look.glyph}
-        size={28}
-        color={look.color}
-        testID={`outcome-icon-${look.glyph}`}
-      />
-      <Text
-        variant="bold"
-        size={17}
-        color={look.color}
-        style={styles.line}
-        maxFontSizeMultiplier={1.3}
-      >
-        {line}
-      </Text>
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-  },
-  line: { flex: 1, marginLeft: 10 },
-});

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
 import { formatCurrency, locale, t } from '../../../localization';
-import { isBlacklisted } from '../../../visits';
+import { isBlacklisted } from '../../../records/visit';
 import { isPaid, isSelectable, localizedName, type ProductEntry } from './products';
 
 interface Props {

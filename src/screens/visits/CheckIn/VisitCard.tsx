@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Form, Palette, Text } from 'velto-shared';
 
 import { t } from '../../../localization';
-import { channelText, isExpired, type Visit } from '../../../visits';
+import { channelText, isExpired, type Visit } from '../../../records/visit';
 
 import { Status } from '../../../components/Status';
 import { PaymentRows } from './PaymentRows';

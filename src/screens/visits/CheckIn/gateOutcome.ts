@@ -12,7 +12,7 @@ import {
   type Id,
   type Ticket,
   type Visit,
-} from '../../../visits';
+} from '../../../records/visit';
 
 /** What the gate shows for a scanned pass, the first that applies. */
 export type GateOutcome =

@@ -2,7 +2,7 @@ import { isMessageKey } from '../../../localization';
 import type { Failure } from '../../../services/result';
 import { ErrorCodes } from '../../../services/request';
 import { SESSION_REJECTED_MESSAGE } from '../../../session/sessionWatcher';
-import { sameId, type Visit } from '../../../visits';
+import { sameId, type Visit } from '../../../records/visit';
 import { buildProducts, isPaid, type SelectedTicket } from './products';
 
 const LAYER_CODES: ReadonlySet<string> = new Set(Object.values(ErrorCodes));

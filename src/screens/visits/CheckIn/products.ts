@@ -5,7 +5,7 @@ import {
   type Guest,
   type Id,
   type Visit,
-} from '../../../visits';
+} from '../../../records/visit';
 
 /** One ticket as the detail lists it, with the person who holds it. */
 export interface ProductEntry {

@@ -1,5 +1,5 @@
 import { formatCurrency, formatDate, t } from '../../../localization';
-import { PaymentType, type Payment } from '../../../visits';
+import { PaymentType, type Payment } from '../../../records/visit';
 
 /** Every image of the receipt is a data address with this prefix (it ends with a space). */
 export const PNG_DATA_PREFIX = 'data:image/png;base64, ';

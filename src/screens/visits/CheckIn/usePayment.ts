@@ -4,7 +4,7 @@ import { settings } from '../../../config/settings';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { attempt, VisitService, type Id } from '../../../services';
-import { sameId, toPayment, type Payment, type Visit } from '../../../visits';
+import { sameId, toPayment, type Payment, type Visit } from '../../../records/visit';
 import { checkVerdict, endedSession, isNoAnswer, type Unconfirmed } from './paymentCheck';
 import { printVisitTicket } from './printVisitTicket';
 import { buildProducts, isPaid, pickedTotal, type SelectedTicket } from './products';

@@ -4,7 +4,7 @@ import type { LoadingFn } from 'velto-shared';
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import { bytesToDataUri } from '../../../platform/files';
 import { attempt, FileService, VisitService, type Id, type Result } from '../../../services';
-import { sameId, toVisit, type Payment, type Visit } from '../../../visits';
+import { sameId, toVisit, type Payment, type Visit } from '../../../records/visit';
 import {
   buildProducts,
   isSelectable,

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, Platform, type ListRenderItem } from 'react-native';
+import { Platform } from 'react-native';
 
-import { ListPlaceholder } from '../../../components/ListStatus';
+import { FixedRowList } from '../../../components/FixedRowList';
 import type { ListState } from '../../../hooks/useListRequests';
-import { idText, type Visit } from '../../../visits';
+import { idText, type Visit } from '../../../records/visit';
 import { EmptyList } from './EmptyList';
 import { ROW_HEIGHT, VisitRow } from './VisitRow';
 
@@ -22,17 +22,15 @@ export function keyOfVisit(visit: Visit, index: number): string {
   return idText(visit.id) || `index-${index}`;
 }
 
-// Every row has the same height, so the list can place any row without measuring the ones above
-// it: a day of thousands of visits scrolls and jumps as cheaply as a short one.
-function getItemLayout(_data: ArrayLike<Visit> | null | undefined, index: number) {
-  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
-}
+// A day may hold thousands of visits: a screenful is drawn first, then a batch at a time.
+const WINDOWING = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 12,
+  windowSize: 11,
+  removeClippedSubviews: Platform.OS === 'android',
+};
 
-/**
- * The visits in the order received, with pull-to-refresh. Without rows it shows what the latest
- * load said (`ListPlaceholder`): the empty state for an empty answer, the failure and Retry for a
- * load that failed.
- */
+/** The visits in the order received, with pull-to-refresh, the empty state and a failure. */
 export function VisitList({
   items,
   state,
@@ -41,31 +39,23 @@ export function VisitList({
   refreshing,
   onRefresh,
 }: VisitListProps) {
-  const empty = (
-    <ListPlaceholder
-      state={state}
-      empty={<EmptyList />}
-      onRetry={onRetry}
-      failureTitleKey="visitsLoadFailed"
-    />
-  );
-  const renderItem = useCallback<ListRenderItem<Visit>>(
-    ({ item }) => <VisitRow visit={item} onPress={onPressItem} />,
+  const renderRow = useCallback(
+    (visit: Visit) => <VisitRow visit={visit} onPress={onPressItem} />,
     [onPressItem],
   );
   return (
-    <FlatList
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={keyOfVisit}
-      getItemLayout={getItemLayout}
+    <FixedRowList
+      items={items}
+      rowHeight={ROW_HEIGHT}
+      keyOf={keyOfVisit}
+      renderRow={renderRow}
+      state={state}
+      onRetry={onRetry}
+      empty={<EmptyList />}
+      failureTitleKey="visitsLoadFailed"
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListEmptyComponent={empty}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={11}
-      removeClippedSubviews={Platform.OS === 'android'}
+      windowing={WINDOWING}
       testID="visit-list"
     />
   );

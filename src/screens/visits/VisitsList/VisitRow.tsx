@@ -1,11 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
+import { FixedRow } from '../../../components/FixedRowList';
 import { GuestAvatar } from '../../../components/GuestAvatar';
 import { Status, statusText } from '../../../components/Status';
-import { channelText, guestInitial, guestName, vehicleLines, type Visit } from '../../../visits';
+import {
+  channelText,
+  guestInitial,
+  guestName,
+  vehicleLines,
+  type Visit,
+} from '../../../records/visit';
 import { LINE_END } from '../../../platform/lineEnd';
 import { PaymentLabel } from './PaymentLabel';
 import { paymentState, paymentText } from './paymentState';
@@ -36,58 +42,46 @@ export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
     .filter((text) => text.trim() !== '')
     .join(', ');
   return (
-    <Pressable
-      style={styles.row}
+    <FixedRow
+      height={ROW_HEIGHT}
       onPress={() => onPress(visit)}
-      accessibilityRole="button"
       accessibilityLabel={spoken}
+      leading={
+        <GuestAvatar
+          avatar={visit.guest.avatar}
+          name={name}
+          initial={guestInitial(visit.guest.firstName)}
+          size={50}
+          initialSize={20}
+          decorative
+        />
+      }
     >
-      <GuestAvatar
-        avatar={visit.guest.avatar}
-        name={name}
-        initial={guestInitial(visit.guest.firstName)}
-        size={50}
-        initialSize={20}
-        decorative
-      />
-      <View style={styles.texts}>
-        <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
-          {name}
+      <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
+        {name}
+        {LINE_END}
+      </Text>
+      {/* The owed label rides on the channel line, which every row has and which is short: a
+            car row already fills the row's fixed height with five lines. */}
+      <View style={styles.line}>
+        <Text color={Palette.TEXT_COLOR} numberOfLines={1} style={styles.shrink}>
+          {channel}
           {LINE_END}
         </Text>
-        {/* The owed label rides on the channel line, which every row has and which is short: a
-            car row already fills the row's fixed height with five lines. */}
-        <View style={styles.line}>
-          <Text color={Palette.TEXT_COLOR} numberOfLines={1} style={styles.shrink}>
-            {channel}
-            {LINE_END}
-          </Text>
-          {payment ? <PaymentLabel state={payment} /> : null}
-        </View>
-        {vehicle.map((line, index) => (
-          <Text key={index} color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
-            {line}
-            {LINE_END}
-          </Text>
-        ))}
-        <Status acronym={visit.status.acronym} size="sm" />
+        {payment ? <PaymentLabel state={payment} /> : null}
       </View>
-      <MaterialIcons name="arrow-forward" size={20} color={Palette.PRIMARY} />
-    </Pressable>
+      {vehicle.map((line, index) => (
+        <Text key={index} color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
+          {line}
+          {LINE_END}
+        </Text>
+      ))}
+      <Status acronym={visit.status.acronym} size="sm" />
+    </FixedRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: Palette.WHITE,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.BORDER_GRAY,
-  },
-  texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1 },
 });

@@ -10,7 +10,7 @@ import {
 } from '../../../components/RefreshButton';
 import { t } from '../../../localization';
 import type { CheckInParams } from '../../../navigation/routes';
-import type { Visit } from '../../../visits';
+import type { Visit } from '../../../records/visit';
 import { LIST_TABS } from './filters';
 import { useQrLookup } from './useQrLookup';
 import { useVisitsList, type Loading } from './useVisitsList';

@@ -7,7 +7,7 @@ import {
   type ListState,
 } from '../../../hooks/useListRequests';
 import { VisitService } from '../../../services';
-import { toListedVisits, type Visit } from '../../../visits';
+import { toListedVisits, type Visit } from '../../../records/visit';
 import { filterOfTab, SEARCH_DELAY_MS, STATUSES_BY_FILTER, type ListFilter } from './filters';
 
 export type Loading = (visible: boolean, message?: string) => void;

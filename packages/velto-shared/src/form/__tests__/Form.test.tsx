@@ -16,6 +16,9 @@ function cellStyles(): ViewStyle[] {
     .map((node) => StyleSheet.flatten(node.props.style) as ViewStyle);
 }
 
+/** A cell's base width in per cent: the form sets it as a per-cent text. */
+const percent = (cell: ViewStyle) => parseFloat(cell.flexBasis as string);
+
 /**
  * Lays cells out the way a flex-wrap row does: a row takes cells while their base widths stay
  * within 100 %, then the row's free space is shared among its cells by their growth factors.
@@ -26,7 +29,7 @@ function wrapRows(cells: ViewStyle[]): number[][] {
   let row: ViewStyle[] = [];
   let used = 0;
   for (const cell of cells) {
-    const basis = parseFloat(String(cell.flexBasis));
+    const basis = percent(cell);
     if (row.length > 0 && used + basis > 100) {
       rows.push(row);
       row = [];
@@ -38,7 +41,7 @@ function wrapRows(cells: ViewStyle[]): number[][] {
   if (row.length > 0) rows.push(row);
 
   return rows.map((cellsOfRow) => {
-    const bases = cellsOfRow.map((cell) => parseFloat(String(cell.flexBasis)));
+    const bases = cellsOfRow.map((cell) => percent(cell));
     const grows = cellsOfRow.map((cell) => cell.flexGrow ?? 0);
     const free = 100 - bases.reduce((a, b) => a + b, 0);
     const totalGrow = grows.reduce((a, b) => a + b, 0);

@@ -16,7 +16,7 @@ import {
   signInWith,
   TEMPORARY_TOKEN,
   withAuthBackend,
-} from '../../testing/authFlow';
+} from '../../../../../test/screens/account/authFlow';
 
 // The device's back button exists on Android only; the tests run with Android's handler list.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

@@ -2,7 +2,13 @@ import { render, screen, userEvent, waitFor, within } from '@testing-library/rea
 import { HttpResponse } from 'msw';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { answers, failure, GOOD_CODE, sent, withAuthBackend } from '../../testing/authFlow';
+import {
+  answers,
+  failure,
+  GOOD_CODE,
+  sent,
+  withAuthBackend,
+} from '../../../../../test/screens/account/authFlow';
 import { EmailCodeVerification } from '../EmailCodeVerification';
 
 jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { headerTitled } from '../../../../../test/nativeHeaders';
-import { renderSignedOut, withAuthBackend } from '../../testing/authFlow';
+import { renderSignedOut, withAuthBackend } from '../../../../../test/screens/account/authFlow';
 
 // The catalogue reads the device language once, when it loads.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-MX' }] }));

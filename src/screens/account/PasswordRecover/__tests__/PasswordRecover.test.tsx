@@ -12,7 +12,7 @@ import {
   renderSignedOut,
   sent,
   withAuthBackend,
-} from '../../testing/authFlow';
+} from '../../../../../test/screens/account/authFlow';
 
 jest.useFakeTimers();
 withAuthBackend();

@@ -9,12 +9,12 @@ import {
   answers,
   failure,
   NEW_HIRE,
-  renderSignedOut,
+  type renderSignedOut,
   sent,
   signInWith,
   TEMPORARY_TOKEN,
   withAuthBackend,
-} from '../../testing/authFlow';
+} from '../../../../../test/screens/account/authFlow';
 
 jest.useFakeTimers();
 withAuthBackend();

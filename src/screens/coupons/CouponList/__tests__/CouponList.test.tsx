@@ -5,7 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { deferred, type Deferred } from '../../../../../test/deferred';
 import { HOST } from '../../../../services/request';
-import { renderCouponList } from '../testing/renderCouponList';
+import { renderCouponList } from '../../../../../test/screens/coupons/CouponList/renderCouponList';
 
 type Body = { sellerId: number; offset: number; criteria?: string };
 

@@ -127,6 +127,25 @@ describe('VisitReport', () => {
     expect(screen.queryByTestId('day-chart')).not.toBeOnTheScreen();
   });
 
+  it('shows zeros in every count and tile for a period without visits', async () => {
+    answers.push(() => HttpResponse.json([]));
+    await renderReport();
+
+    for (const count of ['Total', 'Expected', 'Cancelled']) {
+      expect(screen.getByLabelText(`${count}: 0`)).toBeOnTheScreen();
+    }
+    expect(tile('people').getByText('0/0')).toBeOnTheScreen();
+    expect(tile('people-applied').getByText('0')).toBeOnTheScreen();
+    for (const amount of [
+      'paymentApplied',
+      'totalPayment',
+      'couponPayments',
+      'creditCardPayments',
+    ]) {
+      expect(tile(amount).getByText('$0.00')).toBeOnTheScreen();
+    }
+  });
+
   it('moves by the arrows, and a new kind of period starts again at the current one', async () => {
     await renderReport();
     const press = userEvent.setup();

@@ -19,6 +19,7 @@ const visit = (name: string | undefined, extra: object = {}) => ({
   ...extra,
 });
 
+/** The figures of a period without visits; each case below states only what differs. */
 const zero = {
   total: 0,
   expected: 0,

@@ -4,9 +4,14 @@ import { HttpResponse } from 'msw';
 import { deferred } from '../../../../../test/deferred';
 
 import { filterEmails } from '../filterEmails';
-import { answer, failure, sentTo, withAdminBackend } from '../../testing/adminBackend';
-import { renderAdmin, settled } from '../../testing/renderAdmin';
-import { toAuthorizedEmails } from '../../records';
+import {
+  answer,
+  failure,
+  sentTo,
+  withAdminBackend,
+} from '../../../../../test/screens/settings/adminBackend';
+import { renderAdmin, settled } from '../../../../../test/screens/settings/renderAdmin';
+import { toAuthorizedEmails } from '../../../../records/authorizedEmail';
 
 withAdminBackend();
 

@@ -10,8 +10,8 @@ import {
   sent,
   sentTo,
   withAdminBackend,
-} from '../../testing/adminBackend';
-import { renderAdmin, settled } from '../../testing/renderAdmin';
+} from '../../../../../test/screens/settings/adminBackend';
+import { renderAdmin, settled } from '../../../../../test/screens/settings/renderAdmin';
 import { newEmailOptions } from '../newEmailOptions';
 
 withAdminBackend();

@@ -13,9 +13,9 @@ import {
   sentTo,
   storeUser,
   withAdminBackend,
-} from '../../testing/adminBackend';
-import { renderAdmin, settled } from '../../testing/renderAdmin';
-import { toEmployee, type Employee } from '../../records';
+} from '../../../../../test/screens/settings/adminBackend';
+import { renderAdmin, settled } from '../../../../../test/screens/settings/renderAdmin';
+import { toEmployee, type Employee } from '../../../../records/employee';
 
 withAdminBackend();
 

@@ -12,8 +12,8 @@ import {
   sentTo,
   storeUser,
   withAdminBackend,
-} from '../../testing/adminBackend';
-import { renderAdmin, settled } from '../../testing/renderAdmin';
+} from '../../../../../test/screens/settings/adminBackend';
+import { renderAdmin, settled } from '../../../../../test/screens/settings/renderAdmin';
 
 // What the installed app reports of itself.
 jest.mock('expo-application', () => ({

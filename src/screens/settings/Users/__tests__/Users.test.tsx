@@ -9,10 +9,10 @@ import {
   sentTo,
   storeUser,
   withAdminBackend,
-} from '../../testing/adminBackend';
-import { renderAdmin, settled } from '../../testing/renderAdmin';
+} from '../../../../../test/screens/settings/adminBackend';
+import { renderAdmin, settled } from '../../../../../test/screens/settings/renderAdmin';
 import { searchEmployees } from '../searchEmployees';
-import { toEmployees } from '../../records';
+import { toEmployees } from '../../../../records/employee';
 
 withAdminBackend();
 

@@ -14,8 +14,12 @@ import {
   montesVisit,
   paidMontesVisit,
   VISA_ICON_URL,
-} from '../testing/fixtures';
-import { backend, renderLoaded, withFakeBackend } from '../testing/renderCheckIn';
+} from '../../../../../test/screens/visits/CheckIn/fixtures';
+import {
+  backend,
+  renderLoaded,
+  withFakeBackend,
+} from '../../../../../test/screens/visits/CheckIn/renderCheckIn';
 
 jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
 jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));

@@ -5,8 +5,12 @@ import { Alert } from 'react-native';
 import { deferred } from '../../../../../test/deferred';
 
 import { DEFAULT_PAYMENT_GRACE_MS, DEFAULT_PAYMENT_TIMEOUT_MS } from '../../../../config/settings';
-import { montesVisit, paidMontesVisit } from '../testing/fixtures';
-import { backend, renderLoaded, withFakeBackend } from '../testing/renderCheckIn';
+import { montesVisit, paidMontesVisit } from '../../../../../test/screens/visits/CheckIn/fixtures';
+import {
+  backend,
+  renderLoaded,
+  withFakeBackend,
+} from '../../../../../test/screens/visits/CheckIn/renderCheckIn';
 
 jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
 jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));

@@ -1,8 +1,12 @@
 import { getDefaultNormalizer, render, screen, userEvent } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { montesVisit, person, ticket } from '../testing/fixtures';
-import { backend, renderLoaded, withFakeBackend } from '../testing/renderCheckIn';
+import { montesVisit, person, ticket } from '../../../../../test/screens/visits/CheckIn/fixtures';
+import {
+  backend,
+  renderLoaded,
+  withFakeBackend,
+} from '../../../../../test/screens/visits/CheckIn/renderCheckIn';
 
 jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
 jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));

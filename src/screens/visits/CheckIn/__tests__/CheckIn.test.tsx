@@ -2,8 +2,20 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 import { HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
-import { AVATAR_BYTES, base64, montesVisit, person, ticket, valeria } from '../testing/fixtures';
-import { backend, renderCheckIn, renderLoaded, withFakeBackend } from '../testing/renderCheckIn';
+import {
+  AVATAR_BYTES,
+  base64,
+  montesVisit,
+  person,
+  ticket,
+  valeria,
+} from '../../../../../test/screens/visits/CheckIn/fixtures';
+import {
+  backend,
+  renderCheckIn,
+  renderLoaded,
+  withFakeBackend,
+} from '../../../../../test/screens/visits/CheckIn/renderCheckIn';
 
 jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
 jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));

@@ -6,8 +6,19 @@ import { AccessibilityInfo, Vibration } from 'react-native';
 
 import { SOUND_KEY, VIBRATION_PATTERNS } from '../../../../components/GateSignal';
 import { audio } from '../../../../../test/deviceFakes';
-import { andres, dario, montesVisit, person, ticket, valeria } from '../testing/fixtures';
-import { backend, renderLoaded, withFakeBackend } from '../testing/renderCheckIn';
+import {
+  andres,
+  dario,
+  montesVisit,
+  person,
+  ticket,
+  valeria,
+} from '../../../../../test/screens/visits/CheckIn/fixtures';
+import {
+  backend,
+  renderLoaded,
+  withFakeBackend,
+} from '../../../../../test/screens/visits/CheckIn/renderCheckIn';
 
 jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
 jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));
@@ -150,7 +161,9 @@ describe('the outcome band of a visit opened by a scan', () => {
     await AsyncStorage.setItem(SOUND_KEY, 'off');
     await renderLoaded({ qrCode: 'EP-MONTES-01' });
     await waitFor(() => expect(vibrate).toHaveBeenCalledWith(VIBRATION_PATTERNS.stop));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // After the vibration the signal reads the stored setting and starts the tone in promise
+    // steps only, with no timer or I/O between them: one turn of the event loop runs them all.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(audio.plays).toEqual([]);
   });
 });

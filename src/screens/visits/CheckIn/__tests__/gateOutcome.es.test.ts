@@ -1,6 +1,11 @@
-import { toVisit } from '../../../../visits';
+import { toVisit } from '../../../../records/visit';
 import { gateOutcome, outcomeLine } from '../gateOutcome';
-import { montesVisit, person, ticket, valeria } from '../testing/fixtures';
+import {
+  montesVisit,
+  person,
+  ticket,
+  valeria,
+} from '../../../../../test/screens/visits/CheckIn/fixtures';
 
 // The catalogue reads the device language once, when it loads.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));

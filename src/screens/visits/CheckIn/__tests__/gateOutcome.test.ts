@@ -1,6 +1,13 @@
-import { toVisit } from '../../../../visits';
+import { toVisit } from '../../../../records/visit';
 import { gateOutcome, outcomeLine, signalOf } from '../gateOutcome';
-import { andres, dario, montesVisit, person, ticket, valeria } from '../testing/fixtures';
+import {
+  andres,
+  dario,
+  montesVisit,
+  person,
+  ticket,
+  valeria,
+} from '../../../../../test/screens/visits/CheckIn/fixtures';
 
 // Noon on 24 Dec 2026, on the phone's clock; every date below is a local day around it.
 const TODAY = new Date(2026, 11, 24, 12);

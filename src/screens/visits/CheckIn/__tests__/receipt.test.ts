@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { toPayment, type Payment } from '../../../../visits';
+import { toPayment, type Payment } from '../../../../records/visit';
 import {
   buildReceiptHtml,
   escapeHtml,
@@ -170,7 +170,7 @@ describe('receipt document', () => {
     const style = new DOMParser()
       .parseFromString(buildReceiptHtml(BASE), 'text/html')
       .querySelector('style')!
-      .textContent!.replace(/\s+/g, ' ');
+      .textContent.replace(/\s+/g, ' ');
     for (const rule of [
       'body { margin: 0; max-width: 300px; min-height: 500px; text-align: center; font-family: Arial, Helvetica, sans-serif; font-size: 16px; font-weight: bold; }',
       'hr { margin: 16px 0; }',

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { toVisit } from '../../../../visits';
-import { PAYMENT_CASES } from '../testing/paymentCases';
+import { toVisit } from '../../../../records/visit';
+import { PAYMENT_CASES } from '../../../../../test/screens/visits/VisitsList/paymentCases';
 import { VisitRow } from '../VisitRow';
 
 // The catalogue reads the device language once, when it loads.

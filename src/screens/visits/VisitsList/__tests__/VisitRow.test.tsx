@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { toVisit } from '../../../../visits';
-import { PAYMENT_CASES } from '../testing/paymentCases';
+import { toVisit } from '../../../../records/visit';
+import { PAYMENT_CASES } from '../../../../../test/screens/visits/VisitsList/paymentCases';
 import { VisitRow } from '../VisitRow';
 
 // Icons draw their glyph only once their font is loaded; tests draw them at once.

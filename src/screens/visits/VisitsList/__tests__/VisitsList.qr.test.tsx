@@ -6,16 +6,19 @@ import { Alert, Vibration } from 'react-native';
 import { deferred } from '../../../../../test/deferred';
 
 import { QRScanButton, type ScanRead } from '../../../../components/camera';
-import { CAMERA_VIEW_TEST_ID, resetCamera } from '../../../../components/camera/testing';
+import {
+  CAMERA_VIEW_TEST_ID,
+  resetCamera,
+} from '../../../../../test/components/camera/expoCameraMock';
 import { VIBRATION_PATTERNS } from '../../../../components/GateSignal';
 import { audio } from '../../../../../test/deviceFakes';
 import type { PlatformAlertButton } from '../../../../platform/alert';
 import { HOST } from '../../../../services/request';
-import { renderVisitsList } from '../testing/renderVisitsList';
+import { renderVisitsList } from '../../../../../test/screens/visits/VisitsList/renderVisitsList';
 
 jest.mock(
   'expo-camera',
-  () => jest.requireActual('../../../../components/camera/testing/expoCameraMock').expoCameraMock,
+  () => jest.requireActual('../../../../../test/components/camera/expoCameraMock').expoCameraMock,
 );
 /** `entryPassCode` of every lookup, in the order sent. */
 let lookups: string[] = [];

@@ -3,7 +3,7 @@ import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { HOST } from '../../../../services/request';
-import { renderVisitsList } from '../testing/renderVisitsList';
+import { renderVisitsList } from '../../../../../test/screens/visits/VisitsList/renderVisitsList';
 
 /** `criteria` of every `/visits` request, in the order sent. */
 let criteria: (string | null)[] = [];

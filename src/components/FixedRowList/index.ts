@@ -1,0 +1,2 @@
+export { FixedRow, type FixedRowProps } from './FixedRow';
+export { FixedRowList, type FixedRowListProps } from './FixedRowList';

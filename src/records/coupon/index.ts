@@ -1,0 +1,3 @@
+export type { Coupon, Id, PriceSetting, Product } from './types';
+export { pageRows, toCoupon, toPriceSetting, toProduct } from './normalize';
+export { localName } from './names';

@@ -1,0 +1,34 @@
+/**
+ * Readers of one member of a backend record. The backend leaves members out depending on the
+ * operation and sends numbers as texts now and then; every normaliser reads its members through
+ * these, so "absent" and "unreadable" mean the same for a visit, a coupon or an employee.
+ */
+import { isId } from './guards';
+
+/** An identity as the backend sends it: a whole number or its decimal text. */
+export type Id = number | string;
+
+/** A text member; numbers become their decimal text, anything else counts as absent. */
+export function toText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** An identity: a number or a non-empty text, kept as received. */
+export function toId(value: unknown): Id | undefined {
+  return isId(value) ? value : undefined;
+}
+
+/**
+ * An amount: a number or a numeric text ("12.50"). Absent or unreadable counts as 0, so one odd
+ * value cannot turn a whole sum into NaN.
+ */
+export function toAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}

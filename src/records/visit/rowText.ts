@@ -1,0 +1,45 @@
+import { capitalizeString } from 'velto-shared';
+
+import { t, type MessageKey } from '../../localization';
+import { Channel } from './codes';
+import { isCar } from './rules';
+import type { Visit } from './types';
+
+const CHANNELS: readonly string[] = Object.values(Channel);
+
+/** First name, a space and last name of the main guest. */
+export function guestName(visit: Visit): string {
+  return `${visit.guest.firstName ?? ''} ${visit.guest.lastName ?? ''}`;
+}
+
+/** The first letter of the first name in capitals, or nothing. */
+export function guestInitial(firstName: string | undefined): string {
+  return (firstName ?? '').charAt(0).toUpperCase();
+}
+
+/**
+ * The booking channel's catalogue text. A channel the catalogue does not know shows nothing
+ * rather than a missing-translation marker in every row.
+ */
+export function channelText(channel: string | undefined): string {
+  return channel && CHANNELS.includes(channel) ? t(channel as MessageKey) : '';
+}
+
+/**
+ * The vehicle lines of a row: for a car, make, model, year and colour on one line and the plate
+ * on the next; for anything else the vehicle word with each word capitalised (empty when absent).
+ */
+export function vehicleLines(visit: Visit): string[] {
+  if (isCar(visit.vehicleType)) {
+    const description = [
+      visit.vehicleMake,
+      visit.vehicleModel,
+      visit.vehicleYear,
+      visit.vehicleColor,
+    ]
+      .filter((part) => part !== undefined && part !== '')
+      .join(' ');
+    return [description, visit.vehiclePlate ?? ''];
+  }
+  return [capitalizeString(visit.vehicleType) ?? ''];
+}
