@@ -14,8 +14,11 @@ export interface SessionUser {
   requirePasswordReset?: boolean;
   /** Rights held, by name. Older records may lack it: a missing list grants nothing. */
   scope?: string[];
-  /** Merchants the user works for; the first one scopes every merchant request. */
-  sellers: number[];
+  /**
+   * Merchants the user works for; the first one scopes every merchant request. A record without
+   * the list is still a user: the screens that need a merchant ask nothing without one.
+   */
+  sellers?: number[];
   /** The employee's name, when the backend's record carries it; not checked, so read with care. */
   firstName?: unknown;
   lastName?: unknown;
@@ -42,7 +45,7 @@ export function isSessionUser(value: unknown): value is SessionUser {
     value.token !== '' &&
     isText(value.username) &&
     isNumber(value.id) &&
-    isListOf(value.sellers, isNumber) &&
+    absentOr(value.sellers, (sellers): sellers is number[] => isListOf(sellers, isNumber)) &&
     absentOr(value.requirePasswordReset, (flag): flag is boolean => typeof flag === 'boolean') &&
     absentOr(value.scope, (scope): scope is string[] => isListOf(scope, isText))
   );

@@ -125,6 +125,8 @@ describe('readUser', () => {
 
   it.each([
     ['a record without scope', { token: 't', username: 'u', id: 1, sellers: [] }],
+    // The screens that need a merchant ask nothing without one.
+    ['a record without sellers', { token: 't', username: 'u', id: 1, scope: [] }],
     ['members the app does not read', { ...manager, lastName: null, shift: 'night' }],
   ])('reads %s whole', async (_case, record) => {
     secureValues.set('user', JSON.stringify(record));

@@ -34,7 +34,7 @@ export function Emails({ loading, user, navigation }: EmailsProps) {
     (listener: () => void) => navigation.addListener('focus', listener),
     [navigation],
   );
-  const list = useAuthorizedEmails(user.sellers[0], loading, onFocus);
+  const list = useAuthorizedEmails(user.sellers?.[0], loading, onFocus);
   const { onRefresh } = list;
 
   useEffect(() => {

@@ -36,7 +36,7 @@ export function NewEmail({ loading, user, navigation, route, Alert }: NewEmailPr
   const close = useCallback(() => navigation.pop(), [navigation]);
   const editor = useNewEmail({
     record: route.params?.email as AuthorizedEmail | undefined,
-    sellerId: user.sellers[0],
+    sellerId: user.sellers?.[0],
     loading,
     Alert,
     close,

@@ -32,7 +32,7 @@ export function NewUser({ loading, user, navigation, route }: NewUserProps) {
   const editor = useNewUser({
     // The list hands its own records; the shape is the one it normalized.
     listed: params.user as Employee | undefined,
-    sellerId: user.sellers[0],
+    sellerId: user.sellers?.[0],
     loading,
     refreshList: params.refreshList,
     close,

@@ -29,7 +29,7 @@ export interface UsersProps {
 
 /** The merchant's employees: search, refresh, open one, and (with the right) add one. */
 export function Users({ loading, user, navigation }: UsersProps) {
-  const list = useEmployees(user.sellers[0], loading);
+  const list = useEmployees(user.sellers?.[0], loading);
   const { refreshList } = list;
   const canAdd = hasRight(user, Rights.SELLER_CREATE_EMPLOYEE);
 

@@ -56,7 +56,7 @@ afterAll(() => server.close());
 async function renderForm(user: SessionUser = MANAGER) {
   const navigation = { pop: jest.fn() };
   render(<Screen user={user} navigation={navigation} />);
-  if (user.sellers.length > 0) await waitFor(() => expect(productAsks).toHaveLength(1));
+  if ((user.sellers ?? []).length > 0) await waitFor(() => expect(productAsks).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
   return { navigation, user: userEvent.setup() };
 }
