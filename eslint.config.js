@@ -128,11 +128,7 @@ const typedFiles = [
 // Findings of the rules below that need a judgement fix in files that other work is changing at
 // the moment. Each entry goes once its files are mended; new files get every rule in full.
 const pendingFixes = [
-  // Fixed waits and load-state waits: each becomes a wait for what the page shows.
-  {
-    files: ['e2e/coupons.e2e.ts', 'e2e/lists.e2e.ts', 'e2e/settings.e2e.ts'],
-    rules: ['playwright/no-wait-for-timeout'],
-  },
+  // Load-state waits: each becomes a wait for what the page shows.
   {
     files: [
       'e2e/accessibility.e2e.ts',

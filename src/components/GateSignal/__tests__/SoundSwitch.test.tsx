@@ -24,7 +24,7 @@ describe('SoundSwitch', () => {
       token: 'secret-token',
       username: 'ana@coral.test',
       id: 7,
-    } as Parameters<typeof storeSession>[0]);
+    });
     await clearSession();
     expect(await readSoundOn()).toBe(false);
     render(<SoundSwitch />);
