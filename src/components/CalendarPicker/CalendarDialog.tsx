@@ -1,11 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Calendar, { type DateChangeKind } from 'react-native-calendar-picker';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Palette } from 'velto-shared';
 
-import { t } from '../../localization';
+import { CalendarWindow } from './CalendarWindow';
 import { toDay, type DayInput } from './rangeDates';
 
 /** The names and labels the owner hands the calendar. */
@@ -52,46 +50,32 @@ export function CalendarDialog(props: CalendarDialogProps) {
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={t('chooseDates')}>
-      <SafeAreaView style={styles.window}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          hitSlop={8}
-          style={styles.close}
-          testID="calendar-close"
-        >
-          <Ionicons name="close" size={34} color={Palette.PRIMARY} />
-        </Pressable>
-        <View style={styles.calendar}>
-          <Calendar
-            allowRangeSelection
-            minDate={minDate}
-            initialDate={initialDate}
-            selectedStartDate={selection.start}
-            selectedEndDate={selection.end}
-            onDateChange={onDateChange}
-            selectedDayColor={Palette.PRIMARY}
-            selectedDayTextColor={Palette.STONE_GRAY}
-            todayBackgroundColor={Palette.WHITE}
-            todayTextStyle={styles.today}
-            textStyle={styles.day}
-            width={Math.min(width, 600)}
-            {...calendarProps}
-          />
-        </View>
-        <View style={styles.apply}>
-          <Button type="primary" inverted title={applyButtonTitle} onPress={onApply} />
-        </View>
-      </SafeAreaView>
-    </Modal>
+    <CalendarWindow onClose={onClose}>
+      <View style={styles.calendar}>
+        <Calendar
+          allowRangeSelection
+          minDate={minDate}
+          initialDate={initialDate}
+          selectedStartDate={selection.start}
+          selectedEndDate={selection.end}
+          onDateChange={onDateChange}
+          selectedDayColor={Palette.PRIMARY}
+          selectedDayTextColor={Palette.STONE_GRAY}
+          todayBackgroundColor={Palette.WHITE}
+          todayTextStyle={styles.today}
+          textStyle={styles.day}
+          width={Math.min(width, 600)}
+          {...calendarProps}
+        />
+      </View>
+      <View style={styles.apply}>
+        <Button type="primary" inverted title={applyButtonTitle} onPress={onApply} />
+      </View>
+    </CalendarWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: Palette.WHITE },
-  close: { alignSelf: 'flex-start', padding: 10 },
   calendar: { flex: 1, alignItems: 'center' },
   today: { fontWeight: 'bold', color: Palette.TEXT_COLOR },
   day: { color: Palette.TEXT_COLOR },
