@@ -3,7 +3,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { en } from '../src/localization/en';
 import { es } from '../src/localization/es';
 import { DEMO_ACCOUNTS, FIXTURES, MERCHANT, type DemoAccountName } from './support/demo';
-import { expect, signIn, test } from './support/fixtures';
+import { expect, settled, signIn, test } from './support/fixtures';
 
 /**
  * Every screen that asks the backend, answered by something that is not the backend's answer:
@@ -82,14 +82,6 @@ async function failureAlert(page: Page, T: Texts, title = T.INVALID_RESPONSE_FRO
  */
 const okButton = (T: Texts, alert: Locator) =>
   alert.getByRole('button', { name: new RegExp(`^(${T.ok}|OK)$`) });
-
-/** Waits for an alert to stand still (it slides or fades in) before it is pictured. */
-async function settled(page: Page, T: Texts, alert: Locator) {
-  await okButton(T, alert).click({ trial: true });
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
 
 async function closeAlert(T: Texts, alert: Locator) {
   await okButton(T, alert).click();
@@ -355,7 +347,7 @@ for (const language of ['en', 'es'] as const) {
           answers.bad = bad;
           await row.save(page, T).click();
           const alert = await failureAlert(page, T, row.alertTitle?.(T));
-          await settled(page, T, alert);
+          await settled(alert);
           await shot(`${language}-${row.form}-${bad}`.replaceAll(' ', '-'));
           await closeAlert(T, alert);
           await row.kept(page, T);
