@@ -1,7 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { LogBox, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, LogBox, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { useKitFonts } from 'velto-shared';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -36,6 +40,18 @@ declareDocumentLanguage();
  */
 const NO_LINKING = { enabled: false, prefixes: [] };
 
+/**
+ * The safe area before it is measured. Without one the provider draws nothing until its first
+ * measurement, a frame or more after the app's first render. A phone knows its insets at start;
+ * the web starts from the window with no insets and the provider corrects them once measured.
+ */
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+const INITIAL_METRICS = initialMetrics();
+
 /** The root: dark status bar, then the navigation tree filling the screen, in an error boundary. */
 export function App() {
   // Started at once and never awaited: an outdated app gets its alert over whatever shows.
@@ -45,7 +61,7 @@ export function App() {
   const startBranch = useStartBranch();
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
       <View style={styles.fill}>
         <StatusBar style="dark" />
         {fontsReady && startBranch ? (

@@ -1,11 +1,11 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageTag } from './deviceLanguage';
 
 /** English is the default language and the fallback for every other one. */
 export const DEFAULT_LOCALE = 'en';
 
 /** The device language's two-letter code: "es-DO" gives "es"; no language tag gives English. */
 function readDeviceLocale(): string {
-  const tag = getLocales()[0]?.languageTag;
+  const tag = deviceLanguageTag();
   return tag ? tag.slice(0, 2).toLowerCase() : DEFAULT_LOCALE;
 }
 

@@ -14,3 +14,16 @@ export async function readToken(): Promise<string | null> {
     return null;
   }
 }
+
+/**
+ * The stored session token read synchronously where storage can be (the web's local storage):
+ * the token or null, as `readToken` would give; undefined where only `readToken` can tell (the
+ * phone's secure store). A store that cannot be read counts as holding none.
+ */
+export function readTokenAtOnce(): string | null | undefined {
+  try {
+    return storage.getItemAtOnce(TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}

@@ -8,4 +8,6 @@ export const storage = {
   getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
   setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
   removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+  /** The secure store is read asynchronously only: undefined means "ask `getItem`". */
+  getItemAtOnce: (_key: string): string | null | undefined => undefined,
 };

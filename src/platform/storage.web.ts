@@ -7,4 +7,6 @@ export const storage = {
   removeItem: async (key: string): Promise<void> => {
     window.localStorage.removeItem(key);
   },
+  /** Local storage answers synchronously, so the first frame can already depend on it. */
+  getItemAtOnce: (key: string): string | null | undefined => window.localStorage.getItem(key),
 };
