@@ -1,6 +1,5 @@
 import { WithLoading } from 'velto-shared';
 
-import { AlertProvider } from '../components/AlertProvider';
 import { Login } from './account/Login';
 import { recoverOptions } from './account/PasswordRecover/recoverOptions';
 import { passwordSetupOptions } from './account/PasswordSetup/passwordSetupOptions';
@@ -26,12 +25,15 @@ export const signedOutScreens: SignedOutScreens = {
     () => import('./account/PasswordSetupConfirmation').then((m) => m.PasswordSetupConfirmation),
     confirmationOptions,
   ),
+  // Its alerts' provider (their dialog and its icon set) comes with it.
   PasswordRecover: WithLoading(
-    AlertProvider(
-      lazyScreen(
-        () => import('./account/PasswordRecover').then((m) => m.PasswordRecover),
-        recoverOptions,
-      ),
+    lazyScreen(
+      () =>
+        Promise.all([
+          import('./account/PasswordRecover'),
+          import('../components/AlertProvider'),
+        ]).then(([screen, alerts]) => alerts.AlertProvider(screen.PasswordRecover)),
+      recoverOptions,
     ),
   ),
   // The PasswordSetup screen again, reached after a verified recovery code.

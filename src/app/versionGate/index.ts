@@ -1,3 +1,1 @@
 export { useVersionGate } from './useVersionGate';
-export { runUpdateCheck } from './runUpdateCheck';
-export { compareVersions, isBelowMinimum } from './compareVersions';

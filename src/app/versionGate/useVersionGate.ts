@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { runUpdateCheck } from './runUpdateCheck';
+/**
+ * The check's code (the backend call, the installed version's lookup) is loaded with the first
+ * check: the first screen is drawn without it.
+ */
+const runUpdateCheck = () => import('./runUpdateCheck').then((module) => module.runUpdateCheck());
 
 /**
  * Runs the update check once when the calling component mounts and again each time the app comes
@@ -15,9 +19,12 @@ export function useVersionGate(): void {
     const check = () => {
       if (running) return;
       running = true;
-      void runUpdateCheck().finally(() => {
-        running = false;
-      });
+      void runUpdateCheck()
+        // The check never fails; its code may not arrive (the connection dropped on the web).
+        .catch(() => undefined)
+        .finally(() => {
+          running = false;
+        });
     };
     check();
     const subscription = AppState.addEventListener('change', (state) => {

@@ -67,8 +67,9 @@ it('keeps working after a failed check: the next activation asks again', async (
   await waitFor(() => expect(checks).toHaveBeenCalledTimes(1));
 
   // An activation while the failed check is still out is ignored: come back until one is taken.
+  // (A check's code loads before it asks, so its start shows a moment after the activation.)
   await waitFor(() => {
-    report('active');
+    if (checks.mock.calls.length < 2) report('active');
     expect(checks).toHaveBeenCalledTimes(2);
   });
   await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -83,6 +84,7 @@ it('runs one check at a time: an activation while a check is out starts none', a
   renderHook(() => useVersionGate());
   report('active');
   report('active');
+  await waitFor(() => expect(checks).toHaveBeenCalled());
   expect(checks).toHaveBeenCalledTimes(1);
 
   first.resolve(HttpResponse.text('1.3.0'));

@@ -1,7 +1,11 @@
 import { isRecord } from '../../../records';
-import { attempt, UserService } from '../../../services';
+import type { SessionUser } from '../../../records/sessionUser';
+// From their own files, not the barrels: sign-in is on the first screen, the other services and
+// the session's screen wrappers are not.
 import { ErrorCodes } from '../../../services/request';
-import { clearSession, storeSession, type SessionUser } from '../../../session';
+import { attempt } from '../../../services/result';
+import { UserService } from '../../../services/UserService';
+import { clearSession, storeSession } from '../../../session/sessionStore';
 
 export type SignInOutcome =
   | { kind: 'signedIn' }
