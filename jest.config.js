@@ -33,8 +33,12 @@ module.exports = {
     '<rootDir>/dist/',
   ],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
-  // Some ESM-only packages (rettime, behind msw) ship .mjs files, which the preset leaves alone.
-  transform: { '\\.mjs$': 'babel-jest' },
+  // Some ESM-only packages (rettime, behind msw) ship .mjs files, which the preset leaves alone;
+  // the password screen's text lists are asset files, which it does not know.
+  transform: {
+    '\\.mjs$': 'babel-jest',
+    '\\.txt$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },

@@ -106,6 +106,16 @@ test.describe('account access', () => {
     const submit = page.getByRole('button', { name: 'Submit', exact: true });
     await expect(submit).toBeDisabled();
 
+    // The strength bar rates with the common-password list, fetched as a file of its own: a
+    // password of eight letters rates weakest only when the list is there.
+    const bar = page.getByTestId('password-strength-bar');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('password');
+    await expect(bar).toHaveCSS('background-color', 'rgb(220, 53, 69)');
+    await page
+      .getByRole('textbox', { name: 'Password', exact: true })
+      .fill('correct-Horse-93-staple');
+    await expect(bar).toHaveCSS('background-color', 'rgb(40, 167, 69)');
+
     // The backend refuses the temporary password as the new one.
     await typeNewPassword(page, password);
     await submit.click();

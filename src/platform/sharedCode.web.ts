@@ -4,6 +4,11 @@
  * no use for it): it names it in a meta tag instead, and it is fetched here together with the first
  * split file asked for, before that file's code runs. Without the tag (a page whose scripts load it
  * themselves, or a development server) split files load as usual.
+ *
+ * An `import()` of a module that itself sits in the shared file has no split file to fetch: it
+ * requires the module at once, and fails ("Requiring unknown module") while the shared file has
+ * not arrived. Import such a module from inside a split file (as a screen's own module does),
+ * not beside one (`Promise.all` of two `import()`s).
  */
 export const SHARED_CODE_META = 'solmara-shared-code';
 

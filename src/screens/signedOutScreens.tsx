@@ -25,14 +25,10 @@ export const signedOutScreens: SignedOutScreens = {
     () => import('./account/PasswordSetupConfirmation').then((m) => m.PasswordSetupConfirmation),
     confirmationOptions,
   ),
-  // Its alerts' provider (their dialog and its icon set) comes with it.
+  // With its alerts' provider (their dialog and its icon set), which comes with the screen.
   PasswordRecover: WithLoading(
     lazyScreen(
-      () =>
-        Promise.all([
-          import('./account/PasswordRecover'),
-          import('../components/AlertProvider'),
-        ]).then(([screen, alerts]) => alerts.AlertProvider(screen.PasswordRecover)),
+      () => import('./account/PasswordRecover').then((m) => m.PasswordRecoverScreen),
       recoverOptions,
     ),
   ),

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
-import { ConfigService } from '../../services';
+import { ConfigService } from '../../services/ConfigService';
 import { settings } from '../../config/settings';
 import { isBelowMinimum } from './compareVersions';
 import { readInstalledVersion } from '../../platform/installedVersion';

@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-/**
- * The check's code (the backend call, the installed version's lookup) is loaded with the first
- * check: the first screen is drawn without it.
- */
-const runUpdateCheck = () => import('./runUpdateCheck').then((module) => module.runUpdateCheck());
+import { loadUpdateCheck } from './loadUpdateCheck';
+
+const runUpdateCheck = () => loadUpdateCheck().then((check) => check());
 
 /**
  * Runs the update check once when the calling component mounts and again each time the app comes

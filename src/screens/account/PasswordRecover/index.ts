@@ -1,2 +1,3 @@
 export { PasswordRecover, type PasswordRecoverProps } from './PasswordRecover';
+export { PasswordRecoverScreen } from './PasswordRecoverScreen';
 export { EmailCodeVerification, type EmailCodeVerificationProps } from './EmailCodeVerification';

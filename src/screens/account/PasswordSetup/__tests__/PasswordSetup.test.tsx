@@ -16,6 +16,7 @@ import {
   withAuthBackend,
 } from '../../../../../test/screens/account/authFlow';
 
+jest.mock('../passwordLists', () => jest.requireActual('../../../../../test/passwordLists'));
 jest.useFakeTimers();
 withAuthBackend();
 

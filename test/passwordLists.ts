@@ -1,0 +1,22 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { entriesOf, type PasswordLists } from '../src/screens/account/PasswordSetup/lists';
+
+const LISTS = path.join(__dirname, '..', 'src', 'screens', 'account', 'PasswordSetup', 'lists');
+
+const read = (name: keyof PasswordLists) =>
+  entriesOf(readFileSync(path.join(LISTS, `${name}.txt`), 'utf8'));
+
+/**
+ * The password estimator's lists read straight from their files: on a phone they come through the
+ * asset system, which tests do not have. Stands in for `passwordLists`:
+ *
+ *   jest.mock('…/PasswordSetup/passwordLists', () => jest.requireActual('…/test/passwordLists'));
+ */
+export async function loadPasswordLists(): Promise<PasswordLists> {
+  return {
+    'passwords-common': read('passwords-common'),
+    'diceware-common': read('diceware-common'),
+  };
+}
