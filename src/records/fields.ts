@@ -26,8 +26,9 @@ export function toId(value: unknown): Id | undefined {
  */
 export function toAmount(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim());
+  if (typeof value === 'string') {
+    // Number() skips the same white space as trim(), and reads a blank text as 0.
+    const n = Number(value);
     return Number.isFinite(n) ? n : 0;
   }
   return 0;

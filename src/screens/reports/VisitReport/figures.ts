@@ -3,9 +3,9 @@
  * answer as received: nothing is copied or normalized first, so a month of a busy merchant costs
  * little more than reading it. Every member may be absent or arrive as numeric text.
  */
-import { isRecord } from '../../../records/guards';
+import { toAmount } from '../../../records/fields';
 import { PaymentType, TicketStatus, VisitStatus } from '../../../records/visit/codes';
-import { toAmount } from '../../../records';
+import { instantOf } from './instant';
 
 export interface ReportFigures {
   /** Visit counts: every visit, the expected ones (upcoming, checkin, checkout), the cancelled. */
@@ -39,10 +39,13 @@ export interface Period {
 
 /**
  * What the figures read of a visit. Members are read by their own names (not through a helper
- * taking the name), which keeps every property read a fast, shape-cached one.
+ * taking the name), which keeps every property read a fast, shape-cached one. Any JSON value may
+ * stand where a record is expected: read with `?.`, null and absent give undefined, and a text,
+ * number, truth value or list has none of these members, so it reads as a record without them.
  */
+type Loose<T> = T | null | undefined;
 interface LooseVisit {
-  status?: { name?: unknown } | null;
+  status?: Loose<{ name?: unknown }>;
   checkIn?: unknown;
   adults?: unknown;
   visitGuests?: unknown;
@@ -52,21 +55,34 @@ interface LoosePerson {
   tickets?: unknown;
 }
 interface LooseTicket {
-  status?: { acronym?: unknown } | null;
-  setting?: { price?: unknown } | null;
+  status?: Loose<{ acronym?: unknown }>;
+  setting?: Loose<{ price?: unknown }>;
 }
 interface LoosePayment {
   paidAmount?: unknown;
-  paymentType?: { acronym?: unknown } | null;
-}
-
-/** The value as a record whose members may be anything, or null when it is not an object. */
-function loose<T>(value: unknown): T | null {
-  return isRecord(value) ? (value as T) : null;
+  paymentType?: Loose<{ acronym?: unknown }>;
 }
 
 /** Amounts are summed as whole cents, so 0.1 + 0.2 shows as 0.30 and not 0.30000000000000004. */
 const toCents = (value: unknown): number => Math.round(toAmount(value) * 100);
+
+/**
+ * `toCents` for one pass over an answer. Amounts that arrive as text repeat (a merchant has a
+ * handful of prices), and reading a text as a number costs more than looking it up: each distinct
+ * text is read once.
+ */
+function centsReader(): (value: unknown) => number {
+  const known = new Map<string, number>();
+  return (value) => {
+    if (typeof value !== 'string') return toCents(value);
+    let cents = known.get(value);
+    if (cents === undefined) {
+      cents = toCents(value);
+      known.set(value, cents);
+    }
+    return cents;
+  };
+}
 
 // Read once: a re-exported module member can cost a getter call on every read.
 const { UPCOMING, CHECKIN, CHECKOUT, CANCELLED } = VisitStatus;
@@ -127,35 +143,34 @@ export function computeFigures(answer: unknown, period?: Period): ReportFigures 
   let paidCents = 0;
   let couponCents = 0;
   let cardCents = 0;
+  const centsOf = centsReader();
 
-  for (const item of answer as unknown[]) {
-    const visit = loose<LooseVisit>(item);
-    const status = loose<{ name?: unknown }>(visit?.status)?.name;
+  for (const visit of answer as Loose<LooseVisit>[]) {
+    const status = visit?.status?.name;
     const isExpected = status === UPCOMING || status === CHECKIN || status === CHECKOUT;
     const isCancelled = status === CANCELLED;
 
     if (starts && (isExpected || isCancelled)) {
       const checkIn = visit?.checkIn;
-      const day = typeof checkIn === 'string' ? dayIndex(starts, Date.parse(checkIn)) : -1;
+      const day = typeof checkIn === 'string' ? dayIndex(starts, instantOf(checkIn)) : -1;
       if (day >= 0) (isExpected ? expectedPerDay : cancelledPerDay)[day]! += 1;
     }
     if (isCancelled) cancelled += 1;
-    if (!isExpected || visit === null) continue;
+    if (!isExpected || !visit) continue;
 
     expected += 1;
     people += toAmount(visit.adults);
 
     const persons = visit.visitGuests;
     if (Array.isArray(persons)) {
-      for (const person of persons as unknown[]) {
-        const tickets = loose<LoosePerson>(person)?.tickets;
+      for (const person of persons as Loose<LoosePerson>[]) {
+        const tickets = person?.tickets;
         if (!Array.isArray(tickets)) continue;
         let holdsUsed = false;
-        for (const entry of tickets as unknown[]) {
-          const ticket = loose<LooseTicket>(entry);
-          if (loose<{ acronym?: unknown }>(ticket?.status)?.acronym !== USED) continue;
+        for (const ticket of tickets as Loose<LooseTicket>[]) {
+          if (ticket?.status?.acronym !== USED) continue;
           holdsUsed = true;
-          appliedCents += toCents(loose<{ price?: unknown }>(ticket?.setting)?.price);
+          appliedCents += centsOf(ticket.setting?.price);
         }
         if (holdsUsed) applied += 1;
       }
@@ -163,11 +178,10 @@ export function computeFigures(answer: unknown, period?: Period): ReportFigures 
 
     const payments = visit.payments;
     if (Array.isArray(payments)) {
-      for (const entry of payments as unknown[]) {
-        const payment = loose<LoosePayment>(entry);
-        const cents = toCents(payment?.paidAmount);
+      for (const payment of payments as Loose<LoosePayment>[]) {
+        const cents = centsOf(payment?.paidAmount);
         paidCents += cents;
-        const type = loose<{ acronym?: unknown }>(payment?.paymentType)?.acronym;
+        const type = payment?.paymentType?.acronym;
         if (type === COUPON) couponCents += cents;
         else if (type === CC) cardCents += cents;
       }

@@ -113,11 +113,37 @@ describe('computeFigures', () => {
         visit('checkin', {
           visitGuests: [null, 7, { tickets: null }, { tickets: [null, {}, { status: null }] }],
         }),
-        visit('checkout', { payments: [null, { paymentType: null }] }),
+        visit('checkout', { payments: [null, { paymentType: null }, [pay(5, 'CC')], 'pay'] }),
+        // A list or a text where a record stands reads as a record without members.
+        visit('upcoming', {
+          visitGuests: ['guest', [{ tickets: [used(5)] }], { tickets: 'used' }],
+        }),
+        { status: ['checkin'], adults: 4 },
+        { status: 'checkin', adults: 4 },
+        ['checkin'],
         null,
         'visit',
       ],
-      { total: 5, expected: 3 },
+      { total: 9, expected: 4 },
+    ],
+    [
+      // The same texts recur across tickets and payments; each is read as it stands.
+      'amounts sent as text, repeated',
+      [
+        visit('checkin', {
+          visitGuests: [{ tickets: [used('25.50'), used('25.50')] }, { tickets: [used(' 7 ')] }],
+          payments: [pay('25.50', 'CC'), pay('25.50', 'COUPON'), pay('abc', 'CC'), pay('', 'CC')],
+        }),
+      ],
+      {
+        total: 1,
+        expected: 1,
+        peopleApplied: 2,
+        appliedAmount: 58,
+        totalPaid: 51,
+        couponPaid: 25.5,
+        cardPaid: 25.5,
+      },
     ],
     [
       // Summed in cents: no floating-point tail reaches the screen.
