@@ -14,7 +14,7 @@ import type { FastifyInstance } from 'fastify';
 import { DEMO_ACCOUNTS } from '../server/settings';
 import { median, reportRow } from './rows';
 
-const RUNS = 5;
+const RUNS = 9;
 const SIZES = { small: 20, large: 2000 } as const;
 
 /** One visit as the backend sends it for the list, every member filled (about 3.3 KB of JSON). */
