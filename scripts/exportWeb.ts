@@ -36,9 +36,8 @@ export const ANDROID_EXPORT = path.join(ROOT, 'dist', 'android');
  * `settings`). Runs offline (no Expo account or network needed) and resolves with the time it took.
  *
  * The backend address reaches the bundle through the app config that Expo inlines while it
- * transforms expo-constants, and Metro's transform cache does not notice a changed environment:
- * a cached transform would keep whatever address an earlier build used. So each export starts
- * from a cleared cache, kept in a folder of its own (TMPDIR) so other builds' caches stay.
+ * transforms expo-constants; metro.config.js makes that config part of the transform cache's key,
+ * so a build for another backend transforms anew and a repeated build reuses its cache.
  */
 export async function exportWeb(
   apiUrl: string,
@@ -89,7 +88,8 @@ function preloadSignInLogo(outputDir: string): void {
 
 /**
  * Exports the app (or, with `projectRoot`, another Expo project) for one platform into
- * `outputDir`, from a cleared cache of its own; resolves with the time it took.
+ * `outputDir`, with a transform cache of its own (kept between runs); resolves with the time it
+ * took.
  */
 export function exportApp(
   platform: 'web' | 'android',
@@ -99,12 +99,12 @@ export function exportApp(
   extraArgs: string[] = [],
 ): Promise<number> {
   const started = Date.now();
-  // One cache per output folder, so two exports running at once do not clear each other's.
+  // One cache per output folder, so two exports running at once never share one.
   const key = createHash('sha1').update(path.resolve(outputDir)).digest('hex').slice(0, 10);
   const cache = path.join(ROOT, 'node_modules', '.cache', 'solmara-web-export', key);
   mkdirSync(cache, { recursive: true });
   const args = [
-    ...['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    ...['expo', 'export', '--platform', platform, '--output-dir', outputDir],
     ...extraArgs,
   ];
   return new Promise((resolve, reject) => {
