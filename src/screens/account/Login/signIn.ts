@@ -1,5 +1,5 @@
 import { isRecord } from '../../../records';
-import type { SessionUser } from '../../../records/sessionUser';
+import { isSessionUser, type SessionUser } from '../../../records/sessionUser';
 // From their own files, not the barrels: sign-in is on the first screen, the other services and
 // the session's screen wrappers are not.
 import { ErrorCodes } from '../../../services/request';
@@ -13,8 +13,12 @@ export type SignInOutcome =
   | { kind: 'temporary'; token: string }
   | { kind: 'failed'; code: string; retryAfterSeconds?: number };
 
-/** A user record the session can be made of: a record with a token that is a non-empty text. */
-function isSessionUser(value: unknown): value is SessionUser {
+/**
+ * Whether a sign-in answer's user record carries its token (a non-empty text), which is all a
+ * temporary password needs; the stored session is read back with the full check of
+ * `isSessionUser`.
+ */
+function carriesToken(value: unknown): value is SessionUser {
   return isRecord(value) && typeof value.token === 'string' && value.token !== '';
 }
 
@@ -32,9 +36,12 @@ export async function signIn(username: string, password: string): Promise<SignIn
   // backend's place, a cut body): it can start no session, and a temporary password without its
   // own token must not fall back to a stored one. It fails like any unreadable answer, not as a
   // wrong password.
+  if (!carriesToken(user)) return { kind: 'failed', code: ErrorCodes.INVALID_RESPONSE_FROM_SERVER };
+  if (user.requirePasswordReset) return { kind: 'temporary', token: user.token };
+  // A session is made only of a record it can be read back as (`readUser` checks it whole): one
+  // that lacks its id or name, or whose rights are not a list, is not the backend's answer.
   if (!isSessionUser(user))
     return { kind: 'failed', code: ErrorCodes.INVALID_RESPONSE_FROM_SERVER };
-  if (user.requirePasswordReset) return { kind: 'temporary', token: user.token };
 
   const stored = await attempt(storeSession(user));
   if (!stored.ok) {

@@ -127,6 +127,17 @@ describe('Login', () => {
       () => HttpResponse.json({ user: { ...MANAGER, token: undefined } }),
       "The server's answer could not be read. Try again.",
     ],
+    // A session is made only of a record it can be read back as.
+    [
+      'a user record without its id',
+      () => HttpResponse.json({ user: { ...MANAGER, id: undefined } }),
+      "The server's answer could not be read. Try again.",
+    ],
+    [
+      'a user record whose rights are no list',
+      () => HttpResponse.json({ user: { ...MANAGER, scope: 'all' } }),
+      "The server's answer could not be read. Try again.",
+    ],
     [
       'a temporary password without its token',
       () => HttpResponse.json({ user: { ...NEW_HIRE, token: '' } }),
