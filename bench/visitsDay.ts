@@ -3,7 +3,7 @@
  * time from the list's answer having arrived to its first row being drawn, for a synthetic answer
  * of 2,000 visits (about 6.7 MB) and of 20, taken in turns, medians. The 2,000 cannot draw sooner
  * than the 20 plus the time the browser takes to parse their answer, which is timed in the same
- * page: the goal is at most 1.3 times that floor.
+ * page, in the same turns: the goal is at most 1.3 times that floor.
  *
  * The backend under the bench answers the list itself (see `dayAnswer`), so the figures hold the
  * app's own work on the answer (reading, normalizing, drawing) and none of a backend's.
@@ -113,7 +113,15 @@ export function visitsDayBench(server: FastifyInstance) {
     await page.getByRole('tab', { name: 'Visits' }).click();
     await page.getByText('In Solmara', { exact: true }).first().waitFor();
 
+    // A 2,000 visits' answer as text in the page, for the parse alone (timed in turns below).
+    answer = dayAnswer(SIZES.large, 'P');
+    await page.evaluate(async () => {
+      const text = await (await fetch('/api/visits?parse-only')).text();
+      (window as unknown as { parseText: string }).parseText = text;
+    });
+
     const times: Record<keyof typeof SIZES, number[]> = { small: [], large: [] };
+    const parses: number[] = [];
     const tabs = ['In Solmara', 'All'];
     let turn = 0;
     for (let run = 0; run < RUNS; run += 1) {
@@ -133,19 +141,15 @@ export function visitsDayBench(server: FastifyInstance) {
         times[size].push(await row);
         turn += 1;
       }
+      // The parse alone, in the same turn, so a slow moment of the machine weighs on both.
+      parses.push(
+        await page.evaluate(() => {
+          const start = performance.now();
+          JSON.parse((window as unknown as { parseText: string }).parseText);
+          return performance.now() - start;
+        }),
+      );
     }
-    // The parse of the 2,000 visits' answer alone, in the same page.
-    answer = dayAnswer(SIZES.large, 'P');
-    const parses = await page.evaluate(async (runs) => {
-      const text = await (await fetch('/api/visits?parse-only')).text();
-      const took: number[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        const start = performance.now();
-        JSON.parse(text);
-        took.push(performance.now() - start);
-      }
-      return took;
-    }, RUNS);
     answer = undefined;
     await context.close();
 
