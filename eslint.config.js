@@ -18,6 +18,12 @@ const iconBarrel = {
     "Import each icon set from its own path: import Ionicons from '@expo/vector-icons/Ionicons'.",
 };
 
+// The package's Material set carries the map of all its glyphs; the app's carries those it draws.
+const fullMaterialSet = {
+  name: '@expo/vector-icons/MaterialIcons',
+  message: 'Use MaterialIcons from src/components/MaterialIcons (add a glyph there if needed).',
+};
+
 // The app's stacks are native stacks; the JS stack (and the gesture handler it needs) is not
 // installed, though a stale node_modules may still hold it.
 const jsStack = {
@@ -29,7 +35,7 @@ const gestureHandler = {
   name: 'react-native-gesture-handler',
   message: 'Not a dependency: the native stack needs no gesture handler.',
 };
-const removedPackages = [iconBarrel, jsStack, gestureHandler];
+const restrictedPackages = [iconBarrel, fullMaterialSet, jsStack, gestureHandler];
 
 // The app's layers and what each may import, as ARCHITECTURE.md draws them. A layer imports
 // only the layers it lists (and itself); anything else is an arrow running back up the picture.
@@ -175,7 +181,7 @@ module.exports = defineConfig([
       // The rule's precomputed map of strongly connected modules walks every package reachable
       // from each file (msw, graphql, navigation, ...) for the same answer: half the lint's time.
       'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
-      'no-restricted-imports': ['error', { paths: removedPackages }],
+      'no-restricted-imports': ['error', { paths: restrictedPackages }],
       // `typeof import('…')` stays allowed: it types jest.requireActual and jest.mock factories.
       '@typescript-eslint/consistent-type-imports': [
         'error',
@@ -263,7 +269,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawControls, ...removedPackages] }],
+      'no-restricted-imports': ['error', { paths: [rawControls, ...restrictedPackages] }],
     },
   },
   ...pendingFixes.map(({ files, rules }) => ({

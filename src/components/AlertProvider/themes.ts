@@ -1,4 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIcons } from '../MaterialIcons';
 import type { ComponentProps } from 'react';
 
 export type AlertTheme = 'default' | 'inverse' | 'success' | 'info' | 'warning' | 'danger';

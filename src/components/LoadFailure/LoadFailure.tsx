@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Palette, Text } from 'velto-shared';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../MaterialIcons';
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable } from 'react-native';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../components/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Card, Palette, Text } from 'velto-shared';

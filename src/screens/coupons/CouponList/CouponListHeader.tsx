@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../components/MaterialIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { HeaderTouchable, Palette } from 'velto-shared';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../components/MaterialIcons';
 import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { Palette } from 'velto-shared';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../components/MaterialIcons';
 import { Palette } from 'velto-shared';
 
 import { ListEmpty } from '../../../components/ListStatus';

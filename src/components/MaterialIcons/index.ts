@@ -1,0 +1,1 @@
+export { MATERIAL_GLYPHS, MaterialIcons } from './MaterialIcons';
