@@ -18,10 +18,14 @@ const iconBarrel = {
     "Import each icon set from its own path: import Ionicons from '@expo/vector-icons/Ionicons'.",
 };
 
-// The package's Material set carries the map of all its glyphs; the app's carries those it draws.
+// The package's sets carry the maps of all their glyphs; the app's carry those it draws.
 const fullMaterialSet = {
   name: '@expo/vector-icons/MaterialIcons',
   message: 'Use MaterialIcons from src/components/MaterialIcons (add a glyph there if needed).',
+};
+const fullIoniconsSet = {
+  name: '@expo/vector-icons/Ionicons',
+  message: "Use Ionicons from 'velto-shared' (add a glyph to its icons/Ionicons.ts if needed).",
 };
 
 // The app's stacks are native stacks; the JS stack (and the gesture handler it needs) is not
@@ -35,7 +39,10 @@ const gestureHandler = {
   name: 'react-native-gesture-handler',
   message: 'Not a dependency: the native stack needs no gesture handler.',
 };
-const restrictedPackages = [iconBarrel, fullMaterialSet, jsStack, gestureHandler];
+const restrictedPackages = [
+  ...[iconBarrel, fullMaterialSet, fullIoniconsSet],
+  ...[jsStack, gestureHandler],
+];
 
 // The app's layers and what each may import, as ARCHITECTURE.md draws them. A layer imports
 // only the layers it lists (and itself); anything else is an arrow running back up the picture.

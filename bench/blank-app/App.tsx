@@ -1,9 +1,10 @@
 /**
  * The yardstick of `npm run bench`: what `create-expo-app` gives with React Navigation's tabs and
- * native stack, and one icon set imported the way the app imports its sets (a real app has icons).
- * The bench copies this folder next to the app's node_modules and exports it the same way as the
- * app.
+ * native stack, and one icon set imported from its own path, as a new app imports it (a real app
+ * has icons). The bench copies this folder next to the app's node_modules and exports it the same
+ * way as the app.
  */
+// eslint-disable-next-line no-restricted-imports -- a new app's import, not the app's own sets
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';

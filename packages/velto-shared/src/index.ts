@@ -10,3 +10,4 @@ export * from './buttons';
 export * from './form';
 export * from './containers';
 export * from './segmented';
+export * from './icons';

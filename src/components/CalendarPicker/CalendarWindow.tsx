@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Palette } from 'velto-shared';
+import { Palette, Ionicons } from 'velto-shared';
 
 import { t } from '../../localization';
 

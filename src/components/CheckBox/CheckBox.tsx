@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
@@ -8,7 +7,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { Palette, Text } from 'velto-shared';
+import { Palette, Text, Ionicons } from 'velto-shared';
 
 export type CheckBoxProps = Omit<TouchableOpacityProps, 'children' | 'onPress'> & {
   value?: boolean;

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { Palette } from 'velto-shared';
+import { Palette, Ionicons } from 'velto-shared';
 
 import { useIsOffline } from '../../hooks/useIsOffline';
 import { t } from '../../localization';

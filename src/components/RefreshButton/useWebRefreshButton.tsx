@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { HeaderTouchable, Palette } from 'velto-shared';
+import { HeaderTouchable, Palette, Ionicons } from 'velto-shared';
 
 import { t } from '../../localization';
 

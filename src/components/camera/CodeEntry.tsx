@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Palette, TextInput } from 'velto-shared';
+import { Palette, TextInput, Ionicons } from 'velto-shared';
 
 import { t } from '../../localization';
 

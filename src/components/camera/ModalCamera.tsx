@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Palette, Text } from 'velto-shared';
+import { Palette, Text, Ionicons } from 'velto-shared';
 
 import { t } from '../../localization';
 import { Camera, type CameraProps, type CameraSettings } from './Camera';

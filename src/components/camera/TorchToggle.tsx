@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
-import { Palette } from 'velto-shared';
+import { Palette, Ionicons } from 'velto-shared';
 
 import { t } from '../../localization';
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icons';
 import { StyleSheet, type TouchableOpacityProps } from 'react-native';
 
 import { Palette } from '../constants';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icons';
 import { forwardRef, useCallback, useState, type Ref } from 'react';
 import {
   StyleSheet,

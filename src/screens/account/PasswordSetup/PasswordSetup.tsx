@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
@@ -9,6 +8,7 @@ import {
   ScalableText,
   Text,
   type WithLoadingProps,
+  Ionicons,
 } from 'velto-shared';
 
 import { LocalizedText } from '../../../components/LocalizedText';

@@ -1,6 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, CrossKeyboardAvoidingView, Palette, ScalableText, Text } from 'velto-shared';
+import {
+  Button,
+  CrossKeyboardAvoidingView,
+  Palette,
+  ScalableText,
+  Text,
+  Ionicons,
+} from 'velto-shared';
 
 import { t } from '../../../localization';
 import { closePasswordFlow } from '../../../navigation/actions';

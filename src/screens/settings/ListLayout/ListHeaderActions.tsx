@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Palette } from 'velto-shared';
+import { Palette, Ionicons } from 'velto-shared';
 
 import { RefreshButton } from '../../../components/RefreshButton';
 

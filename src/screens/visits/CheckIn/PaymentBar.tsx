@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
-import { Button, Palette, Text } from 'velto-shared';
+import { Button, Palette, Text, Ionicons } from 'velto-shared';
 
 import { formatCurrency, t } from '../../../localization';
 import type { PaymentDone, PaymentStage } from './usePayment';

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Palette, Text } from 'velto-shared';
+import { Palette, Text, Ionicons } from 'velto-shared';
 
 import { formatCurrency, locale, t } from '../../../localization';
 import { isBlacklisted } from '../../../records/visit';

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Form, Palette, Text } from 'velto-shared';
+import { Card, Form, Palette, Text, Ionicons } from 'velto-shared';
 
 import { t } from '../../../localization';
 import { channelText, isExpired, type Visit } from '../../../records/visit';

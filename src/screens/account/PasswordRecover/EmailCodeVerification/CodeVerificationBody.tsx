@@ -1,6 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, CrossKeyboardAvoidingView, Palette, ScalableText, Text } from 'velto-shared';
+import {
+  Button,
+  CrossKeyboardAvoidingView,
+  Palette,
+  ScalableText,
+  Text,
+  Ionicons,
+} from 'velto-shared';
 
 import type { AlertApi } from '../../../../components/AlertProvider';
 import { CodeInput } from '../../../../components/CodeInput';

@@ -1,0 +1,1 @@
+export { IONICONS_GLYPHS, Ionicons } from './Ionicons';
