@@ -18,7 +18,7 @@ export function useVersionGate(): void {
       if (running) return;
       running = true;
       void runUpdateCheck()
-        // The check never fails; its code may not arrive (the connection dropped on the web).
+        // The check itself never fails; a failure to load its code is let go the same way.
         .catch(() => undefined)
         .finally(() => {
           running = false;
