@@ -91,7 +91,7 @@ test('the manager reads the report of a day, a week and a month, and refreshes i
   await page.getByRole('button', { name: 'Refresh' }).click();
   const refreshed = await answer;
   expect(refreshed.url()).toContain(
-    'status=upcoming&status=checkin&status=cancelled&status=checkout',
+    'status=upcoming&status=checkin&status=cancelled&status=checkout&status=show',
   );
   await expect(period(page)).toHaveText(shown ?? '');
   await expect(page.getByText(/^Updated \d\d:\d\d$/)).toBeVisible();

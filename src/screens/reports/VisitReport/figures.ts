@@ -8,7 +8,7 @@ import { PaymentType, TicketStatus, VisitStatus } from '../../../records/visit/c
 import { instantOf } from './instant';
 
 export interface ReportFigures {
-  /** Visit counts: every visit, the expected ones (upcoming, checkin, checkout), the cancelled. */
+  /** Visit counts: every visit, the expected ones (upcoming, checkin, checkout, show), the cancelled. */
   total: number;
   expected: number;
   cancelled: number;
@@ -85,7 +85,7 @@ function centsReader(): (value: unknown) => number {
 }
 
 // Read once: a re-exported module member can cost a getter call on every read.
-const { UPCOMING, CHECKIN, CHECKOUT, CANCELLED } = VisitStatus;
+const { UPCOMING, CHECKIN, CHECKOUT, SHOW, CANCELLED } = VisitStatus;
 const USED = TicketStatus.USED;
 const { COUPON, CC } = PaymentType;
 
@@ -125,7 +125,7 @@ export function dayIndex(starts: readonly number[], instant: number): number {
 /**
  * The figures of one answer of the period's visits, or null when the answer is not a list (the
  * screen then keeps the figures it shows). With `period`, also the visits per day for the chart:
- * a visit whose `checkIn` falls outside the period, or whose status is none of the four
+ * a visit whose `checkIn` falls outside the period, or whose status is none of those
  * requested, is left out of it.
  */
 export function computeFigures(answer: unknown, period?: Period): ReportFigures | null {
@@ -147,7 +147,8 @@ export function computeFigures(answer: unknown, period?: Period): ReportFigures 
 
   for (const visit of answer as Loose<LooseVisit>[]) {
     const status = visit?.status?.name;
-    const isExpected = status === UPCOMING || status === CHECKIN || status === CHECKOUT;
+    const isExpected =
+      status === UPCOMING || status === CHECKIN || status === CHECKOUT || status === SHOW;
     const isCancelled = status === CANCELLED;
 
     if (starts && (isExpected || isCancelled)) {

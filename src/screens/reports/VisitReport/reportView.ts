@@ -40,13 +40,21 @@ const plain = {
   valueColor: Palette.DASHBOARD_DARK_BLUE,
 };
 
+/**
+ * The people not yet applied: never below 0, though children applied can outnumber the adults
+ * expected (the adults are what a visit declares, the applied are every person with a paid ticket).
+ */
+export function peopleStillExpected(expected: number, applied: number): number {
+  return Math.max(0, expected - applied);
+}
+
 export function tileItems(tiles: TileFigures): DashboardTile[] {
   const { peopleExpected: p, peopleApplied: a } = tiles;
   return [
     {
       key: 'people',
       label: t('peopleExpected'),
-      value: `${p - a}/${p}`,
+      value: `${peopleStillExpected(p, a)}/${p}`,
       ...filled(Palette.DASHBOARD_GREEN_RECT_DEEP),
     },
     {

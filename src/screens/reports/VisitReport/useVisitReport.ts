@@ -11,12 +11,16 @@ import { computeFigures, type DaySeries } from './figures';
 import { computePeriodRange, type PeriodRange, type ViewType } from './periodRange';
 import { INITIAL_TILES, type CountFigures, type TileFigures } from './reportView';
 
-/** The statuses the report asks for, in this order. */
+/**
+ * The statuses the report asks for, in this order. `show` (the guest at the merchant's) comes
+ * last: the money those guests pay belongs in the report the merchant closes the till with.
+ */
 export const REPORT_STATUSES = [
   VisitStatus.UPCOMING,
   VisitStatus.CHECKIN,
   VisitStatus.CANCELLED,
   VisitStatus.CHECKOUT,
+  VisitStatus.SHOW,
 ] as const;
 
 export const VIEW_TYPES: readonly ViewType[] = ['D', 'W', 'M'];

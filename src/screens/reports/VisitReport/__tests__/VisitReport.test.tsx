@@ -100,16 +100,30 @@ function deferredAnswer() {
 }
 
 describe('VisitReport', () => {
-  it("loads today's report once, with the period and the four statuses in order", async () => {
+  it("loads today's report once, with the period and the five statuses in order", async () => {
     answers.push(() => HttpResponse.json(SAMPLE));
     await renderReport();
 
     expect(requests).toHaveLength(1);
     const query = requests[0]!;
-    expect([...query.keys()]).toEqual(['from', 'to', 'status', 'status', 'status', 'status']);
+    expect([...query.keys()]).toEqual([
+      'from',
+      'to',
+      'status',
+      'status',
+      'status',
+      'status',
+      'status',
+    ]);
     expect(query.get('from')).toBe('2026-12-23');
     expect(query.get('to')).toBe('2026-12-23');
-    expect(query.getAll('status')).toEqual(['upcoming', 'checkin', 'cancelled', 'checkout']);
+    expect(query.getAll('status')).toEqual([
+      'upcoming',
+      'checkin',
+      'cancelled',
+      'checkout',
+      'show',
+    ]);
 
     expect(screen.getByText('Marea Beach Club')).toBeOnTheScreen();
     expect(period()).toHaveTextContent('Dec 23 2026');
@@ -144,6 +158,32 @@ describe('VisitReport', () => {
     ]) {
       expect(tile(amount).getByText('$0.00')).toBeOnTheScreen();
     }
+  });
+
+  it('counts the guests at the premises and never shows a negative count of people', async () => {
+    // A month in which more persons (children too) were applied than adults were declared.
+    answers.push(() =>
+      HttpResponse.json([
+        visit('show', 23, {
+          adults: 1,
+          visitGuests: [{ tickets: [ticket(true, 45)] }, { tickets: [ticket(true, 25)] }],
+          payments: [
+            { paidAmount: 50, paymentType: { acronym: 'CC' } },
+            { paidAmount: 20, paymentType: { acronym: 'COUPON' } },
+          ],
+        }),
+      ]),
+    );
+    await renderReport();
+
+    expect(screen.getByLabelText('Total: 1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Expected: 1')).toBeOnTheScreen();
+    expect(tile('people').getByText('0/1')).toBeOnTheScreen();
+    expect(tile('people-applied').getByText('2')).toBeOnTheScreen();
+    expect(tile('paymentApplied').getByText('$70.00')).toBeOnTheScreen();
+    expect(tile('totalPayment').getByText('$70.00')).toBeOnTheScreen();
+    expect(tile('couponPayments').getByText('$20.00')).toBeOnTheScreen();
+    expect(tile('creditCardPayments').getByText('$50.00')).toBeOnTheScreen();
   });
 
   it('moves by the arrows, and a new kind of period starts again at the current one', async () => {

@@ -70,9 +70,30 @@ describe('computeFigures', () => {
       { total: 1, cancelled: 1 },
     ],
     [
-      'a status none of the four (or none at all) counts in Total only',
+      // The guests at the merchant's are expected ones: their money is the till's.
+      'a visit at the premises counts like every expected one',
       [
-        visit('show', { adults: 2, payments: [pay(10, 'CC')] }),
+        visit('show', {
+          adults: 2,
+          payments: [pay(50, 'CC'), pay(20, 'COUPON')],
+          visitGuests: [{ tickets: [used(45)] }, { tickets: [used(25)] }, { tickets: [] }],
+        }),
+      ],
+      {
+        total: 1,
+        expected: 1,
+        peopleExpected: 2,
+        peopleApplied: 2,
+        appliedAmount: 70,
+        totalPaid: 70,
+        couponPaid: 20,
+        cardPaid: 50,
+      },
+    ],
+    [
+      'a status none of the five (or none at all) counts in Total only',
+      [
+        visit('noshow', { adults: 2, payments: [pay(10, 'CC')] }),
         visit(undefined, { adults: 1, payments: [pay(5)] }),
         { adults: 3 },
       ],
@@ -185,23 +206,24 @@ describe('visits per day', () => {
         visit('upcoming', { checkIn: at(21, 0) }),
         visit('checkin', { checkIn: at(21, 23) }),
         visit('checkout', { checkIn: at(27, 23) }),
+        visit('show', { checkIn: at(22, 10) }),
         visit('cancelled', { checkIn: at(23, 10) }),
-        // Left out of the chart: outside the period, no readable day, not one of the four.
+        // Left out of the chart: outside the period, no readable day, not one of the five.
         visit('upcoming', { checkIn: at(20, 23) }),
         visit('upcoming', { checkIn: at(28, 0) }),
         visit('upcoming', { checkIn: 'soon' }),
         visit('upcoming'),
-        visit('show', { checkIn: at(22, 10) }),
+        visit('noshow', { checkIn: at(22, 10) }),
       ],
       week,
     );
     expect(figures?.perDay).toEqual({
       from: '2026-12-21',
-      expected: [2, 0, 0, 0, 0, 0, 1],
+      expected: [2, 1, 0, 0, 0, 0, 1],
       cancelled: [0, 0, 1, 0, 0, 0, 0],
     });
     // The figures themselves still count every visit.
-    expect(figures?.expected).toBe(7);
+    expect(figures?.expected).toBe(8);
   });
 
   it.each([
