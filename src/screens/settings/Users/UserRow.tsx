@@ -5,6 +5,7 @@ import { capitalizeString, Palette, Text } from 'velto-shared';
 import { FixedRow } from '../../../components/FixedRowList';
 import { Letter } from '../../../components/GuestAvatar';
 import { LINE_END } from '../../../platform/lineEnd';
+import { t } from '../../../localization';
 import type { Employee } from '../../../records/employee';
 
 /** Height of a row, its bottom line included. */
@@ -22,7 +23,25 @@ interface Props {
   onPress: (employee: Employee) => void;
 }
 
-/** One employee: initial, name, sign-in address and an arrow. */
+/** The row's name for screen readers: what it shows, the "Disabled" tag last. */
+export function userRowLabel(employee: Employee): string {
+  const parts = [fullName(employee).trim(), employee.user.username];
+  if (!employee.user.isActive) parts.push(t('disabled'));
+  return parts.filter(Boolean).join(', ');
+}
+
+/** A small mark after the name of an employee whose account is disabled. */
+function DisabledTag() {
+  return (
+    <View style={styles.tag} testID="user-disabled-tag">
+      <Text size={10} variant="bold" color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
+        {t('disabled')}
+      </Text>
+    </View>
+  );
+}
+
+/** One employee: initial, name (tagged when disabled), sign-in address and an arrow. */
 export const UserRow = memo(function UserRow({ employee, onPress }: Props) {
   const name = fullName(employee);
   const address = capitalizeString(employee.user.username) ?? '';
@@ -30,17 +49,20 @@ export const UserRow = memo(function UserRow({ employee, onPress }: Props) {
     <FixedRow
       height={USER_ROW_HEIGHT}
       onPress={() => onPress(employee)}
-      accessibilityLabel={[name.trim(), employee.user.username].filter(Boolean).join(', ')}
+      accessibilityLabel={userRowLabel(employee)}
       leading={
         <View style={styles.circle}>
           <Letter letter={initialOf(employee.firstName)} size={20} />
         </View>
       }
     >
-      <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1}>
-        {name}
-        {LINE_END}
-      </Text>
+      <View style={styles.nameLine}>
+        <Text variant="bold" color={Palette.TEXT_COLOR} numberOfLines={1} style={styles.name}>
+          {name}
+          {LINE_END}
+        </Text>
+        {employee.user.isActive ? null : <DisabledTag />}
+      </View>
       <Text color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
         {address}
         {LINE_END}
@@ -50,6 +72,17 @@ export const UserRow = memo(function UserRow({ employee, onPress }: Props) {
 });
 
 const styles = StyleSheet.create({
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  // The name gives way to the tag: a long name is cut, the tag stays whole.
+  name: { flexShrink: 1 },
+  tag: {
+    marginLeft: 6,
+    paddingHorizontal: 5,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Palette.DARK_GRAY_TEXT,
+    flexShrink: 0,
+  },
   circle: {
     width: 50,
     height: 50,

@@ -19,10 +19,11 @@ withAdminBackend();
 const LIST = '/sellers/1/employees';
 const GET = 'GET /sellers/:sellerId/employees';
 
+const account = (id: number, username: string, isActive = true) => ({ id, username, isActive });
 const STAFF = [
-  { id: 1, firstName: 'Ana', lastName: 'López', user: { id: 11, username: 'alopez@x.test' } },
-  { id: 2, firstName: '', lastName: 'Bruno', user: { id: 12, username: 'BRUNO.DIAZ@X.TEST' } },
-  { id: 3, firstName: 'Carla', lastName: 'Ruiz', user: { id: 13, username: 'carla@x.test' } },
+  { id: 1, firstName: 'Ana', lastName: 'López', user: account(11, 'alopez@x.test') },
+  { id: 2, firstName: '', lastName: 'Bruno', user: account(12, 'BRUNO.DIAZ@X.TEST') },
+  { id: 3, firstName: 'Carla', lastName: 'Ruiz', user: account(13, 'carla@x.test') },
 ];
 
 const names = () =>
@@ -46,6 +47,24 @@ describe('Users list', () => {
     expect(screen.getByText('N/A')).toBeOnTheScreen();
     expect(screen.getByText(' Bruno')).toBeOnTheScreen();
     expect(screen.getByText('Bruno.diaz@x.test')).toBeOnTheScreen();
+  });
+
+  it("tags a disabled employee, on screen and in the row's name, and only that one", async () => {
+    answer(GET, [
+      STAFF[0],
+      { ...STAFF[2], user: account(13, 'carla@x.test', false) },
+      // A record without the member is not known to be enabled.
+      { id: 4, firstName: 'Dora', lastName: 'Paz', user: { id: 14, username: 'dora@x.test' } },
+    ]);
+    await renderUsers();
+    expect(names()).toEqual([
+      'Ana López, alopez@x.test',
+      'Carla Ruiz, carla@x.test, Disabled',
+      'Dora Paz, dora@x.test, Disabled',
+    ]);
+    expect(screen.getAllByTestId('user-disabled-tag')).toHaveLength(2);
+    const carla = screen.getByRole('button', { name: 'Carla Ruiz, carla@x.test, Disabled' });
+    expect(within(carla).getByText('Disabled')).toBeOnTheScreen();
   });
 
   it('says "No users found" only when the backend answers an empty list', async () => {
