@@ -32,6 +32,7 @@ const TEXTS = {
     apply: /^Apply \$/,
     bands: {
       barred: 'Blacklisted: Dario Quintana',
+      partyBarred: 'Barred in this party: Dario Quintana',
       due: 'To pay: $',
       paid: 'Paid — 1 person',
       over: 'Visit over: last day',
@@ -65,6 +66,7 @@ const TEXTS = {
     apply: /^Aplicar \$/,
     bands: {
       barred: 'En lista negra: Dario Quintana',
+      partyBarred: 'En lista negra en este grupo: Dario Quintana',
       due: 'Por pagar: $',
       paid: 'Pagado — 1 persona',
       over: 'Visita terminada: último día',
@@ -205,7 +207,14 @@ for (const [language, texts] of Object.entries(TEXTS)) {
       await shot(`band-due-${language}`);
       await back(page, texts);
 
+      // Marco's own verdict, and his barred companion named apart.
       await typePass(page, texts, FIXTURES.bellini.passes[0]);
+      await expect(band(page)).toContainText(texts.bands.due);
+      await expect(band(page)).toContainText(texts.bands.partyBarred);
+      await shot(`band-party-barred-${language}`);
+      await back(page, texts);
+
+      await typePass(page, texts, FIXTURES.bellini.passes[1]);
       await expect(band(page)).toContainText(texts.bands.barred);
       await shot(`band-barred-${language}`);
       await back(page, texts);

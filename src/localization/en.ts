@@ -299,6 +299,9 @@ export const en = {
   gateCheckedOut: 'Checked out',
   gateFreeEntry: 'Free entry — apply to admit',
   gateTicketUnknown: 'Ticket state unknown — ask the front desk',
+  // The band's second lines: what the rest of the visit still owes, and who in it is barred.
+  gatePartyOwes: '%{count} more to pay: %{amount}',
+  gatePartyBarred: 'Barred in this party: %{names}',
   stopWaiting: 'Stop waiting',
   paymentNotAppliedYet: 'Not applied yet — it may still be in progress',
   checkAgain: 'Check again',

@@ -294,6 +294,8 @@ export const es: SpanishCatalogue = {
   gateCheckedOut: 'Ya hizo la salida',
   gateFreeEntry: 'Entrada gratuita — aplica para admitir',
   gateTicketUnknown: 'Estado del ticket desconocido — consulta con recepción',
+  gatePartyOwes: '%{count} más por pagar: %{amount}',
+  gatePartyBarred: 'En lista negra en este grupo: %{names}',
   stopWaiting: 'Dejar de esperar',
   paymentNotAppliedYet: 'Aún no aplicado — puede que siga en curso',
   checkAgain: 'Comprobar de nuevo',

@@ -2,10 +2,12 @@ import {
   isBlacklisted,
   sameId,
   TicketStatus,
+  VisitStatus,
   type Guest,
   type Id,
   type Visit,
 } from '../../../records/visit';
+import { gateOutcome, preselectsCharge } from './gateOutcome';
 
 /** One ticket as the detail lists it, with the person who holds it. */
 export interface ProductEntry {
@@ -18,6 +20,8 @@ export interface ProductEntry {
   guest: Guest;
   /** `ticket_status_unused` or `ticket_status_used`. */
   status?: string;
+  /** The ticket's visit is cancelled: nothing of it can be paid (the backend refuses it too). */
+  visitCancelled?: boolean;
 }
 
 /** A ticket picked for payment. */
@@ -45,12 +49,16 @@ export function isPaid(entry: Pick<ProductEntry, 'status'>): boolean {
 }
 
 /**
- * Only an unpaid ticket with an id, of a person who is not barred, can be picked: a ticket
- * without an id could neither be told apart from another nor be paid.
+ * Only an unpaid ticket with an id, of a person who is not barred, in a visit that is not
+ * cancelled, can be picked: a ticket without an id could neither be told apart from another nor
+ * be paid.
  */
 export function isSelectable(entry: ProductEntry): boolean {
   return (
-    entry.id !== undefined && entry.status === TicketStatus.UNUSED && !isBlacklisted(entry.guest)
+    entry.id !== undefined &&
+    entry.status === TicketStatus.UNUSED &&
+    !isBlacklisted(entry.guest) &&
+    entry.visitCancelled !== true
   );
 }
 
@@ -60,14 +68,20 @@ export function isPicked(selected: readonly SelectedTicket[], entry: ProductEntr
 
 /**
  * One entry per ticket of every person, in the visit's order. Opened by a scan (`qrCode`), the
- * tickets on that pass that can still be paid come back picked.
+ * tickets on that pass that can still be paid come back picked, when the gate's verdict is to pay
+ * (or a free entry): a visit whose day or status stops it (cancelled, later, over, checked out)
+ * comes with nothing picked, though the employee may still pick by hand what can be paid.
+ * `today` is the phone's day the verdict is read on.
  */
 export function buildProducts(
   visit: Visit,
   qrCode?: string,
+  today: Date = new Date(),
 ): { products: ProductEntry[]; selected: SelectedTicket[] } {
   const products: ProductEntry[] = [];
   let selected: SelectedTicket[] = [];
+  const picksPass = qrCode !== undefined && preselectsCharge(gateOutcome(visit, qrCode, [], today));
+  const visitCancelled = visit.status.acronym === VisitStatus.CANCELLED;
   for (const { guest, tickets } of visit.visitGuests) {
     for (const ticket of tickets) {
       const entry: ProductEntry = {
@@ -77,9 +91,10 @@ export function buildProducts(
         amount: ticket.amount,
         guest,
         status: ticket.status.acronym,
+        ...(visitCancelled ? { visitCancelled } : {}),
       };
       products.push(entry);
-      if (qrCode !== undefined && ticket.entryPass.code === qrCode && isSelectable(entry)) {
+      if (picksPass && ticket.entryPass.code === qrCode && isSelectable(entry)) {
         selected = toggleSelection(selected, entry);
       }
     }

@@ -205,6 +205,39 @@ describe('CheckIn: opened by a scan', () => {
     else expect(apply).toHaveTextContent(button);
   });
 
+  const dayFromNow = (days: number, hours: number) => {
+    const date = new Date();
+    date.setDate(date.getDate() + days);
+    date.setHours(hours, 0, 0, 0);
+    return date.toISOString();
+  };
+
+  // A stop verdict comes with nothing picked; only a cancelled visit also refuses a pick by hand.
+  it.each([
+    ['a cancelled visit', { status: { acronym: 'cancelled' } }, null],
+    [
+      'a visit that starts next week',
+      { checkIn: dayFromNow(7, 9), checkOut: dayFromNow(7, 18) },
+      'Apply $45.00',
+    ],
+    ['a visit whose last day was yesterday', { checkOut: dayFromNow(-1, 18) }, 'Apply $45.00'],
+    ['a party that has checked out', { status: { acronym: 'checkout' } }, 'Apply $45.00'],
+  ])('scanned, %s comes with nothing picked', async (_, extra, byHand) => {
+    backend.visit = () => HttpResponse.json(montesVisit(extra));
+    await renderLoaded({ qrCode: 'EP-MONTES-01' });
+    expect(screen.queryByRole('button', { name: /^Apply / })).toBeNull();
+    expect(
+      screen
+        .queryAllByRole('checkbox', { checked: true })
+        .map((box) => box.props.accessibilityLabel),
+    ).toEqual([expect.stringMatching(/^Andrés Montes/)]);
+
+    await userEvent.setup().press(row(/^valeria MONTES.*\$45/));
+    const apply = screen.queryByRole('button', { name: /^Apply / });
+    if (byHand === null) expect(apply).toBeNull();
+    else expect(apply).toHaveTextContent(byHand);
+  });
+
   it('treats ticket ids 7 and "7" as one: unpicking a scanned pick works whatever the form', async () => {
     backend.visit = () =>
       HttpResponse.json(

@@ -45,17 +45,38 @@ const yesterday = dayjs().subtract(1, 'day').hour(18);
 const used = 'ticket_status_used' as const;
 const calm = { ...dario, guestType: { acronym: 'vip' } };
 
-/** The band's line (its icon is a glyph of its own). */
-const bandLine = () => within(screen.getByRole('alert')).getByText(/\w/);
+/** The band's main line (its icon is a glyph of its own; names and notes follow the line). */
+const bandLine = (line: string) => within(screen.getByRole('alert')).getByText(line);
+const notes = () =>
+  within(screen.getByRole('alert'))
+    .queryAllByTestId(/^outcome-note-/)
+    .map((note) => note.props.testID as string);
 
 describe('the outcome band of a visit opened by a scan', () => {
   it.each([
     {
-      // Barred and owing at once: barred comes first.
-      name: 'a barred person in the party',
+      // Valeria's pass is also Dario's: she owes, and he is named apart in the stop colour.
+      name: 'a pass shared with a barred person',
       visit: montesVisit(),
       code: 'EP-MONTES-01',
+      line: 'To pay: $65.00',
+      spoken: 'To pay: $65.00. valeria MONTES. Barred in this party: Dario Quintana',
+      notes: ['outcome-note-barred'],
+      glyph: 'payments',
+      kind: 'stop',
+    },
+    {
+      name: 'a barred person’s own pass',
+      visit: montesVisit({
+        visitGuests: [
+          person(valeria, [ticket(7, 'EP-MONTES-01', used)]),
+          person(dario, [ticket(10, 'EP-QUINTANA-01')]),
+        ],
+      }),
+      code: 'EP-QUINTANA-01',
       line: 'Blacklisted: Dario Quintana',
+      spoken: 'Blacklisted: Dario Quintana',
+      notes: [],
       glyph: 'block',
       kind: 'stop',
     },
@@ -67,11 +88,13 @@ describe('the outcome band of a visit opened by a scan', () => {
       }),
       code: 'EP-MONTES-01',
       line: `Visit over: last day ${yesterday.format('DD MMM YY')}`,
+      spoken: `Visit over: last day ${yesterday.format('DD MMM YY')}. valeria MONTES`,
+      notes: [],
       glyph: 'event-busy',
       kind: 'stop',
     },
     {
-      name: 'one of the pass’s two tickets unpaid',
+      name: 'one of the pass’s two tickets unpaid, the party owing',
       visit: montesVisit({
         visitGuests: [
           person(valeria, [
@@ -83,12 +106,14 @@ describe('the outcome band of a visit opened by a scan', () => {
       }),
       code: 'EP-MONTES-01',
       line: 'To pay: $12.50',
+      spoken: 'To pay: $12.50. valeria MONTES. 1 more to pay: $45.00',
+      notes: ['outcome-note-owing'],
       glyph: 'payments',
       kind: 'stop',
     },
     {
-      // Andrés owes on his own pass, which is not the one scanned.
-      name: 'every ticket of the pass paid, for two people',
+      // Andrés owes on his own pass, which is not the one scanned: green, and the band says it.
+      name: 'every ticket of the pass paid, for two people, the party owing',
       visit: montesVisit({
         visitGuests: [
           person(valeria, [ticket(7, 'EP-MONTES-01', used), ticket(8, 'EP-MONTES-01', used)]),
@@ -98,6 +123,8 @@ describe('the outcome band of a visit opened by a scan', () => {
       }),
       code: 'EP-MONTES-01',
       line: 'Paid — 2 people',
+      spoken: 'Paid — 2 people. valeria MONTES, Dario Quintana. 1 more to pay: $45.00',
+      notes: ['outcome-note-owing'],
       glyph: 'check-circle',
       kind: 'enter',
     },
@@ -109,17 +136,20 @@ describe('the outcome band of a visit opened by a scan', () => {
       }),
       code: 'EP-VISIT-42',
       line: 'Paid — 1 person',
+      spoken: 'Paid — 1 person',
+      notes: [],
       glyph: 'check-circle',
       kind: 'enter',
     },
-  ])('$name → "$line"', async ({ visit, code, line, glyph, kind }) => {
+  ])('$name → "$line"', async ({ visit, code, line, spoken, notes: shown, glyph, kind }) => {
     backend.visit = () => HttpResponse.json(visit);
     await renderLoaded({ qrCode: code });
 
-    expect(screen.getByRole('alert', { name: line })).toBeOnTheScreen();
-    expect(bandLine()).toHaveTextContent(line);
+    expect(screen.getByRole('alert', { name: spoken })).toBeOnTheScreen();
+    expect(bandLine(line)).toBeOnTheScreen();
+    expect(notes()).toEqual(shown);
     expect(screen.getByTestId(`outcome-icon-${glyph}`)).toBeOnTheScreen();
-    expect(announce).toHaveBeenCalledWith(line);
+    expect(announce).toHaveBeenCalledWith(spoken);
     await waitFor(() => expect(audio.plays).toHaveLength(1));
     expect(audio.plays).toEqual([`${kind}.wav`]);
     expect(vibrate).toHaveBeenCalledTimes(1);
@@ -140,7 +170,7 @@ describe('the outcome band of a visit opened by a scan', () => {
       );
     backend.payment = () => HttpResponse.json([]);
     await renderLoaded({ qrCode: 'EP-MONTES-01' });
-    expect(bandLine()).toHaveTextContent('To pay: $45.00');
+    expect(bandLine('To pay: $45.00')).toBeOnTheScreen();
     await waitFor(() => expect(audio.plays).toHaveLength(1));
 
     // The detail reads the visit again after the payment: the backend now has the ticket used.
@@ -149,8 +179,8 @@ describe('the outcome band of a visit opened by a scan', () => {
         montesVisit({ visitGuests: [person(valeria, [ticket(7, 'EP-MONTES-01', used)])] }),
       );
     await userEvent.setup().press(screen.getByRole('button', { name: /^Apply / }));
-    await waitFor(() => expect(bandLine()).toHaveTextContent('Paid — 1 person'));
-    expect(announce).toHaveBeenCalledWith('Paid — 1 person');
+    await waitFor(() => expect(bandLine('Paid — 1 person')).toBeOnTheScreen());
+    expect(announce).toHaveBeenCalledWith('Paid — 1 person. valeria MONTES');
     // And what the payment did, from the line over the bottom of the screen.
     expect(announce).toHaveBeenLastCalledWith('Paid $45.00 · 1 ticket');
     expect(audio.plays).toHaveLength(1);

@@ -74,6 +74,43 @@ describe('product entries', () => {
   });
 });
 
+describe('picks on arrival, by the gate’s verdict', () => {
+  const TODAY = new Date(2026, 11, 24, 12);
+  const at = (day: number, hours = 10) => new Date(2026, 11, day, hours).toISOString();
+  const scanned = (extra: object) =>
+    toVisit({
+      id: 9,
+      status: { acronym: 'checkin' },
+      checkIn: at(24, 9),
+      checkOut: at(24, 18),
+      visitGuests: [person('Ana', 'vip', [ticket(1, 'EP-1'), ticket(2, 'EP-1', 'x', 0)])],
+      ...extra,
+    });
+
+  it.each<[string, object, (number | string)[], boolean]>([
+    ['to pay: the pass’s unpaid tickets', {}, [1], true],
+    [
+      'free entry: the free ticket',
+      { visitGuests: [person('Ana', 'vip', [ticket(1, 'EP-1', undefined, 0)])] },
+      [1],
+      true,
+    ],
+    [
+      'a cancelled visit: nothing, and nothing by hand',
+      { status: { acronym: 'cancelled' } },
+      [],
+      false,
+    ],
+    ['a visit that starts later: nothing', { checkIn: at(31), checkOut: at(31, 18) }, [], true],
+    ['a visit that is over: nothing', { checkIn: at(22), checkOut: at(23) }, [], true],
+    ['a party that has checked out: nothing', { status: { acronym: 'checkout' } }, [], true],
+  ])('%s', (_, extra, picked, byHand) => {
+    const { products, selected } = buildProducts(scanned(extra), 'EP-1', TODAY);
+    expect(selected.map((item) => item.id)).toEqual(picked);
+    expect(isSelectable(products[0]!)).toBe(byHand);
+  });
+});
+
 it('a ticket without an id cannot be picked', () => {
   const entries = buildProducts(visit).products;
   expect(entries.map(isSelectable)).toEqual([true, false, true, false, true, false]);
