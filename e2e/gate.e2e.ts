@@ -36,7 +36,8 @@ const TEXTS = {
       due: 'To pay: $',
       paid: 'Paid — 1 person',
       over: 'Visit over: last day',
-      notYet: /^Visit starts \d\d [A-Z][a-z]{2}$/,
+      // The verdict, then whom the pass covers.
+      notYet: /^Visit starts \d\d [A-Z][a-z]{2}\. Jonas Weber$/,
       checkedOut: 'Checked out',
     },
   },
@@ -70,7 +71,7 @@ const TEXTS = {
       due: 'Por pagar: $',
       paid: 'Pagado — 1 persona',
       over: 'Visita terminada: último día',
-      notYet: /^La visita empieza el \d\d [a-z]{3,4}$/,
+      notYet: /^La visita empieza el \d\d [a-z]{3,4}\. Jonas Weber$/,
       checkedOut: 'Ya hizo la salida',
     },
   },
@@ -342,7 +343,9 @@ for (const [language, texts] of Object.entries(TEXTS)) {
       await back(page, texts);
 
       await typePass(page, texts, FIXTURES.tanaka.pass);
-      await expect(band(page)).toHaveAccessibleName(texts.bands.checkedOut);
+      await expect(band(page)).toHaveAccessibleName(
+        `${texts.bands.checkedOut}. ${FIXTURES.tanaka.guest}`,
+      );
       await shot(`band-checked-out-${language}`);
       await page.setViewportSize({ width: 320, height: 700 });
       await shot(`band-checked-out-320-${language}`);

@@ -8,9 +8,24 @@ import { isId } from './guards';
 /** An identity as the backend sends it: a whole number or its decimal text. */
 export type Id = number | string;
 
-/** A text member; numbers become their decimal text, anything else counts as absent. */
+/**
+ * The invisible controls that set the direction of the text after them: the marks (LRM, RLM,
+ * ALM), the embeddings and overrides (LRE to RLO) and the isolates (LRI to PDI). One in a guest's
+ * ID or a product's name would reverse or reorder the app's own words drawn after it.
+ */
+const DIRECTION_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** `text` without direction controls; a text that holds none comes back as it is. */
+export function withoutDirectionControls(text: string): string {
+  return text.replace(DIRECTION_CONTROLS, '');
+}
+
+/**
+ * A text member, without direction controls (see `withoutDirectionControls`); numbers become
+ * their decimal text, anything else counts as absent.
+ */
 export function toText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return withoutDirectionControls(value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }

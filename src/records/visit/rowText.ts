@@ -1,15 +1,16 @@
 import { capitalizeString } from 'velto-shared';
 
 import { t, type MessageKey } from '../../localization';
+import { isolated } from '../../localization/direction';
 import { Channel } from './codes';
 import { isCar } from './rules';
 import type { Visit } from './types';
 
 const CHANNELS: readonly string[] = Object.values(Channel);
 
-/** First name, a space and last name of the main guest. */
+/** First name, a space and last name of the main guest (isolated when written right to left). */
 export function guestName(visit: Visit): string {
-  return `${visit.guest.firstName ?? ''} ${visit.guest.lastName ?? ''}`;
+  return isolated(`${visit.guest.firstName ?? ''} ${visit.guest.lastName ?? ''}`);
 }
 
 /** The first letter of the first name in capitals, or nothing. */
@@ -28,6 +29,7 @@ export function channelText(channel: string | undefined): string {
 /**
  * The vehicle lines of a row: for a car, make, model, year and colour on one line and the plate
  * on the next; for anything else the vehicle word with each word capitalised (empty when absent).
+ * A value written right to left is isolated, so it cannot reorder the others.
  */
 export function vehicleLines(visit: Visit): string[] {
   if (isCar(visit.vehicleType)) {
@@ -37,9 +39,10 @@ export function vehicleLines(visit: Visit): string[] {
       visit.vehicleYear,
       visit.vehicleColor,
     ]
-      .filter((part) => part !== undefined && part !== '')
+      .filter((part): part is string => part !== undefined && part !== '')
+      .map(isolated)
       .join(' ');
-    return [description, visit.vehiclePlate ?? ''];
+    return [description, isolated(visit.vehiclePlate ?? '')];
   }
-  return [capitalizeString(visit.vehicleType) ?? ''];
+  return [isolated(capitalizeString(visit.vehicleType) ?? '')];
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette, Text, Ionicons } from 'velto-shared';
 
 import { formatCurrency, locale, t } from '../../../localization';
+import { isolated } from '../../../localization/direction';
 import { isBlacklisted } from '../../../records/visit';
 import { isPaid, isSelectable, localizedName, type ProductEntry } from './products';
 
@@ -12,20 +13,25 @@ interface Props {
   onToggle: (entry: ProductEntry) => void;
 }
 
-/** Who holds the ticket: the name, the document number and the barred mark when they apply. */
+/**
+ * Who holds the ticket: the name, the document number and the barred mark when they apply. A
+ * value written right to left is isolated, so the app's own words keep their places.
+ */
 export function holderLine(entry: ProductEntry): string {
   const { firstName, lastName, identificationNumber } = entry.guest;
   // Without a last name the line reads "Alex — CA4122708", not with a space before the dash.
-  let line = [firstName, lastName].filter((part) => part !== undefined && part !== '').join(' ');
-  if (identificationNumber) line += ` — ${identificationNumber}`;
+  let line = isolated(
+    [firstName, lastName].filter((part) => part !== undefined && part !== '').join(' '),
+  );
+  if (identificationNumber) line += ` — ${isolated(identificationNumber)}`;
   if (isBlacklisted(entry.guest)) line += ` — ${t('blacklisted')}`;
   return line;
 }
 
-/** What the ticket is for: product, rate and amount. */
+/** What the ticket is for: product, rate and amount (names isolated as in `holderLine`). */
 export function productLine(entry: ProductEntry): string {
-  const product = localizedName(entry.name, locale);
-  const rate = localizedName(entry.setting, locale);
+  const product = isolated(localizedName(entry.name, locale));
+  const rate = isolated(localizedName(entry.setting, locale));
   return `${product} - ${rate} - ${formatCurrency(entry.amount)}`;
 }
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { GateSignalKind } from '../../../components/GateSignal';
 import { formatCurrency, formatShortDate, t } from '../../../localization';
+import { isolated } from '../../../localization/direction';
 import {
   isBlacklisted,
   isExpired,
@@ -31,8 +32,10 @@ export function signalOf(outcome: GateOutcome): GateSignalKind {
   return outcome.kind === 'paid' ? 'enter' : 'stop';
 }
 
+/** A person's name, isolated when written right to left (it is drawn among the band's words). */
 function fullName(guest: Guest): string {
-  return [guest.firstName, guest.lastName].filter(Boolean).join(' ');
+  const name = [guest.firstName, guest.lastName].filter(Boolean).join(' ');
+  return name === '' ? '' : isolated(name);
 }
 
 /** Whether today's local calendar day comes before the local day of `checkIn`. */

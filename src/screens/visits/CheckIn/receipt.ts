@@ -1,4 +1,5 @@
 import { formatCurrency, formatDate, t } from '../../../localization';
+import { hasRightToLeft } from '../../../localization/direction';
 import { PaymentType, type Payment } from '../../../records/visit';
 
 /** Every image of the receipt is a data address with this prefix (it ends with a space). */
@@ -136,6 +137,17 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]!);
 }
 
+/**
+ * A value from the backend as receipt content: escaped, and in a `<bdi>` when it holds
+ * right-to-left letters, so it cannot reorder the receipt's own words around it.
+ */
+function valueHtml(text: string): string {
+  const safe = escapeHtml(text);
+  return hasRightToLeft(text) ? `<bdi>${safe}</bdi>` : safe;
+}
+
+// A long value without spaces (a name, a reference) wraps inside the 300-point page rather than
+// widening it: the halves of a row may shrink below their longest word.
 const STYLE = `
   body { margin: 0; max-width: 300px; min-height: 500px; text-align: center;
     font-family: Arial, Helvetica, sans-serif; font-size: 16px; font-weight: bold; }
@@ -150,7 +162,8 @@ const STYLE = `
   .method img { width: 25px; margin-right: 5px; }
   .merchant { margin-top: 6px; }
   .line { display: block; font-size: 14px; font-weight: normal; }
-  .ref { font-size: 14px; margin: 3px 10px; text-align: right; overflow-wrap: anywhere; }`;
+  .ref { font-size: 14px; margin: 3px 10px; text-align: right; overflow-wrap: anywhere; }
+  .merchant, .guest, .row > .half { overflow-wrap: anywhere; }`;
 
 const label = (text: string, className = 'label') =>
   `<span class="${className}">${escapeHtml(text)}</span>`;
@@ -179,9 +192,15 @@ function clockTime(date: Date): string {
   return `${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
+/** A label of the receipt's own words and the backend's values, the values as `valueHtml`. */
+const labelHtml = (html: string, className: string) => `<span class="${className}">${html}</span>`;
+
 function ticketLine({ person, product, amount }: ReceiptTicket): string {
-  const what = [person, product].filter((part) => part.trim() !== '').join(' · ');
-  return row(label(what, 'label line'), label(formatCurrency(amount), 'label line'));
+  const what = [person, product]
+    .filter((part) => part.trim() !== '')
+    .map(valueHtml)
+    .join(' · ');
+  return row(labelHtml(what, 'label line'), label(formatCurrency(amount), 'label line'));
 }
 
 function referenceLine({ method, reference }: ReceiptReference): string {
@@ -193,9 +212,9 @@ function referenceLine({ method, reference }: ReceiptReference): string {
 export function buildReceiptHtml(receipt: ReceiptData): string {
   const blocks = [
     receipt.logo ? image(receipt.logo, 'class="logo" width="125" style="width: 125px"') : '',
-    receipt.merchant ? `<div class="merchant">${escapeHtml(receipt.merchant)}</div>` : '',
+    receipt.merchant ? `<div class="merchant">${valueHtml(receipt.merchant)}</div>` : '',
     '<hr>',
-    `<div class="guest">${escapeHtml(receipt.mainGuest)}</div>`,
+    `<div class="guest">${valueHtml(receipt.mainGuest)}</div>`,
     receipt.isReprinted ? `<div class="reprint">${escapeHtml(t('reprinted'))}</div>` : '',
     '<hr>',
     row(label(`${t('date')}:`), label(formatDate('dateFormats.date', receipt.date ?? ''))),
