@@ -16,8 +16,14 @@ export function hasRightToLeft(text: string): boolean {
 /** First strong isolate … pop directional isolate: the value takes its direction from itself. */
 const FSI = '\u2068';
 const PDI = '\u2069';
+/**
+ * Left-to-right mark, before the isolate: a line's direction is taken from its first strong
+ * letter (a text's `dir="auto"` on the web, the first-strong rule on Android), and neither looks
+ * past an isolate's letters. A line that starts with the value stays the app's left-to-right line.
+ */
+const LRM = '\u200E';
 
 /** `text` isolated from what surrounds it when it holds right-to-left letters; else as it is. */
 export function isolated(text: string): string {
-  return hasRightToLeft(text) ? `${FSI}${text}${PDI}` : text;
+  return hasRightToLeft(text) ? `${LRM}${FSI}${text}${PDI}` : text;
 }

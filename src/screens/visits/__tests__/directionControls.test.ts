@@ -9,6 +9,8 @@ import { holderLine, productLine } from '../CheckIn/ProductRow';
 import { buildProducts } from '../CheckIn/products';
 import { buildReceiptHtml } from '../CheckIn/receipt';
 
+// A left-to-right mark keeps the line the app's; the isolate keeps the value apart.
+const LRM = '\u200E';
 const FSI = '\u2068';
 const PDI = '\u2069';
 
@@ -27,7 +29,7 @@ const CASES: [string, string, string, boolean][] = [
 ];
 
 describe.each(CASES)('%s', (_, raw, kept, rightToLeft) => {
-  const drawn = rightToLeft ? `${FSI}${kept}${PDI}` : kept;
+  const drawn = rightToLeft ? `${LRM}${FSI}${kept}${PDI}` : kept;
 
   it('is read without direction controls by every record normaliser', () => {
     const visit = toVisit({
@@ -85,7 +87,7 @@ describe.each(CASES)('%s', (_, raw, kept, rightToLeft) => {
     expect(productLine(entry!)).toBe(`${drawn} - Day - $5.00`);
     expect(vehicleLines(visit)).toEqual([drawn, drawn]);
     const name = `${kept} Q`;
-    expect(guestName(visit)).toBe(rightToLeft ? `${FSI}${name}${PDI}` : name);
+    expect(guestName(visit)).toBe(rightToLeft ? `${LRM}${FSI}${name}${PDI}` : name);
   });
 
   it('is printed on the receipt in a <bdi> when it is written right to left', () => {
