@@ -139,7 +139,7 @@ export function readPass(
   const ticketVerdict = verdictOfTickets(
     clear.flatMap((person) => person.tickets.filter((ticket) => ownPass || onPass(ticket))),
     clear.length,
-    paidHere,
+    { unpaid, paidHere },
   );
   if (!ticketVerdict) return undefined;
   return { outcome: ticketVerdict, names, rest: { owing, barred: partyBarred } };
@@ -152,14 +152,12 @@ const sumOf = (tickets: readonly Ticket[]) =>
 function verdictOfTickets(
   tickets: readonly Ticket[],
   people: number,
-  paidHere: (ticket: Ticket) => boolean,
+  { unpaid, paidHere }: Record<'unpaid' | 'paidHere', (ticket: Ticket) => boolean>,
 ): GateOutcome | undefined {
   if (tickets.length === 0) return undefined;
-  const unpaid = tickets.filter(
-    (ticket) => ticket.status.acronym === TicketStatus.UNUSED && !paidHere(ticket),
-  );
-  if (unpaid.length > 0) {
-    const amount = sumOf(unpaid);
+  const owed = tickets.filter(unpaid);
+  if (owed.length > 0) {
+    const amount = sumOf(owed);
     return amount > 0 ? { kind: 'due', amount } : { kind: 'free' };
   }
   const unknown = tickets.some(
