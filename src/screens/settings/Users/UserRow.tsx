@@ -23,11 +23,10 @@ interface Props {
   onPress: (employee: Employee) => void;
 }
 
-/** The row's name for screen readers: what it shows, the "Disabled" tag last. */
+/** The row's name for screen readers: what it shows, in its order (the tag after the name). */
 export function userRowLabel(employee: Employee): string {
-  const parts = [fullName(employee).trim(), employee.user.username];
-  if (!employee.user.isActive) parts.push(t('disabled'));
-  return parts.filter(Boolean).join(', ');
+  const tag = employee.user.isActive ? '' : t('disabled');
+  return [fullName(employee).trim(), tag, employee.user.username].filter(Boolean).join(', ');
 }
 
 /** A small mark after the name of an employee whose account is disabled. */

@@ -16,6 +16,6 @@ it('on a Spanish phone, tags a disabled employee in Spanish, on screen and in it
     },
   ]);
   render(<UserRow employee={employee!} onPress={() => undefined} />);
-  const row = screen.getByRole('button', { name: 'Carla Ruiz, c@x.test, Deshabilitado' });
+  const row = screen.getByRole('button', { name: 'Carla Ruiz, Deshabilitado, c@x.test' });
   expect(within(row).getByText('Deshabilitado')).toBeOnTheScreen();
 });

@@ -49,7 +49,7 @@ describe('Users list', () => {
     expect(screen.getByText('Bruno.diaz@x.test')).toBeOnTheScreen();
   });
 
-  it("tags a disabled employee, on screen and in the row's name, and only that one", async () => {
+  it("tags a disabled employee, on screen and in the row's name, in the order shown", async () => {
     answer(GET, [
       STAFF[0],
       { ...STAFF[2], user: account(13, 'carla@x.test', false) },
@@ -59,11 +59,11 @@ describe('Users list', () => {
     await renderUsers();
     expect(names()).toEqual([
       'Ana López, alopez@x.test',
-      'Carla Ruiz, carla@x.test, Disabled',
-      'Dora Paz, dora@x.test, Disabled',
+      'Carla Ruiz, Disabled, carla@x.test',
+      'Dora Paz, Disabled, dora@x.test',
     ]);
     expect(screen.getAllByTestId('user-disabled-tag')).toHaveLength(2);
-    const carla = screen.getByRole('button', { name: 'Carla Ruiz, carla@x.test, Disabled' });
+    const carla = screen.getByRole('button', { name: 'Carla Ruiz, Disabled, carla@x.test' });
     expect(within(carla).getByText('Disabled')).toBeOnTheScreen();
   });
 
