@@ -35,6 +35,7 @@ function DisabledTag() {
     <View style={styles.tag} testID="user-disabled-tag">
       <Text size={10} variant="bold" color={Palette.DARK_GRAY_TEXT} numberOfLines={1}>
         {t('disabled')}
+        {LINE_END}
       </Text>
     </View>
   );
