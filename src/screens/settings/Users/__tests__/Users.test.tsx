@@ -151,7 +151,7 @@ describe('Users failures', () => {
     await waitFor(() => expect(names()).toHaveLength(3));
   });
 
-  it('a failed refresh keeps the list and says so; a failed search replaces the rows with the failure', async () => {
+  it('a failed refresh keeps the list and says so; a failed search keeps it as the earlier list', async () => {
     jest.useFakeTimers();
     answer(GET, STAFF);
     await renderUsers();
@@ -168,10 +168,15 @@ describe('Users failures', () => {
 
     await user.type(screen.getByPlaceholderText('Name, Email'), 'ana');
     await act(async () => jest.advanceTimersByTime(400));
-    await screen.findByTestId('load-failure');
-    expect(screen.getByText('You do not have permission to do this.')).toBeOnTheScreen();
-    expect(screen.getByTestId('user-list').props.data).toEqual([]);
-    expect(screen.queryByTestId('list-notice')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('list-notice')).toHaveTextContent(
+        /Couldn't search: showing the list as it was You do not have permission to do this\./,
+      ),
+    );
+    expect(names()).toHaveLength(3);
+    expect(screen.getByTestId('user-list')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByPlaceholderText('Name, Email')).toHaveDisplayValue('ana');
+    expect(screen.queryByTestId('load-failure')).toBeNull();
     jest.useRealTimers();
   });
 
