@@ -34,8 +34,8 @@ async function search(page: Page, text: string) {
 /** Picks an entry of one of the form's pickers and waits for its list to have gone. */
 async function choose(page: Page, picker: string, entry: string) {
   await page.getByRole('combobox', { name: picker }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await page.getByRole('option', { name: entry }).click();
+  await expect(page.getByRole('option')).toHaveCount(0);
 }
 
 /** Opens the date field's dialog and waits for it to have slid in. */

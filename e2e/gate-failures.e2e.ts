@@ -24,6 +24,7 @@ const TEXTS = {
     refresh: 'Refresh',
     noVisit: 'No visit for this pass',
     scan: 'Please use the camera in your mobile device to scan the QR Code',
+    scanButton: 'Scan a pass',
     reprint: 'Re-Printed',
     printAgain: 'Print receipt again',
     totalPaid: 'Total Paid:',
@@ -43,6 +44,7 @@ const TEXTS = {
     refresh: 'Actualizar',
     noVisit: 'Ninguna visita tiene este pase',
     scan: 'Por favor, usa la cámara de tu dispositivo móvil para escanear el código QR',
+    scanButton: 'Escanear un pase',
     reprint: 'Reimpreso',
     printAgain: 'Imprimir el recibo otra vez',
     totalPaid: 'Total pagado:',
@@ -151,9 +153,9 @@ for (const language of ['en', 'es'] as const) {
       const lookup = page.waitForResponse((response) =>
         response.url().includes('/api/visits/code'),
       );
-      await page.getByRole('button', { name: texts.scan }).click();
+      await page.getByRole('button', { name: texts.scanButton }).click();
       expect(new URL((await lookup).url()).searchParams.get('entryPassCode')).toBe(UNKNOWN_PASS);
-      const alert = page.getByRole('alert', { name: texts.noVisit });
+      const alert = page.getByRole('dialog', { name: texts.noVisit });
       await expect(alert).toBeVisible();
       // The camera window closes a moment after the read, leaving the alert over the list.
       await expect(page.getByText(texts.scan, { exact: true })).toBeHidden();

@@ -364,6 +364,7 @@ export const en = {
   // The access list's scan button; the dialog it opens says how to scan.
   scanPass: 'Scan a pass',
   // The password strength meter's value, read by a screen reader.
+  passwordStrength: 'Password strength',
   strengthWeak: 'Weak',
   strengthFair: 'Fair',
   strengthStrong: 'Strong',

@@ -342,6 +342,7 @@ export const es: SpanishCatalogue = {
   calendarInRange: 'Dentro del rango',
   searchFailed: 'No se pudo buscar: se muestra la lista como estaba',
   scanPass: 'Escanear un pase',
+  passwordStrength: 'Seguridad de la contraseña',
   strengthWeak: 'Débil',
   strengthFair: 'Aceptable',
   strengthStrong: 'Fuerte',

@@ -5,7 +5,7 @@ import { Palette, Text } from 'velto-shared';
 
 import { t } from '../../localization';
 import { dayName, type RangePart } from './monthDays';
-import { webAttributes } from './webAttributes';
+import { webAttributes } from '../../platform/webAttributes';
 
 /** The id of the hidden "In the range" text the days between the ends point to on the web. */
 export const IN_RANGE_NOTE_ID = 'calendar-in-range';

@@ -7,7 +7,7 @@ import { t } from '../../localization';
 import type { CalendarTexts } from './CalendarDialog';
 import { DayButton, IN_RANGE_NOTE_ID } from './DayButton';
 import { monthWeeks, movedDay, rangePart, type Selection } from './monthDays';
-import { webAttributes } from './webAttributes';
+import { webAttributes } from '../../platform/webAttributes';
 
 interface Props {
   /** Any day of the month shown. */

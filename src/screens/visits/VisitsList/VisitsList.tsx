@@ -71,6 +71,7 @@ export function VisitsList({ loading, navigation }: VisitsListProps) {
           ref={scanner}
           color={Palette.TEXT_COLOR}
           message={t('useCameraToScanQR')}
+          accessibilityLabel={t('scanPass')}
           onSuccess={onQRCodeScanned}
         />
       </View>
