@@ -46,6 +46,9 @@ describe('Users list', () => {
     expect(screen.getByText('N/A')).toBeOnTheScreen();
     expect(screen.getByText(' Bruno')).toBeOnTheScreen();
     expect(screen.getByText('Bruno.diaz@x.test')).toBeOnTheScreen();
+    // The rows are 80 points high: their lines grow with the system's text size only so far.
+    expect(screen.getByText(' Bruno')).toHaveProp('maxFontSizeMultiplier', 1.3);
+    expect(screen.getByText('Bruno.diaz@x.test')).toHaveProp('maxFontSizeMultiplier', 1.3);
   });
 
   it('says "No users found" only when the backend answers an empty list', async () => {
