@@ -1,8 +1,9 @@
 import { MaterialIcons } from '../components/MaterialIcons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Label } from '@react-navigation/elements';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import { Palette, Text } from 'velto-shared';
+import { Palette } from 'velto-shared';
 
 import { t } from '../localization';
 import type { AppTabParamList } from './routes';
@@ -47,16 +48,15 @@ export function tabOptions(name: TabName, besideIcon: boolean): BottomTabNavigat
   const iconSize = besideIcon ? 20 : 25;
   return {
     headerShown: false,
+    // The navigator's own label, with a cap on its growth.
     tabBarLabel: ({ color }) => (
-      <Text
-        size={besideIcon ? 13 : 10}
-        color={color}
-        numberOfLines={1}
+      <Label
+        tintColor={color}
+        style={besideIcon ? styles.beside : styles.below}
         maxFontSizeMultiplier={besideIcon ? TAB_LABEL_SCALE.beside : TAB_LABEL_SCALE.below}
-        style={besideIcon ? styles.beside : undefined}
       >
         {LABELS[name]}
-      </Text>
+      </Label>
     ),
     tabBarAccessibilityLabel: LABELS[name],
     tabBarLabelPosition: besideIcon ? 'beside-icon' : 'below-icon',
@@ -69,6 +69,8 @@ export function tabOptions(name: TabName, besideIcon: boolean): BottomTabNavigat
   };
 }
 
+// The navigator's sizes for its labels below and beside the icons.
 const styles = StyleSheet.create({
-  beside: { marginStart: 5, marginEnd: 12 },
+  below: { fontSize: 10, fontWeight: '500' },
+  beside: { fontSize: 13, fontWeight: '500', lineHeight: 24, marginStart: 5, marginEnd: 12 },
 });
