@@ -79,6 +79,11 @@ describe('PasswordSetup', () => {
     await flow.user.press(submitButton());
 
     expect(await screen.findByText('Your password has been changed')).toBeOnTheScreen();
+    // The screen's own words are its level-1 heading (the header draws no empty title).
+    expect(screen.getByRole('heading', { name: 'Your password has been changed' })).toHaveProp(
+      'aria-level',
+      1,
+    );
     expect(changes()).toEqual([
       { route: 'PUT /users/password', body: { password: ' x ' }, authorization: TEMPORARY_TOKEN },
     ]);
