@@ -1,10 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { FIXTURES, MERCHANT } from './support/demo';
-import { expect, loginForm, signIn, test } from './support/fixtures';
+import { DEMO_ACCOUNTS, FIXTURES, MERCHANT } from './support/demo';
+import {
+  expect,
+  loginForm,
+  requestRecoveryWhileOffline,
+  settled,
+  signIn,
+  test,
+} from './support/fixtures';
 
-const SCAN_BUTTON = 'Please use the camera in your mobile device to scan the QR Code';
+const SCAN_BUTTON = 'Scan a pass';
 
 interface Finding {
   rule: string;
@@ -80,6 +87,66 @@ test.describe('axe finds nothing critical or serious', () => {
     await page.getByRole('button', { name: 'Create Coupon' }).click();
     await expect(page.getByPlaceholder('Amount')).toBeVisible();
     await expectNoSevereFindings(page, 'new coupon');
+
+    const product = page.getByRole('combobox', { name: 'Product' });
+    await product.click();
+    await expect(page.getByRole('option').first()).toBeVisible();
+    await expectNoSevereFindings(page, 'product picker');
+    // Escape closes the list and gives focus back to its field.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await expect(product).toBeFocused();
+
+    await page.getByTestId('calendar-field').click();
+    const dates = page.getByRole('dialog', { name: 'Choose dates' });
+    await settled(page.getByTestId('calendar-close'));
+    await expect(dates.getByRole('button', { name: /, \d{4}$/ }).first()).toBeVisible();
+    await expectNoSevereFindings(page, 'date dialog');
+  });
+
+  test('alerts, the code sheet and the themed alert over it', async ({ page }) => {
+    await page.goto('/');
+    const form = loginForm(page);
+    await form.email.fill(DEMO_ACCOUNTS.manager.username);
+    await form.password.fill('not-the-password');
+    await form.submit.click();
+    const refused = page.getByRole('dialog', { name: 'The username or password is incorrect.' });
+    const ok = refused.getByRole('button', { name: 'OK', exact: true });
+    // Focus moves into the dialog, onto its button, and comes back when it closes.
+    await expect(ok).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(ok).toBeFocused();
+    await expectNoSevereFindings(page, 'plain alert');
+    await page.keyboard.press('Enter');
+    await expect(refused).toHaveCount(0);
+    await expect(form.submit).toBeFocused();
+
+    await form.forgot.click();
+    await page
+      .getByRole('textbox', { name: 'Email', exact: true })
+      .fill(DEMO_ACCOUNTS.manager.username);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: /verify your email/ });
+    await expect(sheet.getByRole('button', { name: 'Verify', exact: true })).toBeVisible();
+    await settled(page.getByText('Input the Code:'));
+    await expectNoSevereFindings(page, 'code sheet');
+  });
+
+  test('the themed alert', async ({ page }) => {
+    await requestRecoveryWhileOffline(page);
+    const oops = page.getByRole('dialog', { name: 'Oops' });
+    const ok = oops.getByRole('button', { name: 'OK', exact: true });
+    await settled(ok);
+    await expect(ok).toBeFocused();
+    await expectNoSevereFindings(page, 'themed alert');
+  });
+
+  test('recovery and password screens name their controls once', async ({ page }) => {
+    await page.goto('/');
+    await loginForm(page).forgot.click();
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await expect(back).toHaveText(/^\W*Back$/);
+    await expectNoSevereFindings(page, 'recovery');
   });
 
   test('settings, employees and e-mails', async ({ page }) => {

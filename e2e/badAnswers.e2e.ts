@@ -70,7 +70,7 @@ const unreadable = (page: Page, T: Texts): Locator =>
 
 /** The platform (or themed) alert that tells the failure; its title names it. */
 async function failureAlert(page: Page, T: Texts, title = T.INVALID_RESPONSE_FROM_SERVER) {
-  const alert = page.getByRole('alert', { name: title });
+  const alert = page.getByRole('dialog', { name: title });
   await expect(alert).toBeVisible();
   await expect(alert.getByText(T.INVALID_RESPONSE_FROM_SERVER)).toBeVisible();
   return alert;
@@ -372,7 +372,7 @@ for (const language of ['en', 'es'] as const) {
         answers.bad = bad;
         await applyButton(page, T).click();
         // The page may have stood in for an answer that applied it: the visit is read first.
-        const alert = page.getByRole('alert', { name: T.INVALID_RESPONSE_FROM_SERVER });
+        const alert = page.getByRole('dialog', { name: T.INVALID_RESPONSE_FROM_SERVER });
         await expect(alert).toContainText(T.paymentMayHaveGone);
         await shot(`${language}-a-payment-${bad}`.replaceAll(' ', '-'));
         await alert.getByRole('button', { name: T.cancel, exact: true }).click();

@@ -34,8 +34,8 @@ async function search(page: Page, text: string) {
 /** Picks an entry of one of the form's pickers and waits for its list to have gone. */
 async function choose(page: Page, picker: string, entry: string) {
   await page.getByRole('combobox', { name: picker }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await page.getByRole('option', { name: entry }).click();
+  await expect(page.getByRole('option')).toHaveCount(0);
 }
 
 /** Opens the date field's dialog and waits for it to have slid in. */
@@ -149,6 +149,50 @@ test.describe('coupon creation', () => {
     await reloaded;
     await expect(page.getByRole('button', { name: `Delete ${code}` })).toBeVisible();
     await shot('listed-after-save');
+  });
+
+  test('the date range is picked with the keyboard alone', async ({ page, shot }) => {
+    await openCoupons(page);
+    await page.getByRole('button', { name: 'Create Coupon' }).click();
+    // The form's day, in the page's zone: Monday 4 January 2027, mid-morning.
+    await page.clock.setFixedTime(new Date(2027, 0, 4, 10));
+    await page.getByTestId('calendar-field').focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Choose dates' });
+    await settled(page.getByTestId('calendar-close'));
+    const day = (name: string) => dialog.getByRole('button', { name, exact: true });
+    await expect(day('Sunday, January 3, 2027')).toBeDisabled();
+
+    // Focus opens on the close icon; Tab passes the two month controls to the grid's one stop.
+    await expect(page.getByTestId('calendar-close')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(day('Monday, January 4, 2027')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(day('Wednesday, January 6, 2027')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    // Four weeks on is February: the grid turned the page.
+    await expect(dialog.getByText('February')).toBeVisible();
+    await expect(day('Wednesday, February 3, 2027')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(day('Wednesday, January 6, 2027')).toHaveCount(0);
+    await page.keyboard.press('PageUp');
+    await expect(day('Wednesday, January 6, 2027')).toHaveAttribute('aria-pressed', 'true');
+    await expect(day('Thursday, January 7, 2027')).toHaveAttribute('aria-describedby', /\S/);
+    await shot('calendar-keyboard-range');
+
+    await dialog.getByRole('button', { name: 'Apply' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('calendar-field')).toHaveAccessibleName(
+      'Choose dates: 06 Jan 2027 - 03 Feb 2027',
+    );
   });
 
   test('an invitation above the maximum quantity reads "Max"', async ({ page, shot }) => {

@@ -18,12 +18,14 @@ const TEXTS = {
     onsite: 'In Solmara',
     coupons: 'Coupons',
     loadFailed: "Couldn't load the visits",
+    searchFailed: "Couldn't search: showing the list as it was",
     visitFailed: "Couldn't load this visit",
     offline: 'Could not reach the server. Check your connection and try again.',
     retry: 'Retry',
     refresh: 'Refresh',
     noVisit: 'No visit for this pass',
     scan: 'Please use the camera in your mobile device to scan the QR Code',
+    scanButton: 'Scan a pass',
     reprint: 'Re-Printed',
     printAgain: 'Print receipt again',
     totalPaid: 'Total Paid:',
@@ -37,12 +39,14 @@ const TEXTS = {
     onsite: 'En Solmara',
     coupons: 'Cupones',
     loadFailed: 'No se pudieron cargar las visitas',
+    searchFailed: 'No se pudo buscar: se muestra la lista como estaba',
     visitFailed: 'No se pudo cargar esta visita',
     offline: 'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
     retry: 'Reintentar',
     refresh: 'Actualizar',
     noVisit: 'Ninguna visita tiene este pase',
     scan: 'Por favor, usa la cámara de tu dispositivo móvil para escanear el código QR',
+    scanButton: 'Escanear un pase',
     reprint: 'Reimpreso',
     printAgain: 'Imprimir el recibo otra vez',
     totalPaid: 'Total pagado:',
@@ -78,7 +82,7 @@ for (const language of ['en', 'es'] as const) {
   test.describe(`at the gate (${language})`, () => {
     test.use({ locale: language === 'en' ? 'en-US' : 'es-ES' });
 
-    test('a failed load says so with Retry, never as an empty day or another tab’s rows', async ({
+    test('a failed load says so with Retry, never as an empty day; a failed tab keeps the list as it was', async ({
       page,
       shot,
     }) => {
@@ -101,11 +105,13 @@ for (const language of ['en', 'es'] as const) {
       await page.getByRole('button', { name: texts.retry }).click();
       await expect(page.getByRole('button', { name: FIXTURES.montes.guest })).toBeVisible();
 
-      // A failed load after a tab switch: the failure, not the rows of "All" under "In Solmara".
+      // A failed load after a tab switch keeps the rows of "All", under a line saying they are
+      // the list as it was, not the new tab's.
       list.offline = true;
       await page.getByRole('tab', { name: texts.onsite }).click();
-      await expect(page.getByText(texts.loadFailed)).toBeVisible();
-      await expect(page.getByRole('button', { name: FIXTURES.montes.guest })).toHaveCount(0);
+      await expect(page.getByTestId('list-notice')).toContainText(texts.searchFailed);
+      await expect(page.getByRole('button', { name: FIXTURES.montes.guest })).toBeVisible();
+      await expect(page.getByText(texts.loadFailed)).toHaveCount(0);
       await shot(`${language}-tab-switch-offline`);
 
       // On the web the header's refresh control reloads, with the tab still chosen.
@@ -151,9 +157,9 @@ for (const language of ['en', 'es'] as const) {
       const lookup = page.waitForResponse((response) =>
         response.url().includes('/api/visits/code'),
       );
-      await page.getByRole('button', { name: texts.scan }).click();
+      await page.getByRole('button', { name: texts.scanButton }).click();
       expect(new URL((await lookup).url()).searchParams.get('entryPassCode')).toBe(UNKNOWN_PASS);
-      const alert = page.getByRole('alert', { name: texts.noVisit });
+      const alert = page.getByRole('dialog', { name: texts.noVisit });
       await expect(alert).toBeVisible();
       // The camera window closes a moment after the read, leaving the alert over the list.
       await expect(page.getByText(texts.scan, { exact: true })).toBeHidden();

@@ -11,6 +11,7 @@ const TEXTS = {
     password: 'Password',
     login: 'Log in',
     scan: 'Please use the camera in your mobile device to scan the QR Code',
+    scanButton: 'Scan a pass',
     field: 'Type the code',
     lookUp: 'Look up code',
     torch: 'Torch',
@@ -46,6 +47,7 @@ const TEXTS = {
     password: 'Contraseña',
     login: 'Iniciar sesión',
     scan: 'Por favor, usa la cámara de tu dispositivo móvil para escanear el código QR',
+    scanButton: 'Escanear un pase',
     field: 'Escribe el código',
     lookUp: 'Buscar código',
     torch: 'Linterna',
@@ -93,7 +95,7 @@ async function signInAsManager(page: Page, texts: Texts) {
 
 /** Opens the camera dialog; its code field has the focus, so typing goes straight in. */
 async function openDialog(page: Page, texts: Texts) {
-  await page.getByRole('button', { name: texts.scan }).click();
+  await page.getByRole('button', { name: texts.scanButton }).click();
   const field = page.getByRole('textbox', { name: texts.field });
   await expect(field).toBeFocused();
   // The window slides up from the bottom: wait until it has arrived.
@@ -253,7 +255,7 @@ for (const [language, texts] of Object.entries(TEXTS)) {
       const field = await openDialog(page, texts);
       await field.fill(FIXTURES.montes.passes[0]);
       await page.keyboard.press('Enter');
-      const alert = page.getByRole('alert', { name: texts.noAnswer });
+      const alert = page.getByRole('dialog', { name: texts.noAnswer });
       await expect(alert).toBeVisible();
       await expect(page.getByText(texts.scan, { exact: true })).toBeHidden();
       await faded(alert);
@@ -284,7 +286,7 @@ for (const [language, texts] of Object.entries(TEXTS)) {
 
       backend.cut = true;
       await page.getByRole('button', { name: texts.apply }).click();
-      const alert = page.getByRole('alert', { name: texts.noAnswer });
+      const alert = page.getByRole('dialog', { name: texts.noAnswer });
       await expect(alert).toBeVisible();
       await expect(alert).toContainText(texts.mayHaveGone);
       await faded(alert);
@@ -438,7 +440,7 @@ test('a payment applied whose answer was lost is not sent twice', async ({ page 
   const backend = await controlBackend(page);
   backend.answerLost = true;
   await page.getByRole('button', { name: texts.apply }).click();
-  const alert = page.getByRole('alert', { name: texts.noAnswer });
+  const alert = page.getByRole('dialog', { name: texts.noAnswer });
   await expect(alert).toBeVisible();
   expect(backend.payments).toBe(1);
 

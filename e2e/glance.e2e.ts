@@ -11,6 +11,7 @@ const TEXTS = {
     password: 'Password',
     login: 'Log in',
     scan: 'Please use the camera in your mobile device to scan the QR Code',
+    scanButton: 'Scan a pass',
     field: 'Type the code',
     settings: 'Settings',
     signedInAs: 'Signed in as',
@@ -30,6 +31,7 @@ const TEXTS = {
     password: 'Contraseña',
     login: 'Iniciar sesión',
     scan: 'Por favor, usa la cámara de tu dispositivo móvil para escanear el código QR',
+    scanButton: 'Escanear un pase',
     field: 'Escribe el código',
     settings: 'Configuración',
     signedInAs: 'Sesión iniciada como',
@@ -117,7 +119,7 @@ for (const [language, texts] of Object.entries(TEXTS)) {
 
     test('a scanned visit offers the next scan', async ({ page, shot }) => {
       await openAccessList(page, texts);
-      await page.getByRole('button', { name: texts.scan }).click();
+      await page.getByRole('button', { name: texts.scanButton }).click();
       const field = page.getByRole('textbox', { name: texts.field });
       await expect(field).toBeFocused();
       // No camera in this browser: the line under the button says so, the field still works.
@@ -181,7 +183,7 @@ for (const [language, texts] of Object.entries(TEXTS)) {
         }),
       );
       await signInAs(page, texts);
-      const alert = page.getByRole('alert', { name: texts.throttled });
+      const alert = page.getByRole('dialog', { name: texts.throttled });
       await expect(alert).toBeVisible();
       await expect(alert.getByRole('button')).toHaveText([texts.ok]);
       await shot(`${language}-throttled`);

@@ -22,10 +22,14 @@ for (const { name, viewport } of WINDOWS) {
       await form.password.fill('not-the-password');
       await form.submit.click();
 
-      const dialog = page.getByRole('alert', { name: 'The username or password is incorrect.' });
+      const dialog = page.getByRole('dialog', { name: 'The username or password is incorrect.' });
       const ok = dialog.getByRole('button', { name: 'OK', exact: true });
       await ok.click({ trial: true });
-      await expect(dialog).toBeInViewport({ ratio: 1 });
+      // The dialog is the whole window; its title and button must be wholly inside it.
+      await expect(dialog.getByText('The username or password is incorrect.')).toBeInViewport({
+        ratio: 1,
+      });
+      await expect(ok).toBeInViewport({ ratio: 1 });
       await shot(`plain-alert-${name}`);
 
       await ok.click();
@@ -39,11 +43,11 @@ for (const { name, viewport } of WINDOWS) {
     }) => {
       await requestRecoveryWhileOffline(page);
 
-      const dialog = page.getByRole('alert', { name: 'Oops' });
+      const dialog = page.getByRole('dialog', { name: 'Oops' });
       const ok = dialog.getByRole('button', { name: 'OK', exact: true });
       // The panel slides up by script: a trial click waits until it stands still.
       await ok.click({ trial: true });
-      await expect(dialog).toBeInViewport({ ratio: 1 });
+      await expect(ok).toBeInViewport({ ratio: 1 });
       await expect(
         dialog.getByText('Could not reach the server. Check your connection and try again.'),
       ).toBeInViewport({ ratio: 1 });

@@ -144,7 +144,7 @@ test.describe('report e-mails', () => {
     await header(page, 'New Email').click();
     await emailField(page).fill(FIXTURES.authorizedEmail);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    const warning = page.getByRole('alert', { name: 'Info' });
+    const warning = page.getByRole('dialog', { name: 'Info' });
     await expect(warning.getByText('This e-mail address is already registered')).toBeVisible();
     await settled(warning);
     await shot('email-duplicate');
@@ -171,7 +171,7 @@ test.describe('report e-mails', () => {
 
     await page.getByRole('button', { name: /^caja\.sur2@mareabeachclub\.test/ }).click();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    const confirm = page.getByRole('alert', { name: 'Delete confirmation' });
+    const confirm = page.getByRole('dialog', { name: 'Delete confirmation' });
     await expect(
       confirm.getByText('Are you sure you want to delete "caja.sur2@mareabeachclub.test"?'),
     ).toBeVisible();
@@ -210,7 +210,7 @@ test.describe('the door account and log-out', () => {
     await help.close();
 
     await page.getByRole('button', { name: 'Log out', exact: true }).click();
-    const dialog = page.getByRole('alert', { name: 'Logout confirmation' });
+    const dialog = page.getByRole('dialog', { name: 'Logout confirmation' });
     await expect(dialog.getByText('Are your sure you want to log out?')).toBeVisible();
     await settled(dialog);
     await shot('logout-confirmation');
@@ -258,7 +258,7 @@ test.describe('en español', () => {
     await page.getByRole('button', { name: new RegExp(`^${FIXTURES.authorizedEmail}`) }).click();
     await shot('es-edit-email');
     await page.getByRole('button', { name: es.delete, exact: true }).click();
-    const confirm = page.getByRole('alert', { name: es.deleteTitle });
+    const confirm = page.getByRole('dialog', { name: es.deleteTitle });
     await settled(confirm);
     await shot('es-delete-confirmation');
     await confirm.getByRole('button', { name: es.no, exact: true }).click();
@@ -275,7 +275,7 @@ test.describe('en español', () => {
     await expect(page.getByRole('button', { name: es.logout, exact: true })).toBeVisible();
     await shot('es-settings-door');
     await page.getByRole('button', { name: es.logout, exact: true }).click();
-    await settled(page.getByRole('alert', { name: es.logoutTitle }));
+    await settled(page.getByRole('dialog', { name: es.logoutTitle }));
     await shot('es-logout-confirmation');
     await page.getByRole('button', { name: es.yes, exact: true }).click();
     await expect(page.getByRole('button', { name: es.login, exact: true })).toBeVisible();

@@ -6,7 +6,9 @@ import { expect, signIn, test } from './support/fixtures';
 
 /** The id the web printer gives its hidden frame (see src/platform/print.web.ts). */
 const PRINT_FRAME = '#receipt-print-frame';
-const SCAN_BUTTON = 'Please use the camera in your mobile device to scan the QR Code';
+/** The scan button, and the instruction its dialog shows. */
+const SCAN_BUTTON = 'Scan a pass';
+const SCAN_INSTRUCTION = 'Please use the camera in your mobile device to scan the QR Code';
 
 /** Signs in as the manager and waits for the access list's first answer. */
 async function openAccessList(page: Page) {
@@ -226,7 +228,7 @@ test.describe('scanning a pass', () => {
     await expect(picked).toHaveCount(2);
     await expect(picked.first()).toContainText('Valeria Montes');
     // The camera window closes a moment after the read.
-    await expect(page.getByText(SCAN_BUTTON, { exact: true })).toBeHidden();
+    await expect(page.getByText(SCAN_INSTRUCTION, { exact: true })).toBeHidden();
     await shot('detail-scanned');
   });
 

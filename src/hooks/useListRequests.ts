@@ -16,11 +16,19 @@ export type ListLoad = 'first' | 'fresh' | 'reload' | 'refresh' | 'more';
 export type ListState =
   { kind: 'loading'; overlay: boolean } | { kind: 'ready' } | { kind: 'failed'; code: string };
 
-/** A load that failed while rows of the same question stayed on the screen. */
+/** A load that failed while rows stayed on the screen. */
 export interface ListNotice {
   code: string;
-  /** `more`: a further page; `update`: a reload or refresh of the rows shown. */
-  kind: 'more' | 'update';
+  /**
+   * `more`: a further page; `update`: a reload or refresh of the rows shown; `search`: a new
+   * question (a search, a tab), so the rows kept answer the earlier one and are drawn dimmed.
+   */
+  kind: 'more' | 'update' | 'search';
+}
+
+/** Whether the rows shown are an earlier question's, kept through a failed new one. */
+export function rowsAreEarlier(notice: ListNotice | null): boolean {
+  return notice?.kind === 'search';
 }
 
 /** Asks for one page of rows (a list without pages ignores the number; replacing loads ask 0). */
@@ -61,9 +69,11 @@ const REPLACING: Record<ListLoad, boolean> = {
 
 /**
  * The one loading model of the app's lists, over `useLatestRequest`: only the latest load's
- * answer is applied. A failed first load, or a failed load of a new question, shows the failure
- * in place of the rows (never an empty list); a failed reload, refresh or further page keeps the
- * rows, which still answer the question, and raises a notice.
+ * answer is applied. A failed first load shows the failure in place of rows (never an empty
+ * list); a failed reload, refresh or further page keeps the rows, which still answer the
+ * question, and raises a notice. A failed new question keeps the rows of the last good answer
+ * too, under a notice that they are the earlier list (`search`); with no such rows, the failure
+ * takes their place.
  */
 export function useListRequests<T>({ busy, overlay }: ListRequestsOptions): ListRequests<T> {
   const [rows, setRows] = useState<readonly T[]>([]);
@@ -85,6 +95,11 @@ export function useListRequests<T>({ busy, overlay }: ListRequestsOptions): List
   const pages = useRef(0);
   const outstanding = useRef(false);
   const failed = useRef<{ kind: ListLoad; fetch: FetchRows<T> } | null>(null);
+  /** The rows on the screen, read when a load fails. */
+  const shown = useRef(rows);
+  useLayoutEffect(() => {
+    shown.current = rows;
+  });
 
   // Loads waiting for their answer to be drawn.
   const [drawn, setDrawn] = useState(0);
@@ -126,6 +141,8 @@ export function useListRequests<T>({ busy, overlay }: ListRequestsOptions): List
         failed.current = { kind, fetch };
         if (rowsMatch.current) {
           setNotice({ code: result.code, kind: replacing ? 'update' : 'more' });
+        } else if (shown.current.length > 0) {
+          setNotice({ code: result.code, kind: 'search' });
         } else {
           setRows([]);
           setState({ kind: 'failed', code: result.code });

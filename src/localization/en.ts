@@ -335,6 +335,42 @@ export const en = {
   noCameraFound: 'No camera was found on this device. Type the code instead.',
   cameraRefused: 'Camera access was refused. Type the code instead.',
   scanNext: 'Scan next',
+  // The calendar's days as a screen reader names them ("Monday, January 4, 2027"): full weekday
+  // names Sunday first, month names as written inside a date, and the range's marks.
+  calendarDayName: '%{weekday}, %{month} %{day}, %{year}',
+  calendarWeekdayNames: [
+    'Sunday',
+    'Monday',
+    'Tuesday',
+    'Wednesday',
+    'Thursday',
+    'Friday',
+    'Saturday',
+  ],
+  calendarDayMonths: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+  calendarInRange: 'In the range',
+  // A new search or tab that failed: the rows of the last answer stay, dimmed, under this line.
+  searchFailed: "Couldn't search: showing the list as it was",
+  // The access list's scan button; the dialog it opens says how to scan.
+  scanPass: 'Scan a pass',
+  // The password strength meter's value, read by a screen reader.
+  passwordStrength: 'Password strength',
+  strengthWeak: 'Weak',
+  strengthFair: 'Fair',
+  strengthStrong: 'Strong',
 } as const;
 
 type English = typeof en;

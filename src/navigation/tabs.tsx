@@ -1,6 +1,8 @@
 import { MaterialIcons } from '../components/MaterialIcons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Label } from '@react-navigation/elements';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 import { Palette } from 'velto-shared';
 
 import { t } from '../localization';
@@ -28,6 +30,13 @@ const LABELS: Record<TabName, string> = {
   Settings: t('settings'),
 };
 
+/**
+ * The bar's height is fixed (49 points, the icon 25 of them above the label): a label of 10
+ * points already fills what is left, so it does not grow with the system's text size. Beside the
+ * icon there is room for a little more.
+ */
+export const TAB_LABEL_SCALE = { below: 1, beside: 1.3 } as const;
+
 /** Label beside the icon on wide (landscape or tablet) windows, below it otherwise. */
 export function labelsBesideIcons(window: { width: number; height: number }): boolean {
   return window.width > window.height || window.width >= 768;
@@ -39,7 +48,16 @@ export function tabOptions(name: TabName, besideIcon: boolean): BottomTabNavigat
   const iconSize = besideIcon ? 20 : 25;
   return {
     headerShown: false,
-    tabBarLabel: LABELS[name],
+    // The navigator's own label, with a cap on its growth.
+    tabBarLabel: ({ color }) => (
+      <Label
+        tintColor={color}
+        style={besideIcon ? styles.beside : styles.below}
+        maxFontSizeMultiplier={besideIcon ? TAB_LABEL_SCALE.beside : TAB_LABEL_SCALE.below}
+      >
+        {LABELS[name]}
+      </Label>
+    ),
     tabBarAccessibilityLabel: LABELS[name],
     tabBarLabelPosition: besideIcon ? 'beside-icon' : 'below-icon',
     tabBarIcon: ({ color }) => <MaterialIcons name={glyph} size={iconSize} color={color} />,
@@ -50,3 +68,9 @@ export function tabOptions(name: TabName, besideIcon: boolean): BottomTabNavigat
     tabBarStyle: { backgroundColor: Palette.TEXT_COLOR },
   };
 }
+
+// The navigator's sizes for its labels below and beside the icons.
+const styles = StyleSheet.create({
+  below: { fontSize: 10, fontWeight: '500' },
+  beside: { fontSize: 13, fontWeight: '500', lineHeight: 24, marginStart: 5, marginEnd: 12 },
+});

@@ -25,6 +25,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   };
   // A non-cancellable alert can only be answered with one of its buttons.
   const requestClose = alert.cancelable ? close : undefined;
+  const messageId = `alert-message-${alert.id}`;
 
   return (
     <Modal
@@ -32,33 +33,33 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
       visible
       animationType="fade"
       onRequestClose={requestClose ?? noop}
-      aria-label={alert.title}
+      // The window is the page's modal dialog (focus moved in, kept there and given back on
+      // close), named by the title and described by the message.
+      aria-label={alert.title || alert.message || t('info')}
+      {...(alert.message ? { 'aria-describedby': messageId } : {})}
     >
       <View style={styles.screen}>
         {requestClose ? (
+          // A tap beside the card closes; the keyboard's way is Escape, so the scrim takes no
+          // focus and focus opens on the first button.
           <Pressable
             style={styles.scrim}
             onPress={requestClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
+            focusable={false}
+            aria-hidden
+            testID="alert-scrim"
           />
         ) : (
           <View style={styles.scrim} />
         )}
-        <View
-          style={styles.card}
-          accessible
-          accessibilityRole="alert"
-          accessibilityLabel={alert.title}
-          aria-modal
-        >
+        <View style={styles.card}>
           {alert.title !== '' && (
             <Text variant="semibold" size={18} color={Palette.TEXT_COLOR} style={styles.title}>
               {alert.title}
             </Text>
           )}
           {!!alert.message && (
-            <Text size={15} color={Palette.CLAY_GRAY} style={styles.message}>
+            <Text size={15} color={Palette.CLAY_GRAY} style={styles.message} nativeID={messageId}>
               {alert.message}
             </Text>
           )}

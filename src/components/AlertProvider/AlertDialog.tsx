@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -20,6 +20,31 @@ const SLIDE_MS = 250;
 const CIRCLE_SIZE = 64;
 // The web has no native animation driver; React Native warns and falls back without this.
 const useNativeDriver = Platform.OS !== 'web';
+const onWeb = Platform.OS === 'web';
+const MESSAGE_ID = 'alert-dialog-message';
+
+/**
+ * How the panel presents itself. On the web the window around it is already the page's modal
+ * dialog (named by the title, described by the message, focus moved in, kept there and given
+ * back on close), so the panel is plain; on a phone it is the alert a screen reader announces.
+ */
+function panelRole(title: string) {
+  return onWeb
+    ? {}
+    : {
+        accessible: true,
+        accessibilityRole: 'alert' as const,
+        accessibilityLabel: title,
+        accessibilityViewIsModal: true,
+      };
+}
+
+/** The dimmed layer: a close button on a phone; on the web a tap target only (Escape closes). */
+function scrimRole() {
+  return onWeb
+    ? { focusable: false, 'aria-hidden': true }
+    : { accessibilityRole: 'button' as const, accessibilityLabel: t('close') };
+}
 
 interface AlertDialogProps {
   state: AlertState;
@@ -41,6 +66,12 @@ export function AlertDialog({ state, onClose, onPress }: AlertDialogProps) {
   if (state.show && !rendered) {
     setRendered(true);
   }
+  // On the web focus moves onto the first button as the panel comes (the window keeps it inside
+  // and gives it back on close); a phone's screen reader goes to the alert by itself.
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    if (onWeb && state.show && rendered) firstButton.current?.focus();
+  }, [state.show, rendered]);
 
   useEffect(() => {
     const slide = Animated.timing(progress, {
@@ -68,22 +99,15 @@ export function AlertDialog({ state, onClose, onPress }: AlertDialogProps) {
       animationType="none"
       onRequestClose={onClose}
       statusBarTranslucent
-      aria-label={state.title}
+      aria-label={state.title || state.message}
+      {...(onWeb && state.message !== '' ? { 'aria-describedby': MESSAGE_ID } : {})}
     >
       <Animated.View style={[styles.dim, { opacity: progress }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-        />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} {...scrimRole()} />
       </Animated.View>
       <View style={styles.bottom} pointerEvents="box-none">
         <Animated.View
-          accessible
-          accessibilityRole="alert"
-          accessibilityLabel={state.title}
-          accessibilityViewIsModal
+          {...panelRole(state.title)}
           style={[styles.panel, { width: width * 0.8, transform: [{ translateY }] }]}
         >
           <View testID="alert-header" style={[styles.circle, { backgroundColor: look.background }]}>
@@ -105,13 +129,19 @@ export function AlertDialog({ state, onClose, onPress }: AlertDialogProps) {
               numberOfLines={10}
               color={Palette.CLAY_GRAY}
               style={styles.message}
+              nativeID={MESSAGE_ID}
             >
               {state.message}
             </Text>
           )}
           <View style={styles.buttons}>
             {state.buttons.map((button, index) => (
-              <DialogButton key={`${index}-${button.text}`} button={button} onPress={onPress} />
+              <DialogButton
+                key={`${index}-${button.text}`}
+                button={button}
+                onPress={onPress}
+                buttonRef={index === 0 ? firstButton : undefined}
+              />
             ))}
           </View>
         </Animated.View>
@@ -123,13 +153,16 @@ export function AlertDialog({ state, onClose, onPress }: AlertDialogProps) {
 function DialogButton({
   button,
   onPress,
+  buttonRef,
 }: {
   button: AlertButton;
   onPress: (button: AlertButton) => void;
+  buttonRef?: Ref<View>;
 }) {
   const look = ALERT_THEMES[button.theme];
   return (
     <Pressable
+      ref={buttonRef}
       onPress={() => onPress(button)}
       accessibilityRole="button"
       accessibilityLabel={button.text}

@@ -1,6 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import type { DateChangeKind } from 'react-native-calendar-picker';
 import { Palette, Text } from 'velto-shared';
 
 import { t } from '../../localization';
@@ -8,9 +7,9 @@ import type { CalendarTexts } from './CalendarDialog';
 import { CalendarLoadFailure } from './CalendarLoadFailure';
 import { dialogCode } from './dialogCode';
 import { FieldIcon } from './fieldIcons';
-import { fieldText, type DayInput } from './rangeDates';
+import { fieldText, type DateChangeKind, type DayInput } from './rangeDates';
 
-export type { DateChangeKind } from 'react-native-calendar-picker';
+export type { DateChangeKind } from './rangeDates';
 
 /**
  * Whether the calendar dialog's code is here, on its way, or failed to arrive. It is fetched

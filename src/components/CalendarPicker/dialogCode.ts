@@ -27,7 +27,7 @@ export function lazyCode<T>(fetch: () => Promise<T>): LazyCode<T> {
   };
 }
 
-// The month grid and its list library load when the calendar first opens.
+// The month grid loads when the calendar first opens.
 export const dialogCode: LazyCode<ComponentType<CalendarDialogProps>> = lazyCode(() =>
   import('./CalendarDialog').then((module) => module.CalendarDialog),
 );

@@ -1,5 +1,11 @@
 import dayjs from 'dayjs';
 
+/**
+ * What a tapped day is to the range: `START_DATE` begins a new range, `END_DATE` closes the one
+ * begun by the last start (an `END_DATE` without a day says the old end is gone).
+ */
+export type DateChangeKind = 'START_DATE' | 'END_DATE';
+
 /** A day as the owner passes it: a date, or a text the date library reads ("2026-12-24"). */
 export type DayInput = Date | string | null | undefined;
 

@@ -6,8 +6,11 @@ import type { DashboardTile } from './types';
 /** Narrow phones (at most this wide) get the smaller tiles, so two still fit side by side. */
 export const NARROW_WIDTH = 320;
 
-// A fixed box: texts may grow with the system font size, but only so far.
-const MAX_SCALE = 1.3;
+/**
+ * A fixed box: texts may grow with the system font size, but only as far as two label lines and
+ * the figure still fit (wide: 2 × 19 + 25 points of 70 inside; narrow: 2 × 16 + 22 of 64).
+ */
+export const TILE_TEXT_SCALE = 1.1;
 
 export function Tile({ tile, narrow }: { tile: DashboardTile; narrow: boolean }) {
   return (
@@ -23,7 +26,7 @@ export function Tile({ tile, narrow }: { tile: DashboardTile; narrow: boolean })
         color={tile.labelColor}
         style={styles.label}
         numberOfLines={2}
-        maxFontSizeMultiplier={MAX_SCALE}
+        maxFontSizeMultiplier={TILE_TEXT_SCALE}
       >
         {tile.label}
       </Text>
@@ -34,7 +37,7 @@ export function Tile({ tile, narrow }: { tile: DashboardTile; narrow: boolean })
         color={tile.valueColor}
         numberOfLines={1}
         adjustsFontSizeToFit
-        maxFontSizeMultiplier={MAX_SCALE}
+        maxFontSizeMultiplier={TILE_TEXT_SCALE}
       >
         {tile.value}
       </Text>

@@ -1,5 +1,5 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import type { ListState } from '../../hooks/useListRequests';
 import type { MessageKey } from '../../localization';
@@ -22,6 +22,8 @@ export interface FixedRowListProps<T> {
   failureTitleKey?: MessageKey;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The rows answer an earlier question (a failed search kept them): drawn faded. */
+  dimmed?: boolean;
   /** How many rows are drawn ahead, for lists that may hold thousands. */
   windowing?: Pick<
     FlatListProps<T>,
@@ -49,6 +51,7 @@ export function FixedRowList<T>({
   refreshing,
   onRefresh,
   windowing,
+  dimmed = false,
   testID,
 }: FixedRowListProps<T>) {
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderRow(item), [renderRow]);
@@ -77,7 +80,12 @@ export function FixedRowList<T>({
         />
       }
       {...windowing}
+      style={dimmed ? styles.dimmed : undefined}
       testID={testID}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  dimmed: { opacity: 0.5 },
+});

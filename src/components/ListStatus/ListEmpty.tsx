@@ -22,7 +22,7 @@ export function ListEmpty({ text, icon }: ListEmptyProps) {
   return (
     <View style={styles.box} testID="list-empty">
       {icon}
-      <Text size={25} color={Palette.STONE_SHADOW} align="center">
+      <Text size={25} color={Palette.GRAY_TEXT} align="center">
         {text}
       </Text>
     </View>

@@ -5,21 +5,28 @@ import type { ListNotice } from '../../hooks/useListRequests';
 import { t } from '../../localization';
 import { FailureLine } from '../LoadFailure';
 
+const WHAT: Record<ListNotice['kind'], () => string> = {
+  more: () => t('listMoreFailed'),
+  update: () => t('listUpdateFailed'),
+  search: () => t('searchFailed'),
+};
+
 export interface ListNoticeBandProps {
   notice: ListNotice | null;
   onRetry: () => void;
 }
 
 /**
- * Over a list whose reload, refresh or further page failed: the rows below stay, and this one
- * line says that they were not brought up to date, why, and offers Retry. It stands outside the
+ * Over a list whose reload, refresh, further page or new search failed: the rows below stay, and
+ * this one line says that they were not brought up to date (or are the list as it was before
+ * the search), why, and offers Retry. It stands outside the
  * scrolling rows, so it is seen wherever the list is scrolled to.
  */
 export function ListNoticeBand({ notice, onRetry }: ListNoticeBandProps) {
   if (!notice) return null;
   return (
     <FailureLine
-      what={notice.kind === 'more' ? t('listMoreFailed') : t('listUpdateFailed')}
+      what={WHAT[notice.kind]()}
       code={notice.code}
       onRetry={onRetry}
       style={styles.band}

@@ -1,7 +1,8 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
 import { t } from '../../localization';
+import { webAttributes } from '../../platform/webAttributes';
 import { entryKey, type PickerItem } from './pickerItems';
 
 interface ChoiceListProps<V> {
@@ -12,6 +13,8 @@ interface ChoiceListProps<V> {
   onClose: () => void;
   /** Names the window on the web, where it is an element with the dialog role. */
   title?: string;
+  /** The list's id, which the picker's field names as the element it controls. */
+  listId: string;
 }
 
 /** The modal list a picker opens; the same on Android and in the browser. */
@@ -22,6 +25,7 @@ export function ChoiceList<V>({
   onChoose,
   onClose,
   title,
+  listId,
 }: ChoiceListProps<V>) {
   return (
     <Modal
@@ -32,22 +36,32 @@ export function ChoiceList<V>({
       aria-label={title}
     >
       <View style={styles.overlay}>
+        {/* On the web the keyboard closes with Escape, so focus opens on the entries. */}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
+          {...(Platform.OS === 'web'
+            ? { focusable: false, 'aria-hidden': true }
+            : { accessibilityRole: 'button' as const, accessibilityLabel: t('close') })}
           onPress={onClose}
           style={StyleSheet.absoluteFill}
+          testID="choice-list-scrim"
         />
         <View style={styles.panel}>
-          <ScrollView>
+          <ScrollView
+            accessibilityRole="list"
+            accessibilityLabel={title}
+            nativeID={listId}
+            testID="choice-list"
+            {...webAttributes({ role: 'listbox' })}
+          >
             {choices.map((choice, index) => {
               const isSelected = choice.value === selected;
               return (
                 <Pressable
                   key={entryKey(choice, index)}
-                  accessibilityRole="menuitem"
+                  role="option"
                   accessibilityLabel={choice.label}
                   accessibilityState={{ selected: isSelected }}
+                  aria-selected={isSelected}
                   onPress={() => onChoose(choice.value)}
                   style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
                 >

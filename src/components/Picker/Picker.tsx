@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../MaterialIcons';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useId, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Palette, Text, renderFieldErrors, type FieldError } from 'velto-shared';
 
 import { ChoiceList } from './ChoiceList';
@@ -44,6 +44,7 @@ export function Picker<V>({
   style,
 }: PickerProps<V>) {
   const [open, setOpen] = useState(false);
+  const listId = `picker-list-${useId()}`;
 
   const handle = useMemo<PickerHandle>(
     () => ({ focus: () => !disabled && setOpen(true), blur: () => setOpen(false) }),
@@ -65,7 +66,7 @@ export function Picker<V>({
 
   return (
     <View>
-      <TouchableOpacity
+      <Pressable
         testID={testID}
         disabled={disabled}
         onPress={() => setOpen(true)}
@@ -76,7 +77,9 @@ export function Picker<V>({
         // The web build passes the state on only as aria attributes.
         aria-expanded={listOpen}
         aria-disabled={!!disabled}
-        style={[styles.box, style]}
+        aria-controls={listId}
+        aria-haspopup="listbox"
+        style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
       >
         <Text size={14} color={Palette.TEXT_COLOR} numberOfLines={1} style={styles.label}>
           {label}
@@ -98,7 +101,7 @@ export function Picker<V>({
             />
           )}
         </View>
-      </TouchableOpacity>
+      </Pressable>
       {renderFieldErrors(error)}
       <ChoiceList
         title={accessibilityLabel ?? placeholder?.label ?? label}
@@ -107,6 +110,7 @@ export function Picker<V>({
         selected={value}
         onChoose={choose}
         onClose={() => setOpen(false)}
+        listId={listId}
       />
     </View>
   );
@@ -120,6 +124,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.BORDER_GRAY,
   },
+  pressed: { opacity: 0.5 },
   label: { flex: 1, paddingHorizontal: 10 },
   iconBox: {
     height: 40,

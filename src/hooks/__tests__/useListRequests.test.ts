@@ -85,19 +85,53 @@ describe('useListRequests', () => {
     },
   );
 
-  it('a failed load of a new question shows the failure, not the rows of the old one', async () => {
+  it.each([
+    ['keeps the last good rows, marked as the earlier list', ['a'], ['a'], 'search'],
+    ['shows the failure when the last good answer had no rows', [], [], null],
+  ] as const)(
+    'a failed load of a new question %s',
+    async (_case, earlier, rowsAfter, noticeKind) => {
+      const { result } = renderList();
+      const { fetch, calls } = heldFetch();
+      let run!: Promise<void>;
+      act(() => void (run = result.current.load('first', fetch)));
+      await settle(run, calls[0]!.answer, [...earlier]);
+
+      act(() => void (run = result.current.load('fresh', fetch)));
+      // A reload asked while the new question is out asks that question too.
+      act(() => void (run = result.current.load('reload', fetch)));
+      await settle(run, calls[2]!.answer, offline());
+      expect(result.current.rows).toEqual(rowsAfter);
+      if (noticeKind) {
+        expect(result.current.state).toEqual({ kind: 'ready' });
+        expect(result.current.notice).toEqual({
+          code: 'NO_RESPONSE_FROM_SERVER',
+          kind: noticeKind,
+        });
+      } else {
+        expect(result.current.state).toEqual({ kind: 'failed', code: 'NO_RESPONSE_FROM_SERVER' });
+        expect(result.current.notice).toBeNull();
+      }
+    },
+  );
+
+  it('after a failed search the kept rows get no further page; Retry asks the new question', async () => {
     const { result } = renderList();
     const { fetch, calls } = heldFetch();
     let run!: Promise<void>;
     act(() => void (run = result.current.load('first', fetch)));
     await settle(run, calls[0]!.answer, ['a']);
-
     act(() => void (run = result.current.load('fresh', fetch)));
-    // A reload asked while the new question is out asks that question too.
-    act(() => void (run = result.current.load('reload', fetch)));
-    await settle(run, calls[2]!.answer, offline());
-    expect(result.current.rows).toEqual([]);
-    expect(result.current.state).toEqual({ kind: 'failed', code: 'NO_RESPONSE_FROM_SERVER' });
+    await settle(run, calls[1]!.answer, offline());
+
+    // A page would belong to the earlier question's rows.
+    act(() => void result.current.load('more', fetch));
+    expect(calls).toHaveLength(2);
+    act(() => result.current.retry());
+    expect(calls[2]!.page).toBe(0);
+    await act(async () => calls[2]!.answer.resolve(['x']));
+    expect(result.current.rows).toEqual(['x']);
+    expect(result.current.notice).toBeNull();
   });
 
   it('appends further pages, and a failed one keeps the rows and is asked again by Retry', async () => {

@@ -45,6 +45,10 @@ describe('tab bar', () => {
     ]);
     expect(new Set(icons.map(({ size }) => size))).toEqual(new Set([25]));
     expect(tabs()[0]).toBeSelected();
+    // The bar's height is fixed and the label below the icon fills it: it does not grow.
+    for (const [index, label] of labels.entries()) {
+      expect(within(tabs()[index]!).getByText(label)).toHaveProp('maxFontSizeMultiplier', 1);
+    }
   });
 
   it('tints the selected tab white and the others light, all on the dark bar', async () => {

@@ -35,21 +35,26 @@ describe('showAlert on the web', () => {
     act(() => {
       screen.UNSAFE_getByType(Modal).props.onRequestClose();
     });
+  /** The name of the dialog shown (the page's modal dialog is the window), or none. */
+  const dialogName = (): string | null =>
+    (screen.UNSAFE_queryByType(Modal)?.props['aria-label'] as string | undefined) ?? null;
 
   it('draws the title, the message and a single OK button by default', async () => {
     const user = userEvent.setup();
     render(<PlatformAlertHost />);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(dialogName()).toBeNull();
 
     show('Unexpected Error', 'Try again later');
 
-    expect(screen.getByRole('alert', { name: 'Unexpected Error' })).toBeOnTheScreen();
-    expect(screen.getByText('Try again later')).toBeOnTheScreen();
+    expect(dialogName()).toBe('Unexpected Error');
+    // Described by its message, so a screen reader reads both as focus moves in.
+    const described = screen.UNSAFE_getByType(Modal).props['aria-describedby'] as string;
+    expect(screen.getByText('Try again later')).toHaveProp('nativeID', described);
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['OK']);
 
     await user.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(dialogName()).toBeNull();
   });
 
   it("runs the pressed button's action, then closes", async () => {
@@ -69,7 +74,7 @@ describe('showAlert on the web', () => {
 
     expect(update).toHaveBeenCalledTimes(1);
     expect(later).not.toHaveBeenCalled();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(dialogName()).toBeNull();
   });
 
   it('ignores taps outside and the back key unless cancellable', async () => {
@@ -79,19 +84,19 @@ describe('showAlert on the web', () => {
 
     show('New version', undefined, [{ text: 'Update', onPress: update }]);
     // Nothing outside the card can be pressed (the layer is hidden from screen readers anyway).
-    expect(screen.queryByLabelText('Close', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('alert-scrim', { includeHiddenElements: true })).toBeNull();
     requestClose();
-    expect(screen.getByRole('alert', { name: 'New version' })).toBeOnTheScreen();
+    expect(dialogName()).toBe('New version');
 
     await user.press(screen.getByRole('button', { name: 'Update' }));
     expect(update).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(dialogName()).toBeNull();
   });
 
   it.each([
     [
       'a tap outside',
-      () => userEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true })),
+      () => userEvent.press(screen.getByTestId('alert-scrim', { includeHiddenElements: true })),
     ],
     ['the back key', async () => requestClose()],
   ])('closes a cancellable alert on %s without running any action', async (_case, closeBy) => {
@@ -101,7 +106,7 @@ describe('showAlert on the web', () => {
     show('Saved', undefined, [{ text: 'OK', onPress: ok }], { cancelable: true });
     await closeBy();
 
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(dialogName()).toBeNull();
     expect(ok).not.toHaveBeenCalled();
   });
 
@@ -111,10 +116,9 @@ describe('showAlert on the web', () => {
 
     show('First');
     show('Second');
-    expect(screen.getByRole('alert', { name: 'Second' })).toBeOnTheScreen();
-    expect(screen.queryByRole('alert', { name: 'First' })).toBeNull();
+    expect(dialogName()).toBe('Second');
 
     await user.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.getByRole('alert', { name: 'First' })).toBeOnTheScreen();
+    expect(dialogName()).toBe('First');
   });
 });

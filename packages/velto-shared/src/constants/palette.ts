@@ -82,6 +82,9 @@ export const Palette = {
   ACCENT_YELLOW_TEXT: 'rgb(179,144,70)',
   // The report tile whose light label and white figure sit on it (4.5:1 for the label).
   DASHBOARD_GREEN_RECT_DEEP: 'rgb(31,104,110)',
+  // Grey words beside dark ones: a list's empty state, the calendar's past days (the nearest grey
+  // to the light #bbbbbb they were drawn in).
+  GRAY_TEXT: 'rgb(108,108,108)',
 } as const;
 
 export type PaletteKey = keyof typeof Palette;

@@ -11,6 +11,7 @@ import {
 import { Palette } from '../constants';
 import { childText } from './childText';
 import { faceFor, type FontKey, type FontVariant } from './fonts';
+import { useTextScaleCap } from './textScaleCap';
 
 export type TextAlign = 'left' | 'center' | 'right';
 
@@ -42,13 +43,20 @@ export function Text({
   ...rest
 }: TextProps) {
   const face: TextStyle = { fontFamily: faceFor(font, variant), textAlign: align, color };
+  // A box of a fixed size caps the growth of every text it holds that names no cap of its own.
+  const cap = useTextScaleCap();
+  const maxFontSizeMultiplier = rest.maxFontSizeMultiplier ?? cap;
 
   const body = animated ? (
-    <Animated.Text {...rest} style={[face, style]}>
+    <Animated.Text {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={[face, style]}>
       {children}
     </Animated.Text>
   ) : (
-    <NativeText {...rest} style={[face, { fontSize: size }, style as StyleProp<TextStyle>]}>
+    <NativeText
+      {...rest}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      style={[face, { fontSize: size }, style as StyleProp<TextStyle>]}
+    >
       {children}
     </NativeText>
   );

@@ -9,7 +9,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 5, 15, 10) }));
 afterEach(() => jest.useRealTimers());
 
-it('names months and weekdays in Spanish in the dialog, in English in the field', async () => {
+it('names months, weekdays, controls and days in Spanish in the dialog, in English in the field', async () => {
   render(
     <CalendarPicker
       selectedStartDate="2026-06-15"
@@ -28,5 +28,8 @@ it('names months and weekdays in Spanish in the dialog, in English in the field'
     .press(screen.getByTestId('calendar-field'));
   expect(screen.getByText('Junio')).toBeOnTheScreen();
   expect(screen.getByText('Miérc')).toBeOnTheScreen();
-  expect(screen.getByText('Siguiente')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Siguiente' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Anterior' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'lunes, 15 de junio de 2026' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: 'domingo, 14 de junio de 2026' })).toBeDisabled();
 });

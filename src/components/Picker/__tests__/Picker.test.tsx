@@ -41,20 +41,44 @@ describe('Picker', () => {
     const onValueChange = jest.fn();
     render(<ProductField onValueChange={onValueChange} />);
     expect(screen.getByText('Select')).toBeOnTheScreen();
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
 
     await user.press(field());
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('option').map((item) => item.props.accessibilityLabel)).toEqual([
       'Select',
       'Beach club',
       'Spa',
     ]);
-    await user.press(screen.getByRole('menuitem', { name: 'Spa' }));
+    await user.press(screen.getByRole('option', { name: 'Spa' }));
 
     expect(onValueChange).toHaveBeenCalledWith(9);
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
     expect(field()).toHaveAccessibilityValue({ text: 'Spa' });
     expect(screen.getByText('Spa')).toBeOnTheScreen();
+  });
+
+  it('names the list it controls, and marks the chosen entry of that list', async () => {
+    const user = userEvent.setup();
+    render(<ProductField onValueChange={jest.fn()} />);
+    await user.press(field());
+    await user.press(screen.getByRole('option', { name: 'Spa' }));
+    await user.press(field());
+    const list = screen.getByTestId('choice-list');
+    expect(list).toHaveProp('accessibilityLabel', 'Product');
+    expect(field()).toHaveProp('aria-controls', list.props.nativeID);
+    expect(field()).toBeExpanded();
+    expect(
+      screen
+        .getAllByRole('option')
+        .map((option) => [
+          option.props.accessibilityLabel,
+          option.props.accessibilityState?.selected,
+        ]),
+    ).toEqual([
+      ['Select', false],
+      ['Beach club', false],
+      ['Spa', true],
+    ]);
   });
 
   it('reports null for the placeholder entry', async () => {
@@ -62,9 +86,9 @@ describe('Picker', () => {
     const onValueChange = jest.fn();
     render(<ProductField onValueChange={onValueChange} />);
     await user.press(field());
-    await user.press(screen.getByRole('menuitem', { name: 'Beach club' }));
+    await user.press(screen.getByRole('option', { name: 'Beach club' }));
     await user.press(field());
-    await user.press(screen.getByRole('menuitem', { name: 'Select' }));
+    await user.press(screen.getByRole('option', { name: 'Select' }));
     expect(onValueChange.mock.calls).toEqual([[7], [null]]);
     expect(field()).toHaveAccessibilityValue({ text: 'Select' });
   });
@@ -75,7 +99,7 @@ describe('Picker', () => {
     render(<ProductField onValueChange={onValueChange} />);
     await user.press(field());
     await user.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
     expect(onValueChange).not.toHaveBeenCalled();
   });
 
@@ -85,7 +109,7 @@ describe('Picker', () => {
     expect(screen.queryByTestId('picker-arrow')).toBeNull();
     expect(field()).toBeDisabled();
     await userEvent.setup().press(field());
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
   });
 
   it('hands refFn a control that opens the list, and shows errors', () => {
@@ -103,6 +127,6 @@ describe('Picker', () => {
     );
     expect(screen.getByText('* Product is required')).toBeOnTheScreen();
     act(() => handle?.focus());
-    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+    expect(screen.getAllByRole('option')).toHaveLength(3);
   });
 });

@@ -1,6 +1,6 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Palette } from 'velto-shared';
+import { StyleSheet } from 'react-native';
+import { HeaderTouchable, Ionicons, Palette, Text } from 'velto-shared';
 
 import { t } from '../../../localization';
 
@@ -12,20 +12,31 @@ export function backLabel(): string {
 
 type OptionsArgs = { navigation: { pop(): void } };
 
+/**
+ * The arrow with its label, one button named once: the navigator's own labelled back button
+ * carries hidden copies of its label for measuring, which the page reads out with it.
+ */
+function LabelledBack({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <HeaderTouchable title={label} onPress={onPress} style={styles.back}>
+      <Ionicons name="arrow-back" size={26} color={Palette.PRIMARY} />
+      <Text size={17} color={Palette.PRIMARY} style={styles.label} aria-hidden>
+        {label}
+      </Text>
+    </HeaderTouchable>
+  );
+}
+
 /** Title and a labelled back button that returns to sign-in. */
 export function recoverOptions({ navigation }: OptionsArgs): NativeStackNavigationOptions {
   const label = backLabel();
   return {
     title: t('passwordRecover'),
-    headerLeft: () => (
-      <HeaderBackButton
-        label={label}
-        truncatedLabel={label}
-        displayMode="default"
-        tintColor={Palette.PRIMARY}
-        accessibilityLabel={label}
-        onPress={() => navigation.pop()}
-      />
-    ),
+    headerLeft: () => <LabelledBack label={label} onPress={() => navigation.pop()} />,
   };
 }
+
+const styles = StyleSheet.create({
+  back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  label: { marginLeft: 4 },
+});

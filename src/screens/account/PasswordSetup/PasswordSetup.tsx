@@ -15,6 +15,7 @@ import { LocalizedText } from '../../../components/LocalizedText';
 import { t } from '../../../localization';
 import type { PasswordSetupParams } from '../../../navigation/routes';
 import type { NavigationLike } from '../../../navigation/tree';
+import { strengthWord } from './strengthWord';
 import { usePasswordScore } from './usePasswordScore';
 import { usePasswordSetup } from './usePasswordSetup';
 import { passwordSetupOptions } from './passwordSetupOptions';
@@ -67,7 +68,11 @@ export function PasswordSetup({ navigation, route, loading }: PasswordSetupProps
           onChangeText={form.setConfirmPassword}
         />
         <View style={styles.group}>
-          <PasswordStrengthMeter passwordScore={score} />
+          <PasswordStrengthMeter
+            passwordScore={score}
+            accessibilityLabel={t('passwordStrength')}
+            valueText={strengthWord(score)}
+          />
         </View>
         <Button
           type="secondary"

@@ -26,7 +26,9 @@ export function PasswordSetupConfirmation({ navigation }: PasswordSetupConfirmat
           color={Palette.SECONDARY}
           style={styles.icon}
         />
-        <ScalableText style={styles.heading}>{t('passwordChangedSuccessfully')}</ScalableText>
+        <ScalableText style={styles.heading} role="heading" aria-level={1}>
+          {t('passwordChangedSuccessfully')}
+        </ScalableText>
         <Text size={14} align="center" color={Palette.DARK_GRAY_TEXT} style={styles.text}>
           {t('passwordChangedConfirmation')}
         </Text>

@@ -5,6 +5,7 @@ import { Palette, Searchbar } from 'velto-shared';
 import type { Coupon } from '../../../records/coupon';
 import { merchantOf } from '../../../records/merchant';
 import { ListEmpty, ListNoticeBand, ListPlaceholder } from '../../../components/ListStatus';
+import { rowsAreEarlier } from '../../../hooks/useListRequests';
 import { t } from '../../../localization';
 import type { SessionUser } from '../../../session';
 import { idText } from '../../../records/visit';
@@ -92,7 +93,7 @@ export function CouponList({ loading, user, navigation }: CouponListProps) {
       />
       <ListNoticeBand notice={list.notice} onRetry={list.retry} />
       <FlatList
-        style={styles.list}
+        style={[styles.list, rowsAreEarlier(list.notice) && styles.dimmed]}
         contentContainerStyle={styles.content}
         data={list.coupons}
         renderItem={renderItem}
@@ -116,4 +117,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.WHITE },
   list: { flex: 1, backgroundColor: Palette.LIGHT_GRAY },
   content: { paddingVertical: 15 },
+  dimmed: { opacity: 0.5 },
 });

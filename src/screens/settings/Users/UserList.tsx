@@ -18,6 +18,8 @@ export interface UserListProps {
   onPressItem: (employee: Employee) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The rows are an earlier search's, kept through a failed new one. */
+  dimmed?: boolean;
 }
 
 const keyOf = (employee: Employee, index: number) =>
@@ -40,6 +42,7 @@ export function UserList({
   onPressItem,
   refreshing,
   onRefresh,
+  dimmed,
 }: UserListProps) {
   const renderRow = useCallback(
     (employee: Employee) => <UserRow employee={employee} onPress={onPressItem} />,
@@ -56,6 +59,7 @@ export function UserList({
       empty={<NoUsers />}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      dimmed={dimmed}
       testID="user-list"
     />
   );

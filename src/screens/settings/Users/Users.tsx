@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { ListNoticeBand } from '../../../components/ListStatus';
+import { rowsAreEarlier } from '../../../hooks/useListRequests';
 import { t } from '../../../localization';
 import {
   navigateTo,
@@ -62,6 +63,7 @@ export function Users({ loading, user, navigation }: UsersProps) {
         onPressItem={onPressItem}
         refreshing={list.refreshing}
         onRefresh={onRefresh}
+        dimmed={rowsAreEarlier(list.notice)}
       />
     </ListLayout>
   );

@@ -15,6 +15,8 @@ export interface VisitListProps {
   onPressItem: (visit: Visit) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The rows are an earlier search's, kept through a failed new one. */
+  dimmed?: boolean;
 }
 
 /** Rows are keyed by the id's text; a row without id falls back to its place in the answer. */
@@ -38,6 +40,7 @@ export function VisitList({
   onPressItem,
   refreshing,
   onRefresh,
+  dimmed,
 }: VisitListProps) {
   const renderRow = useCallback(
     (visit: Visit) => <VisitRow visit={visit} onPress={onPressItem} />,
@@ -55,6 +58,7 @@ export function VisitList({
       failureTitleKey="visitsLoadFailed"
       refreshing={refreshing}
       onRefresh={onRefresh}
+      dimmed={dimmed}
       windowing={WINDOWING}
       testID="visit-list"
     />

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { FixedRow } from '../../../components/FixedRowList';
+import { FixedRow, textScaleFor } from '../../../components/FixedRowList';
 import { GuestAvatar } from '../../../components/GuestAvatar';
 import { Status, statusText } from '../../../components/Status';
 import {
@@ -18,6 +18,9 @@ import { paymentState, paymentText } from './paymentState';
 
 /** Height of a row, its bottom line included; the list lays rows out by it without measuring. */
 export const ROW_HEIGHT = 80;
+
+/** The status badge's line: its icon keeps its size whatever the system's text size. */
+const BADGE_HEIGHT = 15;
 
 interface Props {
   visit: Visit;
@@ -44,6 +47,9 @@ export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
   return (
     <FixedRow
       height={ROW_HEIGHT}
+      // Name, channel and the vehicle's lines over the badge: a car's row is full at the normal
+      // text size, a walker's may grow.
+      textScaleCap={textScaleFor(ROW_HEIGHT, 2 + vehicle.length, BADGE_HEIGHT)}
       onPress={() => onPress(visit)}
       accessibilityLabel={spoken}
       leading={

@@ -4,6 +4,7 @@ import { Palette, Searchbar, Segmented } from 'velto-shared';
 
 import { QRScanButton, type QRScanButtonHandle } from '../../../components/camera';
 import { ListNoticeBand } from '../../../components/ListStatus';
+import { rowsAreEarlier } from '../../../hooks/useListRequests';
 import {
   useWebRefreshButton,
   type HeaderOptionsNavigation,
@@ -70,6 +71,7 @@ export function VisitsList({ loading, navigation }: VisitsListProps) {
           ref={scanner}
           color={Palette.TEXT_COLOR}
           message={t('useCameraToScanQR')}
+          accessibilityLabel={t('scanPass')}
           onSuccess={onQRCodeScanned}
         />
       </View>
@@ -82,6 +84,7 @@ export function VisitsList({ loading, navigation }: VisitsListProps) {
           onPressItem={onPressItem}
           refreshing={list.refreshing}
           onRefresh={list.onRefresh}
+          dimmed={rowsAreEarlier(list.notice)}
         />
       </View>
     </View>

@@ -14,6 +14,7 @@ it('labels the header button "Volver" on a Spanish phone, "Iniciar sesión" bein
 
   await waitFor(() => expect(headerTitled('Recuperar contraseña')).toBeDefined());
   expect(screen.getByRole('button', { name: 'Volver' })).toBeOnTheScreen();
-  // The button draws its label twice (in full and truncated) to pick the one that fits.
-  expect(screen.getAllByText('Volver')[0]).toBeOnTheScreen();
+  // The label is drawn once, and read once: as the button's name.
+  expect(screen.getAllByText('Volver', { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.queryByText('Volver')).not.toBeOnTheScreen();
 });

@@ -79,6 +79,11 @@ describe('PasswordSetup', () => {
     await flow.user.press(submitButton());
 
     expect(await screen.findByText('Your password has been changed')).toBeOnTheScreen();
+    // The screen's own words are its level-1 heading (the header draws no empty title).
+    expect(screen.getByRole('heading', { name: 'Your password has been changed' })).toHaveProp(
+      'aria-level',
+      1,
+    );
     expect(changes()).toEqual([
       { route: 'PUT /users/password', body: { password: ' x ' }, authorization: TEMPORARY_TOKEN },
     ]);
@@ -115,14 +120,21 @@ describe('PasswordSetup', () => {
   it('rates the first field: an empty bar while empty, then weak and strong passwords', async () => {
     const flow = await openPasswordSetup();
     const bar = () => screen.getByTestId('password-strength-bar');
+    // What a screen reader gives as the meter's value: the score in words, no visible caption.
+    const spoken = () =>
+      screen.getByRole('progressbar', { name: 'Password strength' }).props.accessibilityValue;
     expect(bar()).toHaveStyle({ width: '100%', backgroundColor: Palette.BORDER_GRAY });
+    expect(spoken()).toEqual({ min: 0, max: 4, now: 0, text: undefined });
 
     await flow.user.type(screen.getByLabelText('Password'), 'password');
     await waitFor(() => expect(bar()).toHaveStyle({ width: '20%', backgroundColor: Palette.RED }));
+    expect(spoken()).toMatchObject({ now: 0, text: 'Weak' });
 
     await flow.user.clear(screen.getByLabelText('Password'));
     await flow.user.type(screen.getByLabelText('Password'), 'correct-Horse-battery-staple-93');
     expect(bar()).toHaveStyle({ width: '100%', backgroundColor: Palette.GREEN });
+    expect(spoken()).toMatchObject({ now: 4, text: 'Strong' });
+    expect(screen.queryByText('Strong')).not.toBeOnTheScreen();
 
     // The confirmation field does not count.
     await flow.user.clear(screen.getByLabelText('Password'));

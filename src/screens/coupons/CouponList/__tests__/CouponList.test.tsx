@@ -300,6 +300,25 @@ describe('CouponList failures', () => {
     expect(codes()).toHaveLength(10);
   });
 
+  it('a failed search keeps the list as it was, dimmed, with the new text and no alert', async () => {
+    await renderLoaded();
+    server.use(mock.post(`${HOST}/coupons/search`, () => HttpResponse.error(), { once: true }));
+    fireEvent.changeText(searchField(), 'WEL');
+    expect(await screen.findByTestId('list-notice')).toHaveTextContent(
+      /Couldn't search: showing the list as it was Could not reach the server/,
+    );
+    expect(codes()).toEqual(page({ sellerId: 1, offset: 0 }).rows.map((row) => row.coupon));
+    expect(list()).toHaveStyle({ opacity: 0.5 });
+    expect(searchField()).toHaveDisplayValue('WEL');
+    expect(alert).not.toHaveBeenCalled();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(codes()[0]).toBe('WEL1'));
+    expect(bodies.at(-1)).toEqual({ sellerId: 1, offset: 0, criteria: 'WEL' });
+    expect(screen.queryByTestId('list-notice')).not.toBeOnTheScreen();
+    expect(list()).not.toHaveStyle({ opacity: 0.5 });
+  });
+
   it('an empty answer says there are no coupons', async () => {
     server.use(mock.post(`${HOST}/coupons/search`, () => HttpResponse.json({ rows: [] })));
     renderCouponList();

@@ -65,7 +65,7 @@ type Actor = ReturnType<typeof userEvent.setup>;
 
 async function choose(user: Actor, picker: 'Product' | 'Type', label: string) {
   await user.press(screen.getByRole('combobox', { name: picker }));
-  await user.press(screen.getByRole('menuitem', { name: label }));
+  await user.press(screen.getByRole('option', { name: label }));
 }
 
 const invitationBox = () => screen.getByRole('checkbox', { name: 'Is an invitation?' });

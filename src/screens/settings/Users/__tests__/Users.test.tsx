@@ -47,6 +47,9 @@ describe('Users list', () => {
     expect(screen.getByText('N/A')).toBeOnTheScreen();
     expect(screen.getByText(' Bruno')).toBeOnTheScreen();
     expect(screen.getByText('Bruno.diaz@x.test')).toBeOnTheScreen();
+    // The rows are 80 points high: their lines grow with the system's text size only so far.
+    expect(screen.getByText(' Bruno')).toHaveProp('maxFontSizeMultiplier', 1.3);
+    expect(screen.getByText('Bruno.diaz@x.test')).toHaveProp('maxFontSizeMultiplier', 1.3);
   });
 
   it("tags a disabled employee, on screen and in the row's name, in the order shown", async () => {
@@ -170,7 +173,7 @@ describe('Users failures', () => {
     await waitFor(() => expect(names()).toHaveLength(3));
   });
 
-  it('a failed refresh keeps the list and says so; a failed search replaces the rows with the failure', async () => {
+  it('a failed refresh keeps the list and says so; a failed search keeps it as the earlier list', async () => {
     jest.useFakeTimers();
     answer(GET, STAFF);
     await renderUsers();
@@ -187,10 +190,15 @@ describe('Users failures', () => {
 
     await user.type(screen.getByPlaceholderText('Name, Email'), 'ana');
     await act(async () => jest.advanceTimersByTime(400));
-    await screen.findByTestId('load-failure');
-    expect(screen.getByText('You do not have permission to do this.')).toBeOnTheScreen();
-    expect(screen.getByTestId('user-list').props.data).toEqual([]);
-    expect(screen.queryByTestId('list-notice')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('list-notice')).toHaveTextContent(
+        /Couldn't search: showing the list as it was You do not have permission to do this\./,
+      ),
+    );
+    expect(names()).toHaveLength(3);
+    expect(screen.getByTestId('user-list')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByPlaceholderText('Name, Email')).toHaveDisplayValue('ana');
+    expect(screen.queryByTestId('load-failure')).toBeNull();
     jest.useRealTimers();
   });
 

@@ -140,3 +140,35 @@ describe('VisitRow', () => {
     }
   });
 });
+
+describe('VisitRow at a larger system text size', () => {
+  /** The growth each drawn word of the row allows (its own cap, or the row's). */
+  const caps = () =>
+    screen
+      .getAllByText(/\S/)
+      .filter((node) => !GLYPH.test([node.props.children].flat().join('')))
+      .map((node) => node.props.maxFontSizeMultiplier as number | undefined);
+
+  it.each([
+    // Name, channel, two vehicle lines and the badge fill the 80 points already.
+    [
+      'a car of two vehicle lines',
+      { vehicleType: 'CAR', vehicleMake: 'Kia', vehiclePlate: 'A1' },
+      1,
+    ],
+    // Three lines and the badge still fit at 1.3.
+    ['a motorbike', { vehicleType: 'motorbike' }, 1.3],
+    ['no vehicle', {}, 1.3],
+  ])('%s caps every text at what its fixed height holds', (_label, vehicle, cap) => {
+    renderRow({
+      id: 1,
+      guest,
+      channel: 'velto-guest',
+      status: { acronym: 'upcoming' },
+      ...vehicle,
+    });
+    // None grows unbounded; the lines grow to the cap (the avatar's letter, in its circle, not at all).
+    expect(caps()).not.toContain(undefined);
+    expect(Math.max(...(caps() as number[]))).toBe(cap);
+  });
+});

@@ -54,7 +54,7 @@ const INSTRUCTION = 'Please use the camera in your mobile device to scan the QR 
 async function openCamera() {
   const view = renderVisitsList();
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
-  await userEvent.setup().press(screen.getByRole('button', { name: INSTRUCTION }));
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Scan a pass' }));
   expect(screen.getByText(INSTRUCTION)).toBeOnTheScreen();
   return view;
 }

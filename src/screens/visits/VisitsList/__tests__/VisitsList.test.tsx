@@ -134,15 +134,19 @@ describe('VisitsList', () => {
   );
 
   // Before, a failed load left the rows of the previous filter standing as if they matched.
-  it('a failed load after a tab switch shows the failure, not the rows of the other tab', async () => {
+  it('a failed load after a tab switch keeps the earlier rows, dimmed, under a notice', async () => {
     answers.push(() => HttpResponse.json([visit(1, 'Ana')]));
     await renderLoaded();
     expect(screen.getByText('Ana Test')).toBeOnTheScreen();
 
     answers.push(() => HttpResponse.error());
     await userEvent.setup().press(screen.getByRole('tab', { name: 'In Solmara' }));
-    expect(await screen.findByText("Couldn't load the visits")).toBeOnTheScreen();
-    expect(screen.queryByText('Ana Test')).not.toBeOnTheScreen();
+    expect(await screen.findByTestId('list-notice')).toHaveTextContent(
+      /Couldn't search: showing the list as it was Could not reach the server/,
+    );
+    expect(screen.getByText('Ana Test')).toBeOnTheScreen();
+    expect(screen.getByTestId('visit-list')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.queryByText("Couldn't load the visits")).not.toBeOnTheScreen();
     expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
 
     // Retry keeps the tab that was chosen.
@@ -150,6 +154,8 @@ describe('VisitsList', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Luis Test')).toBeOnTheScreen();
     expect(requests[2]!.getAll('status')).toEqual(['checkin']);
+    expect(screen.queryByTestId('list-notice')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('visit-list')).not.toHaveStyle({ opacity: 0.5 });
   });
 
   it('keeps the overlay while a later search is out, though an earlier load answered first', async () => {
