@@ -4,7 +4,8 @@
  * - first-load web JavaScript, the JavaScript an Android phone runs before the first screen
  *   (`startWork.ts`, bytes and modules) and the whole Hermes bytecode;
  * - the first screen in headless Chromium (the sign-in screen; the blank app's home), 7 cold
- *   loads each in turns, medians;
+ *   loads each in turns, medians; each font file fetched once with the files held back
+ *   (`fontFetches.ts`);
  * - Lighthouse mobile on both pages in turns, 3 runs each: the median score, first contentful
  *   paint and bytes of the page, each from those same runs;
  * - the access list's first row for a day of 2,000 visits against its floor (`visitsDay.ts`).
@@ -23,6 +24,7 @@ import { exportApp, exportWeb, ROOT } from '../scripts/exportWeb';
 import { buildServer } from '../server/app';
 import { deliverLikeAHost } from '../server/pages/delivery';
 import { readSettings } from '../server/settings';
+import { fontFetchesBench } from './fontFetches';
 import { median, reportRow } from './rows';
 import { startWork } from './startWork';
 import { visitsDayBench } from './visitsDay';
@@ -221,6 +223,7 @@ async function main(): Promise<void> {
       goal: { max: 1.2 },
       detail: `${appMedian.toFixed(0)} ms vs ${blankMedian.toFixed(0)} ms (medians of ${RUNS})`,
     });
+    await fontFetchesBench(browser, `${appUrl}/`, 'Forgot your password?');
     await visitsDay(browser, `${appUrl}/`);
     await browser.close();
 
