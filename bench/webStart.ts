@@ -75,9 +75,17 @@ async function serveBlank(): Promise<{ url: string; close: () => Promise<void> }
   return { url, close: () => app.close() };
 }
 
-/** Milliseconds from navigation start until `text` is first drawn, on a cold cache. */
-async function firstScreen(browser: Browser, url: string, text: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+/**
+ * Milliseconds from navigation start until `text` is first drawn, on a cold cache, in a browser
+ * whose language is `locale`.
+ */
+async function firstScreen(
+  browser: Browser,
+  url: string,
+  text: string,
+  locale = 'en-US',
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale });
   const page = await context.newPage();
   // As text: tsx would wrap a function's inner names in a helper the page does not have.
   await page.addInitScript(`
@@ -210,10 +218,14 @@ async function main(): Promise<void> {
   try {
     const appTimes: number[] = [];
     const blankTimes: number[] = [];
-    // Taken in turns, so a slow moment of the machine weighs on both.
+    const spanishTimes: number[] = [];
+    // Taken in turns, so a slow moment of the machine weighs on all three.
     for (let run = 0; run < RUNS; run += 1) {
       appTimes.push(await firstScreen(browser, `${appUrl}/`, 'Forgot your password?'));
       blankTimes.push(await firstScreen(browser, `${blankServer.url}/`, 'Open up App.tsx'));
+      spanishTimes.push(
+        await firstScreen(browser, `${appUrl}/`, '¿Olvidaste tu contraseña?', 'es-ES'),
+      );
     }
     const appMedian = median(appTimes);
     const blankMedian = median(blankTimes);
@@ -222,6 +234,13 @@ async function main(): Promise<void> {
       ratio: appMedian / blankMedian,
       goal: { max: 1.2 },
       detail: `${appMedian.toFixed(0)} ms vs ${blankMedian.toFixed(0)} ms (medians of ${RUNS})`,
+    });
+    const spanishMedian = median(spanishTimes);
+    reportRow({
+      name: 'first screen (Chromium): sign-in in Spanish vs in English',
+      ratio: spanishMedian / appMedian,
+      goal: { max: 1.05 },
+      detail: `${spanishMedian.toFixed(0)} ms vs ${appMedian.toFixed(0)} ms (medians of ${RUNS})`,
     });
     await fontFetchesBench(browser, `${appUrl}/`, 'Forgot your password?');
     await visitsDay(browser, `${appUrl}/`);

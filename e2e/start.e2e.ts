@@ -102,3 +102,29 @@ test.describe('start', () => {
     await expect(loginForm(page).submit).toBeHidden();
   });
 });
+
+test.describe('start in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('asks for the Spanish catalogue beside the page script, once, and draws sign-in in Spanish', async ({
+    page,
+  }) => {
+    const catalogue: string[] = [];
+    const catalogueAsked = deferred();
+    page.on('request', (request) => {
+      if (!/\/es-[0-9a-f]+\.js$/.test(request.url())) return;
+      catalogue.push(request.url());
+      catalogueAsked.resolve();
+    });
+    // The page's script is held until the catalogue has been asked for: only the page itself can
+    // ask for it that early; the app would ask once that script has run.
+    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      await catalogueAsked.promise;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByText('¿Olvidaste tu contraseña?')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(catalogue).toHaveLength(1);
+  });
+});

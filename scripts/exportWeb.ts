@@ -53,6 +53,7 @@ export async function exportWeb(
 ): Promise<number> {
   const took = await exportApp('web', outputDir, { ...settings, API_URL: apiUrl });
   linkKitFaces(outputDir);
+  preloadSpanishCatalogue(outputDir);
   preloadSignInLogo(outputDir);
   deferSharedCode(outputDir);
   return took;
@@ -92,6 +93,27 @@ export function linkKitFaces(outputDir: string): void {
   writeFileSync(path.join(dir, sheet), css);
   const page = path.join(outputDir, 'index.html');
   const link = `<link rel="stylesheet" href="/${FONTS_DIR}/${sheet}" />`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
+}
+
+/** Where the web export writes its scripts, the split files among them. */
+const SCRIPTS_DIR = '_expo/static/js/web';
+
+/**
+ * A browser in Spanish draws nothing before the Spanish catalogue, a split file of its own, has
+ * arrived, and the app would ask for it only once the page's script has run: named in the page's
+ * head (no script needed), it downloads beside that script instead. A browser in another language
+ * fetches the small file too and never runs it.
+ */
+export function preloadSpanishCatalogue(outputDir: string): void {
+  const files = readdirSync(path.join(outputDir, SCRIPTS_DIR)).filter((name) =>
+    /^es-[0-9a-f]+\.js$/.test(name),
+  );
+  if (files.length !== 1) {
+    throw new Error(`${SCRIPTS_DIR} holds ${files.length} Spanish catalogue files, not one`);
+  }
+  const page = path.join(outputDir, 'index.html');
+  const link = `<link rel="preload" as="script" href="/${SCRIPTS_DIR}/${files[0]}" />`;
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
 }
 
