@@ -30,6 +30,8 @@ import { startWork } from './startWork';
 import { visitsDayBench } from './visitsDay';
 
 const RUNS = 7;
+/** The round trip added to every request when two languages' first screens are compared. */
+const LATENCY_MS = 100;
 /** Lighthouse's simulated timings move from run to run: the median of a few is reported. */
 const LIGHTHOUSE_RUNS = 3;
 const LIGHTHOUSE_FLOOR = 92;
@@ -75,6 +77,13 @@ async function serveBlank(): Promise<{ url: string; close: () => Promise<void> }
   return { url, close: () => app.close() };
 }
 
+/** How a first load is taken: the browser's language, and a latency added to every request. */
+interface LoadSettings {
+  locale?: string;
+  /** Milliseconds added to each request's round trip (Chromium's network emulation). */
+  latencyMs?: number;
+}
+
 /**
  * Milliseconds from navigation start until `text` is first drawn, on a cold cache, in a browser
  * whose language is `locale`.
@@ -83,10 +92,20 @@ async function firstScreen(
   browser: Browser,
   url: string,
   text: string,
-  locale = 'en-US',
+  { locale = 'en-US', latencyMs = 0 }: LoadSettings = {},
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale });
   const page = await context.newPage();
+  if (latencyMs > 0) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   // As text: tsx would wrap a function's inner names in a helper the page does not have.
   await page.addInitScript(`
     const wanted = ${JSON.stringify(text)};
@@ -218,13 +237,23 @@ async function main(): Promise<void> {
   try {
     const appTimes: number[] = [];
     const blankTimes: number[] = [];
-    const spanishTimes: number[] = [];
-    // Taken in turns, so a slow moment of the machine weighs on all three.
+    // Taken in turns, so a slow moment of the machine weighs on both.
     for (let run = 0; run < RUNS; run += 1) {
       appTimes.push(await firstScreen(browser, `${appUrl}/`, 'Forgot your password?'));
       blankTimes.push(await firstScreen(browser, `${blankServer.url}/`, 'Open up App.tsx'));
+    }
+    // A round trip more or less only shows on a line that has one: both languages over the
+    // same added latency, in turns.
+    const line = { latencyMs: LATENCY_MS };
+    const englishTimes: number[] = [];
+    const spanishTimes: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      englishTimes.push(await firstScreen(browser, `${appUrl}/`, 'Forgot your password?', line));
       spanishTimes.push(
-        await firstScreen(browser, `${appUrl}/`, '¿Olvidaste tu contraseña?', 'es-ES'),
+        await firstScreen(browser, `${appUrl}/`, '¿Olvidaste tu contraseña?', {
+          ...line,
+          locale: 'es-ES',
+        }),
       );
     }
     const appMedian = median(appTimes);
@@ -236,11 +265,14 @@ async function main(): Promise<void> {
       detail: `${appMedian.toFixed(0)} ms vs ${blankMedian.toFixed(0)} ms (medians of ${RUNS})`,
     });
     const spanishMedian = median(spanishTimes);
+    const englishMedian = median(englishTimes);
     reportRow({
-      name: 'first screen (Chromium): sign-in in Spanish vs in English',
-      ratio: spanishMedian / appMedian,
+      name: `first screen (Chromium, ${LATENCY_MS} ms a round trip): sign-in in Spanish vs English`,
+      ratio: spanishMedian / englishMedian,
       goal: { max: 1.05 },
-      detail: `${spanishMedian.toFixed(0)} ms vs ${appMedian.toFixed(0)} ms (medians of ${RUNS})`,
+      detail:
+        `${spanishMedian.toFixed(0)} ms vs ${englishMedian.toFixed(0)} ms ` +
+        `(medians of ${RUNS})`,
     });
     await fontFetchesBench(browser, `${appUrl}/`, 'Forgot your password?');
     await visitsDay(browser, `${appUrl}/`);
