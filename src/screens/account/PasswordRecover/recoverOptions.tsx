@@ -1,6 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Palette } from 'velto-shared';
+import { Palette } from 'velto-shared/src/constants';
 
 import { t } from '../../../localization';
 
