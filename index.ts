@@ -23,7 +23,8 @@ function start(): void {
 }
 
 if (Platform.OS === 'web') {
-  // A browser in Spanish fetches its catalogue first.
+  // A browser in Spanish waits for its catalogue, which the page names so that it downloads beside
+  // this script (scripts/exportWeb.ts).
   void catalogueReady.then(() => {
     start();
     AppRegistry.runApplication(APP_RECORD.name, { rootTag: document.getElementById('root') });

@@ -1,12 +1,11 @@
-// Expo's defaults, the web build's WOFF2 faces and the password screen's text lists as assets
-// (Metro knows TTF and no text files).
+// Expo's defaults, and the password screen's text lists as assets (Metro knows no text files).
 const { createHash } = require('node:crypto');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('woff2', 'txt');
+config.resolver.assetExts.push('txt');
 
 // The app config (the build settings among it: the backend's address, the time-outs) reaches the
 // bundle inlined while expo-constants is transformed, and Metro's transform cache does not see

@@ -4,7 +4,8 @@
  * - first-load web JavaScript, the JavaScript an Android phone runs before the first screen
  *   (`startWork.ts`, bytes and modules) and the whole Hermes bytecode;
  * - the first screen in headless Chromium (the sign-in screen; the blank app's home), 7 cold
- *   loads each in turns, medians;
+ *   loads each in turns, medians; each font file fetched once with the files held back
+ *   (`fontFetches.ts`);
  * - Lighthouse mobile on both pages in turns, 3 runs each: the median score, first contentful
  *   paint and bytes of the page, each from those same runs;
  * - the access list's first row for a day of 2,000 visits against its floor (`visitsDay.ts`).
@@ -23,11 +24,14 @@ import { exportApp, exportWeb, ROOT } from '../scripts/exportWeb';
 import { buildServer } from '../server/app';
 import { deliverLikeAHost } from '../server/pages/delivery';
 import { readSettings } from '../server/settings';
+import { fontFetchesBench } from './fontFetches';
 import { median, reportRow } from './rows';
 import { startWork } from './startWork';
 import { visitsDayBench } from './visitsDay';
 
 const RUNS = 7;
+/** The round trip added to every request when two languages' first screens are compared. */
+const LATENCY_MS = 100;
 /** Lighthouse's simulated timings move from run to run: the median of a few is reported. */
 const LIGHTHOUSE_RUNS = 3;
 const LIGHTHOUSE_FLOOR = 92;
@@ -73,10 +77,35 @@ async function serveBlank(): Promise<{ url: string; close: () => Promise<void> }
   return { url, close: () => app.close() };
 }
 
-/** Milliseconds from navigation start until `text` is first drawn, on a cold cache. */
-async function firstScreen(browser: Browser, url: string, text: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+/** How a first load is taken: the browser's language, and a latency added to every request. */
+interface LoadSettings {
+  locale?: string;
+  /** Milliseconds added to each request's round trip (Chromium's network emulation). */
+  latencyMs?: number;
+}
+
+/**
+ * Milliseconds from navigation start until `text` is first drawn, on a cold cache, in a browser
+ * whose language is `locale`.
+ */
+async function firstScreen(
+  browser: Browser,
+  url: string,
+  text: string,
+  { locale = 'en-US', latencyMs = 0 }: LoadSettings = {},
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale });
   const page = await context.newPage();
+  if (latencyMs > 0) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   // As text: tsx would wrap a function's inner names in a helper the page does not have.
   await page.addInitScript(`
     const wanted = ${JSON.stringify(text)};
@@ -213,6 +242,20 @@ async function main(): Promise<void> {
       appTimes.push(await firstScreen(browser, `${appUrl}/`, 'Forgot your password?'));
       blankTimes.push(await firstScreen(browser, `${blankServer.url}/`, 'Open up App.tsx'));
     }
+    // A round trip more or less only shows on a line that has one: both languages over the
+    // same added latency, in turns.
+    const line = { latencyMs: LATENCY_MS };
+    const englishTimes: number[] = [];
+    const spanishTimes: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      englishTimes.push(await firstScreen(browser, `${appUrl}/`, 'Forgot your password?', line));
+      spanishTimes.push(
+        await firstScreen(browser, `${appUrl}/`, '¿Olvidaste tu contraseña?', {
+          ...line,
+          locale: 'es-ES',
+        }),
+      );
+    }
     const appMedian = median(appTimes);
     const blankMedian = median(blankTimes);
     reportRow({
@@ -221,6 +264,17 @@ async function main(): Promise<void> {
       goal: { max: 1.2 },
       detail: `${appMedian.toFixed(0)} ms vs ${blankMedian.toFixed(0)} ms (medians of ${RUNS})`,
     });
+    const spanishMedian = median(spanishTimes);
+    const englishMedian = median(englishTimes);
+    reportRow({
+      name: `first screen (Chromium, ${LATENCY_MS} ms a round trip): sign-in in Spanish vs English`,
+      ratio: spanishMedian / englishMedian,
+      goal: { max: 1.05 },
+      detail:
+        `${spanishMedian.toFixed(0)} ms vs ${englishMedian.toFixed(0)} ms ` +
+        `(medians of ${RUNS})`,
+    });
+    await fontFetchesBench(browser, `${appUrl}/`, 'Forgot your password?');
     await visitsDay(browser, `${appUrl}/`);
     await browser.close();
 

@@ -73,9 +73,11 @@ test.describe('the sign-in page', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: submit, exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
+    // Its scripts, and those it has the browser fetch beside them (preloads).
     const named = await page.evaluate(() =>
-      [...document.querySelectorAll('script[src]')].map(
-        (script) => new URL((script as HTMLScriptElement).src).pathname,
+      [...document.querySelectorAll('script[src], link[rel="preload"][as="script"]')].map(
+        (node) =>
+          new URL((node as HTMLScriptElement).src || (node as HTMLLinkElement).href).pathname,
       ),
     );
     return { named, others: fetched.filter((path) => !named.includes(path)) };
@@ -101,9 +103,11 @@ test.describe('the sign-in page', () => {
           if (text.includes('Iniciar sesi')) catalogue.push(response.url());
         }
       });
-      const { others } = await scriptsAtSignIn(page, 'Iniciar sesión');
-      expect(others).toHaveLength(1);
-      expect(catalogue).toEqual([expect.stringContaining(others[0]!)]);
+      const { named, others } = await scriptsAtSignIn(page, 'Iniciar sesión');
+      expect(others).toEqual([]);
+      // The page names it, so it downloads beside the page's script, once.
+      expect(catalogue).toHaveLength(1);
+      expect(named).toContain(new URL(catalogue[0]!).pathname);
     });
   });
 });

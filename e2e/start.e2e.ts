@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test';
+
+import { deferred } from '../test/deferred';
 import { expect, loginForm, signIn, test } from './support/fixtures';
 
 const VALIDATE = '/api/users/token/validate';
@@ -29,32 +32,51 @@ test.describe('start', () => {
     await shot('sign-in-at-start');
   });
 
-  test('fetches each face once, as WOFF2, the ones sign-in draws first: no icon font', async ({
-    page,
-  }) => {
+  /** The font files the page asks for, by name without the content hash, in order. */
+  function fontRequests(page: Page): string[] {
     const fonts: string[] = [];
     page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (/\.(ttf|otf|woff2?)$/.test(path))
-        fonts.push(
-          path
-            .split('/')
-            .pop()!
-            .replace(/\..*\./, '.'),
-        );
+      const file = new URL(request.url()).pathname.split('/').pop()!;
+      if (/\.(ttf|otf|woff2?)$/.test(file)) fonts.push(file.replace(/\.[0-9a-f]{16,}\./, '.'));
+    });
+    return fonts;
+  }
+
+  test('fetches the first file of each face sign-in draws, once, even while the files are held back: no icon font', async ({
+    page,
+  }) => {
+    const fonts = fontRequests(page);
+    // Every font file waits until the screen has drawn and asked for them all: a face declared
+    // again while its file is on the way would be fetched a second time.
+    const release = deferred();
+    await page.route(/\.woff2$/, async (route) => {
+      await release.promise;
+      await route.continue();
     });
     await page.goto('/');
     await expect(loginForm(page).submit).toBeVisible();
+    await expect.poll(() => fonts.length).toBeGreaterThanOrEqual(2);
+    release.resolve();
     await page.waitForLoadState('networkidle');
+    await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
 
-    expect([...fonts.slice(0, 2)].sort()).toEqual([
-      'OpenSans_400Regular.woff2',
-      'OpenSans_600SemiBold.woff2',
+    expect([...fonts].sort()).toEqual([
+      'OpenSans_400Regular.latin.woff2',
+      'OpenSans_600SemiBold.latin.woff2',
     ]);
-    expect([...fonts.slice(2)].sort()).toEqual([
-      'OpenSans_300Light.woff2',
-      'OpenSans_700Bold.woff2',
-    ]);
+  });
+
+  test("fetches a face's second file only once a text holds a character beyond the first", async ({
+    page,
+  }) => {
+    const fonts = fontRequests(page);
+    await page.goto('/');
+    await loginForm(page).email.fill('anna@solmara.test');
+    await page.waitForLoadState('networkidle');
+    expect(fonts.filter((file) => file.includes('.rest.'))).toEqual([]);
+
+    await loginForm(page).email.fill('Ωμέγα@solmara.test');
+    await expect.poll(() => fonts).toContain('OpenSans_400Regular.rest.woff2');
   });
 
   test('draws sign-in while no font file has arrived yet', async ({ page }) => {
@@ -78,5 +100,31 @@ test.describe('start', () => {
     await page.waitForLoadState('networkidle');
     expect(checks).toHaveLength(1);
     await expect(loginForm(page).submit).toBeHidden();
+  });
+});
+
+test.describe('start in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('asks for the Spanish catalogue beside the page script, once, and draws sign-in in Spanish', async ({
+    page,
+  }) => {
+    const catalogue: string[] = [];
+    const catalogueAsked = deferred();
+    page.on('request', (request) => {
+      if (!/\/es-[0-9a-f]+\.js$/.test(request.url())) return;
+      catalogue.push(request.url());
+      catalogueAsked.resolve();
+    });
+    // The page's script is held until the catalogue has been asked for: only the page itself can
+    // ask for it that early; the app would ask once that script has run.
+    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      await catalogueAsked.promise;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByText('¿Olvidaste tu contraseña?')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(catalogue).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { FIXTURES, MERCHANT } from './support/demo';
 import { fakeCamera, passVideo } from './support/fakeCamera';
 import { expect, signIn, test } from './support/fixtures';
+import { printedQrText } from './support/printedQr';
 
 /** The id the web printer gives its hidden frame (see src/platform/print.web.ts). */
 const PRINT_FRAME = '#receipt-print-frame';
@@ -61,6 +62,7 @@ async function shootReceipt(page: Page, html: string, testInfo: TestInfo, name: 
   await paper.screenshot({ path: file, fullPage: true });
   await testInfo.attach(name, { path: file, contentType: 'image/png' });
   const texts = await paper.locator('body').innerText();
+  const qr = await printedQrText(paper.locator('img.qr'));
   const images = await paper.locator('img').evaluateAll((nodes) =>
     nodes.map((node) => {
       const image = node as HTMLImageElement;
@@ -68,7 +70,7 @@ async function shootReceipt(page: Page, html: string, testInfo: TestInfo, name: 
     }),
   );
   await paper.close();
-  return { texts, images };
+  return { texts, images, qr };
 }
 
 test.describe('from the access list to the receipt', () => {
@@ -129,6 +131,7 @@ test.describe('from the access list to the receipt', () => {
     expect(total).toMatch(/^Apply \$\d+\.\d\d$/);
     expect(receipt.images.every((image) => image.loaded)).toBe(true);
     expect(receipt.images.map((image) => image.className)).toEqual(['logo', '', 'qr']);
+    expect(receipt.qr).toBe('EP-MONTES-01');
 
     // Reprint: marked as such, and telling what was just paid (the visit was read again).
     await page.getByRole('button', { name: 'Print receipt again' }).click();

@@ -1,6 +1,13 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -45,9 +52,69 @@ export async function exportWeb(
   settings: Record<string, string> = {},
 ): Promise<number> {
   const took = await exportApp('web', outputDir, { ...settings, API_URL: apiUrl });
+  linkKitFaces(outputDir);
+  preloadSpanishCatalogue(outputDir);
   preloadSignInLogo(outputDir);
   deferSharedCode(outputDir);
   return took;
+}
+
+/** The kit's web faces: its stylesheet and the files it names (scripts/fonts-woff2.ts). */
+const KIT_FONTS = path.join(ROOT, 'packages', 'velto-shared', 'src', 'assets', 'fonts');
+/** Where they land in a web export; the host caches `/assets/` for good (hashed names). */
+const FONTS_DIR = 'assets/fonts';
+
+/** `name.ext` as `name.<hash of content>.ext`, so a changed file is never read from a cache. */
+function hashedName(name: string, content: Buffer | string): string {
+  const hash = createHash('sha1').update(content).digest('hex').slice(0, 16);
+  const dot = name.lastIndexOf('.');
+  return `${name.slice(0, dot)}.${hash}${name.slice(dot)}`;
+}
+
+/**
+ * The page declares the kit's faces in a stylesheet file of its own (no inline style or script,
+ * which a content security policy may forbid): the files and the stylesheet are copied under
+ * hashed names, and the page's head links the stylesheet. The faces' files are fetched by the
+ * browser only when a text needs them.
+ */
+export function linkKitFaces(outputDir: string): void {
+  const dir = path.join(outputDir, FONTS_DIR);
+  mkdirSync(dir, { recursive: true });
+  const css = readFileSync(path.join(KIT_FONTS, 'faces.css'), 'utf8').replace(
+    /url\('\.\/([^']+)'\)/g,
+    (_, file: string) => {
+      const content = readFileSync(path.join(KIT_FONTS, file));
+      const hashed = hashedName(file, content);
+      copyFileSync(path.join(KIT_FONTS, file), path.join(dir, hashed));
+      return `url('/${FONTS_DIR}/${hashed}')`;
+    },
+  );
+  const sheet = hashedName('faces.css', css);
+  writeFileSync(path.join(dir, sheet), css);
+  const page = path.join(outputDir, 'index.html');
+  const link = `<link rel="stylesheet" href="/${FONTS_DIR}/${sheet}" />`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
+}
+
+/** Where the web export writes its scripts, the split files among them. */
+const SCRIPTS_DIR = '_expo/static/js/web';
+
+/**
+ * A browser in Spanish draws nothing before the Spanish catalogue, a split file of its own, has
+ * arrived, and the app would ask for it only once the page's script has run: named in the page's
+ * head (no script needed), it downloads beside that script instead. A browser in another language
+ * fetches the small file too and never runs it.
+ */
+export function preloadSpanishCatalogue(outputDir: string): void {
+  const files = readdirSync(path.join(outputDir, SCRIPTS_DIR)).filter((name) =>
+    /^es-[0-9a-f]+\.js$/.test(name),
+  );
+  if (files.length !== 1) {
+    throw new Error(`${SCRIPTS_DIR} holds ${files.length} Spanish catalogue files, not one`);
+  }
+  const page = path.join(outputDir, 'index.html');
+  const link = `<link rel="preload" as="script" href="/${SCRIPTS_DIR}/${files[0]}" />`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
 }
 
 /** Must match `SHARED_CODE_META` in src/platform/sharedCode.web.ts. */

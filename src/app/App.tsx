@@ -6,7 +6,7 @@ import {
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
-import { useKitFonts } from 'velto-shared';
+import { useKitFonts } from 'velto-shared/src/text';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { createRootNavigator } from '../navigation/signedOutTree';

@@ -1,7 +1,8 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
-import { faceFor, Palette } from 'velto-shared';
+import { Palette } from 'velto-shared/src/constants';
+import { faceFor } from 'velto-shared/src/text';
 
 import { t } from '../localization';
 

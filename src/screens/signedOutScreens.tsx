@@ -1,4 +1,4 @@
-import { WithLoading } from 'velto-shared';
+import { WithLoading } from 'velto-shared/src/loading';
 
 import { Login } from './account/Login';
 import { recoverOptions } from './account/PasswordRecover/recoverOptions';

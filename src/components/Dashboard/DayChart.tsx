@@ -1,17 +1,14 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { CHART_HEIGHT, type DayChartProps } from './chartSize';
+import type { DayChartProps } from './chartSize';
+import { DayBars } from './DayBars';
 
 export type { DayChartProps } from './chartSize';
 
-// The bars need an SVG renderer, which the app's first screens do not: it arrives with the chart.
-const DayBars = lazy(() => import('./DayBars').then((module) => ({ default: module.DayBars })));
-
-/** A small stacked bar chart of the visits per day, drawn with plain rectangles. */
+/** A small stacked bar chart of the visits per day, drawn with plain views. */
 export function DayChart(props: DayChartProps) {
-  const { width, colors } = props;
+  const { colors } = props;
   return (
     <View style={styles.box}>
       <Text variant="bold" size={16} align="center" color={Palette.DASHBOARD_DARK_BLUE}>
@@ -24,9 +21,7 @@ export function DayChart(props: DayChartProps) {
         testID="day-chart"
         style={styles.chart}
       >
-        <Suspense fallback={<View style={{ width, height: CHART_HEIGHT }} />}>
-          <DayBars {...props} />
-        </Suspense>
+        <DayBars {...props} />
       </View>
       <View style={styles.legend}>
         <Swatch color={colors.expected} label={props.legend.expected} />

@@ -1,4 +1,5 @@
-import { Palette, Text, type TextProps } from 'velto-shared';
+import { Palette } from 'velto-shared/src/constants';
+import { Text, type TextProps } from 'velto-shared/src/text';
 
 import { t, type MessageKey, type TranslateOptions } from '../../localization';
 

@@ -1,73 +1,110 @@
-// The test runtime has Expo's UTF-8-only decoder too: the wrapper goes first here as well.
-import { withLatin1 } from '../latin1TextDecoder';
+import { crc32 as nodeCrc32, deflateSync, inflateSync } from 'node:zlib';
 
-import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
-import { decode } from 'fast-png';
 import jsQR from 'jsqr';
 
 import { bytesToBase64, bytesToDataUri, imageMimeType } from '../base64';
+import { qrPngBase64 } from '../qrPng';
+import { adler32, blackAndWhitePng, crc32 } from '../storedPng';
+
+interface Picture {
+  width: number;
+  height: number;
+  /** One byte per pixel: 0 black, 255 white. */
+  grey: Uint8Array;
+}
+
+/**
+ * Reads a one-bit greyscale PNG as a viewer would: every chunk's CRC checked, the image data
+ * inflated by Node's zlib (which checks the stream's Adler-32), each row unfiltered.
+ */
+function readPng(bytes: Buffer): Picture {
+  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  let at = 8;
+  let header: Buffer | undefined;
+  const data: Buffer[] = [];
+  const types: string[] = [];
+  while (at < bytes.length) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    const body = bytes.subarray(at + 8, at + 8 + length);
+    expect(bytes.readUInt32BE(at + 8 + length)).toBe(
+      nodeCrc32(bytes.subarray(at + 4, at + 8 + length)),
+    );
+    types.push(type);
+    if (type === 'IHDR') header = body;
+    if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  expect(types[0]).toBe('IHDR');
+  expect(types[types.length - 1]).toBe('IEND');
+  const width = header!.readUInt32BE(0);
+  const height = header!.readUInt32BE(4);
+  expect([...header!.subarray(8)]).toEqual([1, 0, 0, 0, 0]);
+  const rows = inflateSync(Buffer.concat(data));
+  const rowBytes = 1 + Math.ceil(width / 8);
+  expect(rows.length).toBe(rowBytes * height);
+  const grey = new Uint8Array(width * height);
+  for (let y = 0; y < height; y += 1) {
+    expect(rows[y * rowBytes]).toBe(0); // no filter
+    for (let x = 0; x < width; x += 1) {
+      const bit = (rows[y * rowBytes + 1 + (x >> 3)]! >> (7 - (x & 7))) & 1;
+      grey[y * width + x] = bit ? 255 : 0;
+    }
+  }
+  return { width, height, grey };
+}
 
 /** Reads a base64 PNG back and returns the text of the QR code it shows, or null. */
 function readQr(base64: string): string | null {
-  const png = decode(Buffer.from(base64, 'base64'));
-  const rgba = new Uint8ClampedArray(png.width * png.height * 4);
-  for (let i = 0; i < png.width * png.height; i += 1) {
-    const value = Number(png.data[i * png.channels]);
-    rgba.set([value, value, value, 255], i * 4);
-  }
-  return jsQR(rgba, png.width, png.height)?.data ?? null;
+  const { width, height, grey } = readPng(Buffer.from(base64, 'base64'));
+  const rgba = new Uint8ClampedArray(width * height * 4);
+  grey.forEach((value, i) => rgba.set([value, value, value, 255], i * 4));
+  return jsQR(rgba, width, height)?.data ?? null;
 }
 
-/** What Expo's native runtime installs: a decoder that knows UTF-8 and nothing else. */
-const Utf8OnlyDecoder = ExpoTextDecoder as unknown as typeof TextDecoder;
-
 describe('qrPngBase64', () => {
-  const original = globalThis.TextDecoder;
-  afterEach(() => {
-    globalThis.TextDecoder = original;
+  it.each([
+    'EP-MONTES-01',
+    'a1b2c3d4-0000-4e5f-9abc-def012345678',
+    'Código ñ 42',
+    // A symbol whose image data is over one stored block (65,535 bytes).
+    'EP-'.padEnd(700, '0123456789'),
+  ])('encodes %p as a PNG whose QR code reads back the same text', (code) => {
+    expect(readQr(qrPngBase64(code))).toBe(code);
   });
 
-  it.each(['EP-MONTES-01', 'a1b2c3d4-0000-4e5f-9abc-def012345678', 'Código ñ 42'])(
-    'encodes %p as a PNG whose QR code reads back the same text',
-    (code) => {
-      jest.isolateModules(() => {
-        const { qrPngBase64 } = jest.requireActual<typeof import('../qrPng')>('../qrPng');
-        expect(readQr(qrPngBase64(code))).toBe(code);
-      });
-    },
-  );
-
-  it('loads and encodes under a runtime whose global decoder knows UTF-8 only', () => {
-    globalThis.TextDecoder = Utf8OnlyDecoder;
-    jest.isolateModules(() => {
-      const { qrPngBase64 } = jest.requireActual<typeof import('../qrPng')>('../qrPng');
-      expect(readQr(qrPngBase64('EP-LARSEN-01'))).toBe('EP-LARSEN-01');
-    });
-    // UTF-8 still goes to the runtime's decoder.
-    expect(new globalThis.TextDecoder().decode(new Uint8Array([0xc3, 0xb1]))).toBe('ñ');
+  it('draws the quiet zone and the modules at the scale asked for', () => {
+    const { width, grey } = readPng(
+      Buffer.from(qrPngBase64('EP-1', { scale: 3, margin: 2 }), 'base64'),
+    );
+    // Version 1: 21 modules, plus 2 on each side, 3 pixels each.
+    expect(width).toBe((21 + 4) * 3);
+    expect(grey.subarray(0, width * 6).every((value) => value === 255)).toBe(true);
+    // The finder pattern's dark corner starts right after the quiet zone.
+    expect(grey[6 * width + 6]).toBe(0);
+    expect(grey[6 * width + 5]).toBe(255);
   });
 
   it('has no code for an empty text', () => {
-    const { qrPngBase64 } = jest.requireActual<typeof import('../qrPng')>('../qrPng');
     expect(() => qrPngBase64('')).toThrow();
   });
 });
 
-describe('latin1 decoding added to a UTF-8-only decoder', () => {
-  const Decoder = withLatin1(Utf8OnlyDecoder);
-
-  it('maps each byte to the character of the same code, for every latin1 label', () => {
-    const bytes = new Uint8Array([0x41, 0xe9, 0xff, 0x00]);
-    for (const label of ['latin1', 'ISO-8859-1', 'ascii']) {
-      expect(new Decoder(label).decode(bytes)).toBe('A\u00e9\u00ff\u0000');
+describe('the stored PNG writer', () => {
+  it.each([1, 7, 8, 9, 300])('writes a %i-pixel-wide picture whose rows read back', (width) => {
+    const isDark = (x: number, y: number) => (x + y) % 3 === 0;
+    const { grey } = readPng(Buffer.from(blackAndWhitePng(width, 4, isDark)));
+    for (let y = 0; y < 4; y += 1) {
+      for (let x = 0; x < width; x += 1) expect(grey[y * width + x]).toBe(isDark(x, y) ? 0 : 255);
     }
-    expect(new Decoder('latin1').decode(bytes.buffer)).toBe('A\u00e9\u00ff\u0000');
-    expect(new Decoder('latin1').decode()).toBe('');
   });
 
-  it('leaves other encodings to the runtime, which still rejects what it does not know', () => {
-    expect(new Decoder('utf-8').decode(new Uint8Array([0xe2, 0x82, 0xac]))).toBe('€');
-    expect(() => new Decoder('shift_jis')).toThrow(RangeError);
+  it.each([0, 1, 5551, 5552, 5553, 70_000])('checks %i bytes as zlib and PNG do', (n) => {
+    // All 0xff: the sums grow fastest, so a late reduction would show.
+    const bytes = new Uint8Array(n).fill(0xff);
+    expect(crc32(bytes)).toBe(nodeCrc32(bytes));
+    const deflated = deflateSync(bytes);
+    expect(adler32(bytes)).toBe(deflated.readUInt32BE(deflated.length - 4));
   });
 });
 

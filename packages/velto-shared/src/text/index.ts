@@ -3,11 +3,4 @@ export { TextScaleCap, useTextScaleCap } from './textScaleCap';
 export { ScalableText, type ScalableTextProps } from './ScalableText';
 export { scaleText, type ScaledMetrics } from './scale';
 export { renderFieldErrors, type FieldError } from './fieldErrors';
-export {
-  kitFonts,
-  useKitFonts,
-  faceFor,
-  FONT_FACES,
-  type FontKey,
-  type FontVariant,
-} from './fonts';
+export { useKitFonts, faceFor, FONT_FACES, type FontKey, type FontVariant } from './fonts';

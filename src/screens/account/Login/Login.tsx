@@ -1,13 +1,11 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  CrossKeyboardAvoidingView,
-  Button,
-  Logo,
-  Palette,
-  TextInput,
-  type WithLoadingProps,
-} from 'velto-shared';
+import { type WithLoadingProps } from 'velto-shared/src/loading';
+import { Logo } from 'velto-shared/src/assets';
+import { Button } from 'velto-shared/src/buttons';
+import { Palette } from 'velto-shared/src/constants';
+import { CrossKeyboardAvoidingView } from 'velto-shared/src/containers';
+import { TextInput } from 'velto-shared/src/inputs';
 
 import { LocalizedText } from '../../../components/LocalizedText';
 import { t } from '../../../localization';

@@ -7,7 +7,9 @@ import {
   View,
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
-import { Palette, RevealEye, renderFieldErrors, type FieldError, faceFor } from 'velto-shared';
+import { Palette } from 'velto-shared/src/constants';
+import { RevealEye } from 'velto-shared/src/inputs';
+import { renderFieldErrors, type FieldError, faceFor } from 'velto-shared/src/text';
 
 import { t } from '../../../localization';
 import { VisibilityIcon } from './VisibilityIcon';

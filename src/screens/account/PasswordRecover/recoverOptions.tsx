@@ -1,6 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
-import { HeaderTouchable, Ionicons, Palette, Text } from 'velto-shared';
+import { HeaderTouchable } from 'velto-shared/src/buttons/HeaderTouchable';
+import { Palette } from 'velto-shared/src/constants';
+import { Ionicons } from 'velto-shared/src/icons';
+import { Text } from 'velto-shared/src/text';
 
 import { t } from '../../../localization';
 

@@ -3,7 +3,8 @@ import { Animated, StyleSheet, type TextStyle } from 'react-native';
 
 import { Text } from '..';
 import { Palette } from '../../constants';
-import { faceFor, FONT_FACES, kitFonts, type FontKey, type FontVariant } from '../fonts';
+import { faceFor, FONT_FACES, type FontKey, type FontVariant } from '../fonts';
+import { kitFonts } from '../fontsReady';
 
 function styleOf(text: string): TextStyle {
   return StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
