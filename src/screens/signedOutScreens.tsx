@@ -5,7 +5,7 @@ import { recoverOptions } from './account/PasswordRecover/recoverOptions';
 import { passwordSetupOptions } from './account/PasswordSetup/passwordSetupOptions';
 import { confirmationOptions } from './account/PasswordSetupConfirmation/confirmationOptions';
 import { lazyScreen } from './lazyScreen';
-import type { SignedOutScreens } from '../navigation/routes';
+import { screensOf, type SignedOutScreens } from '../navigation/routes';
 
 // Sign-in comes with the app; every other screen's code is fetched when it is first shown, its
 // header options given here beside it.
@@ -18,7 +18,7 @@ const PasswordSetup = lazyScreen(
  * The component of every screen route of the signed-out branch, with its wrappers (outermost
  * first).
  */
-export const signedOutScreens: SignedOutScreens = {
+export const signedOutScreens: SignedOutScreens = screensOf({
   Login: WithLoading(Login),
   PasswordSetup: WithLoading(PasswordSetup),
   PasswordSetupConfirmation: lazyScreen(
@@ -34,4 +34,4 @@ export const signedOutScreens: SignedOutScreens = {
   ),
   // The PasswordSetup screen again, reached after a verified recovery code.
   PasswordChange: WithLoading(PasswordSetup),
-};
+});
