@@ -13,8 +13,14 @@ export { ROUTE_PATHS, type RouteName } from './paths';
 export type * from './paramLists';
 export type * from './screens';
 
-/** What the navigator hands a screen: `ScreenProps<'CheckIn'>` has `navigation` and `route`. */
-export type ScreenProps<Name extends ScreenName> = NativeStackScreenProps<OwnerOf<Name>, Name>;
+/**
+ * What the navigator hands a screen: `ScreenProps<'CheckIn'>` has `navigation` and `route`, the
+ * library's props for that route in the stack that holds it. A component shown by two routes takes
+ * either (`ScreenProps<'NewUser' | 'EditUser'>`).
+ */
+export type ScreenProps<Name extends ScreenName> = Name extends ScreenName
+  ? NativeStackScreenProps<OwnerOf<Name>, Name>
+  : never;
 
 /**
  * Header options of a screen, fixed or computed from its route and navigation (they are computed

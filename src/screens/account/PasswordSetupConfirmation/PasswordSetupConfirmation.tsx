@@ -10,10 +10,13 @@ import {
 
 import { t } from '../../../localization';
 import { closePasswordFlow } from '../../../navigation/actions';
-import type { NavigationLike } from '../../../navigation/tree';
+import type { ScreenProps } from '../../../navigation/routes';
 import { confirmationOptions } from './confirmationOptions';
 
-export type PasswordSetupConfirmationProps = { navigation: NavigationLike };
+export type PasswordSetupConfirmationProps = Pick<
+  ScreenProps<'PasswordSetupConfirmation'>,
+  'navigation'
+>;
 
 /** Confirms the new password; "Done" closes the whole password flow back to sign-in. */
 export function PasswordSetupConfirmation({ navigation }: PasswordSetupConfirmationProps) {

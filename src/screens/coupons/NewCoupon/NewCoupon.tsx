@@ -14,11 +14,12 @@ import { startAfterEnd } from './form';
 import { useKeyboardClearance } from './useKeyboardClearance';
 import { useNewCoupon } from './useNewCoupon';
 import { newCouponOptions } from './newCouponOptions';
+import type { ScreenProps } from '../../../navigation/routes';
 
 export interface NewCouponProps {
   loading: (visible: boolean, message?: string) => void;
   user: SessionUser;
-  navigation: { pop(): void };
+  navigation: ScreenProps<'NewCoupon'>['navigation'];
 }
 
 function itemsOf(records: readonly (Product | PriceSetting)[]): PickerItem<Id>[] {

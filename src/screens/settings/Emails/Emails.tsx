@@ -2,12 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import { ListNoticeBand } from '../../../components/ListStatus';
 import { t } from '../../../localization';
-import {
-  navigateTo,
-  type EmailEditorParams,
-  type EmailsParams,
-  type NavigationLike,
-} from '../../../navigation';
+import { navigateTo, type ScreenProps } from '../../../navigation';
 import type { SessionUser } from '../../../session';
 import { ListLayout } from '../ListLayout';
 import type { AuthorizedEmail } from '../../../records/authorizedEmail';
@@ -16,11 +11,7 @@ import { useAuthorizedEmails } from './useAuthorizedEmails';
 import { emailsOptions } from './emailsOptions';
 
 /** The part of the stack navigation the e-mail list uses. */
-export interface EmailsNavigation extends NavigationLike {
-  push(name: 'EditEmail', params: EmailEditorParams): void;
-  setParams(params: EmailsParams): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-}
+export type EmailsNavigation = ScreenProps<'Emails'>['navigation'];
 
 export interface EmailsProps {
   loading: (visible: boolean) => void;

@@ -2,12 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import { ListNoticeBand } from '../../../components/ListStatus';
 import { t } from '../../../localization';
-import {
-  navigateTo,
-  type EmployeeEditorParams,
-  type NavigationLike,
-  type UsersParams,
-} from '../../../navigation';
+import { navigateTo, type ScreenProps } from '../../../navigation';
 import { hasRight, Rights, type SessionUser } from '../../../session';
 import { ListLayout } from '../ListLayout';
 import type { Employee } from '../../../records/employee';
@@ -16,10 +11,7 @@ import { UserList } from './UserList';
 import { usersOptions } from './usersOptions';
 
 /** The part of the stack navigation the employee list uses. */
-export interface UsersNavigation extends NavigationLike {
-  push(name: 'EditUser', params: EmployeeEditorParams): void;
-  setParams(params: UsersParams): void;
-}
+export type UsersNavigation = ScreenProps<'Users'>['navigation'];
 
 export interface UsersProps {
   loading: (visible: boolean) => void;
