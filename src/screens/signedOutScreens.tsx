@@ -1,9 +1,9 @@
 import { WithLoading } from 'velto-shared';
 
 import { Login } from './account/Login';
-import { recoverOptions } from './account/PasswordRecover/recoverOptions';
+import { passwordRecoverOptions } from './account/PasswordRecover/passwordRecoverOptions';
 import { passwordSetupOptions } from './account/PasswordSetup/passwordSetupOptions';
-import { confirmationOptions } from './account/PasswordSetupConfirmation/confirmationOptions';
+import { passwordSetupConfirmationOptions } from './account/PasswordSetupConfirmation/passwordSetupConfirmationOptions';
 import { lazyScreen } from './lazyScreen';
 import { screensOf, type SignedOutScreens } from '../navigation/routes';
 
@@ -23,13 +23,13 @@ export const signedOutScreens: SignedOutScreens = screensOf({
   PasswordSetup: WithLoading(PasswordSetup),
   PasswordSetupConfirmation: lazyScreen(
     () => import('./account/PasswordSetupConfirmation').then((m) => m.PasswordSetupConfirmation),
-    confirmationOptions,
+    passwordSetupConfirmationOptions,
   ),
   // With its alerts' provider (their dialog and its icon set), which comes with the screen.
   PasswordRecover: WithLoading(
     lazyScreen(
       () => import('./account/PasswordRecover').then((m) => m.PasswordRecoverScreen),
-      recoverOptions,
+      passwordRecoverOptions,
     ),
   ),
   // The PasswordSetup screen again, reached after a verified recovery code.

@@ -17,7 +17,7 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { EMAIL_FIELD_SETTINGS } from '../emailFieldSettings';
 import { EmailCodeVerification } from './EmailCodeVerification';
 import { InvalidEmailTooltip } from './InvalidEmailTooltip';
-import { recoverOptions } from './recoverOptions';
+import { passwordRecoverOptions } from './passwordRecoverOptions';
 import { useFieldClearOfKeyboard } from './useFieldClearOfKeyboard';
 import { usePasswordRecover } from './usePasswordRecover';
 
@@ -89,7 +89,7 @@ export function PasswordRecover({ navigation, loading, Alert }: PasswordRecoverP
   );
 }
 
-PasswordRecover.options = recoverOptions;
+PasswordRecover.options = passwordRecoverOptions;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Palette.WHITE },

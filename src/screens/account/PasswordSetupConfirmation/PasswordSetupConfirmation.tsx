@@ -11,7 +11,7 @@ import {
 import { t } from '../../../localization';
 import { closePasswordFlow } from '../../../navigation/actions';
 import type { ScreenProps } from '../../../navigation/routes';
-import { confirmationOptions } from './confirmationOptions';
+import { passwordSetupConfirmationOptions } from './passwordSetupConfirmationOptions';
 
 export type PasswordSetupConfirmationProps = Pick<
   ScreenProps<'PasswordSetupConfirmation'>,
@@ -39,7 +39,7 @@ export function PasswordSetupConfirmation({ navigation }: PasswordSetupConfirmat
   );
 }
 
-PasswordSetupConfirmation.options = confirmationOptions;
+PasswordSetupConfirmation.options = passwordSetupConfirmationOptions;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Palette.WHITE },

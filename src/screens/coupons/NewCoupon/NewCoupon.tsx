@@ -142,7 +142,7 @@ export function NewCoupon({ loading, user, navigation }: NewCouponProps) {
               placeholder={t('quantity')}
               value={String(form.quantity)}
               onChangeText={coupon.onQuantity}
-              error={form.errors.quantity}
+              error={form.errors.quantity?.[0]}
             />
           </View>
         ) : null}
@@ -181,7 +181,7 @@ export function NewCoupon({ loading, user, navigation }: NewCouponProps) {
             placeholder={t('coupon')}
             value={form.code}
             onChangeText={coupon.onCode}
-            error={form.errors.code}
+            error={form.errors.code?.[0]}
           />
           <Text
             size={12}

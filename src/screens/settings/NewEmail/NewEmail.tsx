@@ -58,7 +58,7 @@ export function NewEmail({ loading, user, navigation, route, Alert }: NewEmailPr
               value={editor.address}
               onChangeText={editor.setAddress}
               editable={editable}
-              error={editor.errors}
+              error={editor.errors?.email}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="email-address"

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-export const confirmationOptions: NativeStackNavigationOptions = {
+export const passwordSetupConfirmationOptions: NativeStackNavigationOptions = {
   title: '',
   headerLeft: () => null,
   headerBackVisible: false,

@@ -13,7 +13,7 @@ export function backLabel(): string {
 type OptionsArgs = { navigation: { pop(): void } };
 
 /** Title and a labelled back button that returns to sign-in. */
-export function recoverOptions({ navigation }: OptionsArgs): NativeStackNavigationOptions {
+export function passwordRecoverOptions({ navigation }: OptionsArgs): NativeStackNavigationOptions {
   const label = backLabel();
   return {
     title: t('passwordRecover'),
