@@ -4,7 +4,7 @@ import { ListNoticeBand } from '../../../components/ListStatus';
 import { t } from '../../../localization';
 import { navigateTo, type ScreenProps } from '../../../navigation';
 import type { SessionUser } from '../../../session';
-import { ListLayout } from '../ListLayout';
+import { ListLayout } from '../../../components/ListLayout';
 import type { AuthorizedEmail } from '../../../records/authorizedEmail';
 import { EmailList } from './EmailList';
 import { useAuthorizedEmails } from './useAuthorizedEmails';

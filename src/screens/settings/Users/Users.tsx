@@ -4,7 +4,7 @@ import { ListNoticeBand } from '../../../components/ListStatus';
 import { t } from '../../../localization';
 import { navigateTo, type ScreenProps } from '../../../navigation';
 import { hasRight, Rights, type SessionUser } from '../../../session';
-import { ListLayout } from '../ListLayout';
+import { ListLayout } from '../../../components/ListLayout';
 import type { Employee } from '../../../records/employee';
 import { useEmployees } from './useEmployees';
 import { UserList } from './UserList';
