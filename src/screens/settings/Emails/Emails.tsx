@@ -7,7 +7,7 @@ import type { SessionUser } from '../../../session';
 import { ListLayout } from '../../../components/ListLayout';
 import type { AuthorizedEmail } from '../../../records/authorizedEmail';
 import { EmailList } from './EmailList';
-import { useAuthorizedEmails } from './useAuthorizedEmails';
+import { useEmails } from './useEmails';
 import { emailsOptions } from './emailsOptions';
 
 /** The part of the stack navigation the e-mail list uses. */
@@ -25,7 +25,7 @@ export function Emails({ loading, user, navigation }: EmailsProps) {
     (listener: () => void) => navigation.addListener('focus', listener),
     [navigation],
   );
-  const list = useAuthorizedEmails(user.sellers?.[0], loading, onFocus);
+  const list = useEmails(user.sellers?.[0], loading, onFocus);
   const { onRefresh } = list;
 
   useEffect(() => {
