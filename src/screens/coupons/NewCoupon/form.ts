@@ -105,7 +105,7 @@ export function generateCode(): string {
  * The save checks in order; the first that fails gives the form's only message (or, for the
  * dates, none beyond the text already under them). `undefined` when the coupon may be saved.
  */
-export function validate(form: CouponForm): FieldErrors<CouponField> | undefined {
+export function newCouponValidator(form: CouponForm): FieldErrors<CouponField> | undefined {
   if (startAfterEnd(form)) return {};
   const quantity = String(form.quantity);
   if (form.invitation && quantity === '') return { quantity: [t('required')] };

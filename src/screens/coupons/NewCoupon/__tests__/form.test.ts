@@ -4,7 +4,7 @@ import {
   numericText,
   pickDay,
   startAfterEnd,
-  validate,
+  newCouponValidator,
   type CouponForm,
 } from '../form';
 
@@ -37,7 +37,7 @@ describe('coupon form rules', () => {
     ['a coupon with a code', {}, undefined],
     ['a one-day range', { start: '2026-12-24', end: '2026-12-24' }, undefined],
   ])('%s → %j', (_case, changes, errors) => {
-    expect(validate(form(changes))).toEqual(errors);
+    expect(newCouponValidator(form(changes))).toEqual(errors);
   });
 
   it.each([
