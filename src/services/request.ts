@@ -11,14 +11,12 @@ export {
   http,
   HttpError,
   parseRetryAfter,
-  ResponseWatchers,
   type HttpClient,
   type HttpResponse,
   type Method,
 } from './httpClient';
 export type { QueryParams, QueryPair, QueryValue } from './query';
 export { ErrorCodes, RequestError } from './requestErrors';
-export { bodyMessage } from './responseBody';
 
 /** The backend's base address, resolved once when this module loads. */
 export const HOST: string = settings.API_URL;

@@ -1,4 +1,5 @@
-import { bodyMessage, HttpError, type HttpClient } from '../services/request';
+import { HttpError, type HttpClient } from '../services/request';
+import { bodyMessage } from '../services/responseBody';
 
 /** The one backend message that means the stored session is no longer accepted. */
 export const SESSION_REJECTED_MESSAGE = 'Invalid credentials';
