@@ -9,7 +9,8 @@ import {
 import { useKitFonts } from 'velto-shared/src/text';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { createRootNavigator } from '../navigation/signedOutTree';
+import { createRootNavigator } from '../navigation/rootNavigation';
+import { navigatorScreens } from '../navigation/routes';
 import { lazyScreen } from '../screens/lazyScreen';
 import { signedOutScreens } from '../screens/signedOutScreens';
 import { PlatformAlertHost } from '../platform/PlatformAlertHost';
@@ -30,7 +31,7 @@ const SignedInBranch = lazyScreen(
   () => import('./SignedInBranch').then((m) => m.SignedInBranch),
   undefined,
 );
-const RootNavigator = createRootNavigator(signedOutScreens, SignedInBranch);
+const RootNavigator = createRootNavigator(navigatorScreens(signedOutScreens), SignedInBranch);
 
 declareDocumentLanguage();
 

@@ -1,10 +1,11 @@
 import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
 
-import { createSignedInBranch } from '../navigation/signedInTree';
+import { navigatorScreens } from '../navigation/routes';
+import { createSignedInBranch } from '../navigation/signedInNavigation';
 import { signedInScreens } from '../screens/signedInScreens';
 import { withAuthentication } from '../session';
 
-const GuardedTabs = createSignedInBranch(signedInScreens, withAuthentication);
+const GuardedTabs = createSignedInBranch(navigatorScreens(signedInScreens), withAuthentication);
 
 /**
  * The signed-in branch as the root switch shows it: the guarded tabs, with the header buttons'

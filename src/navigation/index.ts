@@ -4,5 +4,5 @@ export * from './routes';
 export { dismiss, popCurrentToTop, popFocused, closePasswordFlow } from './actions';
 export type { NavigationLike } from './tree';
 export { authDefaultOptions, defaultOptions, modalPresentation, noHeader } from './options';
-export type { NavigatorGuard } from './signedInTree';
+export type { NavigatorGuard } from './signedInNavigation';
 export { createSwitchNavigator, type SwitchNavigationState } from './SwitchNavigator';

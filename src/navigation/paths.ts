@@ -1,6 +1,42 @@
+import type { ChildOf, ScreensOf } from './paramLists';
+import type { RootNavigation } from './rootNavigation';
+import type { SignedInNavigation } from './signedInNavigation';
+
+type Entry = { name: string; path: readonly string[]; leaf: boolean };
+
+/** Every route of a navigator's configuration and below, with where it sits. */
+type EntriesOf<Navigation, Above extends readonly string[]> = {
+  [Name in keyof ScreensOf<Navigation> & string]: ChildOf<Navigation, Name> extends {
+    config: object;
+  }
+    ? | { name: Name; path: readonly [...Above, Name]; leaf: false }
+      | EntriesOf<ChildOf<Navigation, Name>, readonly [...Above, Name]>
+    : { name: Name; path: readonly [...Above, Name]; leaf: true };
+}[keyof ScreensOf<Navigation> & string];
+
+/** The root's routes; `App` holds the signed-in branch, which the root knows by its type. */
+type TreeEntries =
+  | Exclude<EntriesOf<RootNavigation, readonly []>, { name: 'App' }>
+  | { name: 'App'; path: readonly ['App']; leaf: false }
+  | EntriesOf<SignedInNavigation, readonly ['App']>;
+
+/** Route name → path; a name used at several levels stands for its screen. */
+type PathTable<Entries extends Entry> = {
+  [Name in Entries['name']]: [Extract<Entries, { name: Name; leaf: true }>] extends [never]
+    ? Extract<Entries, { name: Name }>['path']
+    : Extract<Entries, { name: Name; leaf: true }>['path'];
+};
+
+/** Where every route sits, as the navigators' configuration places it. */
+export type RoutePaths = PathTable<TreeEntries>;
+
 /**
  * Where every route name sits, from the root switch down. A name used at several levels (`Visits`,
- * `Settings`, `Coupons`, `Users`, `Emails`) stands for its innermost screen.
+ * `Settings`, `Coupons`, `Users`, `Emails`) stands for its innermost screen. The table is the
+ * root's: the signed-in branch's configuration comes with that branch's code, after the first
+ * screen, so the root cannot walk it at start. The type check holds the table to both
+ * configurations (`RoutePaths`): a route added, moved or renamed there fails here until its row
+ * follows.
  */
 export const ROUTE_PATHS = {
   Auth: ['Auth'],
@@ -26,7 +62,7 @@ export const ROUTE_PATHS = {
   EditEmail: ['App', 'Settings', 'Settings', 'EditEmail'],
   NewUser: ['App', 'Settings', 'Users', 'NewUser'],
   NewEmail: ['App', 'Settings', 'Emails', 'NewEmail'],
-} as const satisfies Record<string, readonly string[]>;
+} as const satisfies RoutePaths;
 
 export type RouteName = keyof typeof ROUTE_PATHS;
 

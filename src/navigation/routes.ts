@@ -1,165 +1,26 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { Visit } from '../records/visit';
+import type { OwnerOf } from './paramLists';
 import { ROUTE_PATHS, type RouteName } from './paths';
+import type { NavigatorScreens, ScreenName, ScreenParams, SignedOutScreenName } from './screens';
 import { levelsOf, type NavigationLike } from './tree';
 
 export { ROUTE_PATHS, type RouteName } from './paths';
+export type * from './paramLists';
+export type * from './screens';
 
-// Records handed between screens. Those without a shared type are structural: the screens that
-// own them pass their full records, and the receiving screen reads the members named here.
-
-/** An employee record as the employee list shows it (absent while a new one is entered). */
-export type EmployeeParam = {
-  id?: number;
-  identificationNumber?: string;
-  firstName?: string;
-  lastName?: string;
-  user?: { id?: number; username?: string; isActive?: boolean };
-};
-
-/** An authorized report address. */
-export type AuthorizedEmailParam = { id: number; email?: string; enabled?: boolean };
-
-/** Both password screens may get a token that authorizes the change; it lives only here. */
-export type PasswordSetupParams = { token?: string };
-
-/** The recovery screen hands on every field of the verified user record, `token` among them. */
-export type PasswordChangeParams = { token?: string; [field: string]: unknown };
-
-export type CheckInParams = {
-  /** As the access list or the QR lookup got it; the detail reloads it by `id`. */
-  visit: Visit;
-  /** Reloads the access list after a payment. */
-  onVisitStatusChanged?: () => void;
-  /** The scanned entry-pass code when the visit was opened by a QR lookup. */
-  qrCode?: string;
-  /** Given with a scanned visit: opens the list's camera window again once back on the list. */
-  onScanNext?: () => void;
-};
-
-/** Set by the employee list for its header (`onRefresh` feeds the web build's refresh button). */
-export type UsersParams = { onAdd?: () => void; onRefresh?: () => void; scope?: string[] };
-
-/** Set by the e-mail list for its header. */
-export type EmailsParams = { onAdd?: () => void; onRefresh?: () => void };
-
-/** The employee editor, as `NewUser` (no `user`) and as `EditUser`. */
-export type EmployeeEditorParams = {
-  user?: EmployeeParam;
-  /** The list's refresh; resolves once the list shows the new data. */
-  refreshList?: () => Promise<void> | void;
-  // Header state the editor sets for itself when first shown.
-  title?: string;
-  editMode?: () => void;
-  cancelEdit?: () => void;
-  pop?: () => void;
-  userScope?: string[];
-  edit?: boolean;
-};
-
-/** The e-mail editor, as `NewEmail` (no `email`) and as `EditEmail`. */
-export type EmailEditorParams = {
-  email?: AuthorizedEmailParam;
-  // Header state the editor sets for itself when first shown.
-  edit?: () => void;
-  cancel?: () => void;
-  editing?: boolean;
-};
-
-/** The parameters of every screen, by route name. */
-export type ScreenParams = {
-  Login: undefined;
-  PasswordSetup: PasswordSetupParams | undefined;
-  PasswordSetupConfirmation: undefined;
-  PasswordRecover: undefined;
-  PasswordChange: PasswordChangeParams | undefined;
-  Home: undefined;
-  Visits: undefined;
-  CheckIn: CheckInParams;
-  Coupons: undefined;
-  NewCoupon: undefined;
-  Settings: undefined;
-  Help: undefined;
-  Users: UsersParams | undefined;
-  EditUser: EmployeeEditorParams;
-  Emails: EmailsParams | undefined;
-  EditEmail: EmailEditorParams;
-  NewUser: EmployeeEditorParams | undefined;
-  NewEmail: EmailEditorParams | undefined;
-};
-
-// One param list per container, from the innermost out.
-type Nested<List extends object> = NavigatorScreenParams<List> | undefined;
-
-export type TempPasswordParamList = Pick<
-  ScreenParams,
-  'PasswordSetup' | 'PasswordSetupConfirmation'
->;
-export type PasswordRecoverParamList = Pick<ScreenParams, 'PasswordRecover' | 'PasswordChange'>;
-export type PasswordRecoverStackParamList = { PasswordRecover: Nested<PasswordRecoverParamList> };
-export type AuthParamList = {
-  Login: undefined;
-  TempPasswordStack: Nested<TempPasswordParamList>;
-  PasswordRecoverStack: Nested<PasswordRecoverStackParamList>;
-};
-export type DashboardParamList = Pick<ScreenParams, 'Home'>;
-export type VisitsParamList = Pick<ScreenParams, 'Visits' | 'CheckIn'>;
-export type VisitsStackParamList = { Visits: Nested<VisitsParamList> };
-export type CouponParamList = Pick<ScreenParams, 'Coupons' | 'NewCoupon'>;
-export type SettingsParamList = Pick<
-  ScreenParams,
-  'Settings' | 'Help' | 'Users' | 'EditUser' | 'Emails' | 'EditEmail'
->;
-export type NewUserParamList = Pick<ScreenParams, 'NewUser'>;
-export type NewEmailParamList = Pick<ScreenParams, 'NewEmail'>;
-export type SettingsStackParamList = {
-  Settings: Nested<SettingsParamList>;
-  Users: Nested<NewUserParamList>;
-  Emails: Nested<NewEmailParamList>;
-};
-export type AppTabParamList = {
-  Dashboard: Nested<DashboardParamList>;
-  Visits: Nested<VisitsStackParamList>;
-  Coupons: Nested<CouponParamList>;
-  Settings: Nested<SettingsStackParamList>;
-};
-export type RootParamList = { Auth: Nested<AuthParamList>; App: Nested<AppTabParamList> };
-
-/** The stack that holds each screen, for typing the screen's own `navigation` and `route`. */
-type ScreenOwners = {
-  Login: AuthParamList;
-  PasswordSetup: TempPasswordParamList;
-  PasswordSetupConfirmation: TempPasswordParamList;
-  PasswordRecover: PasswordRecoverParamList;
-  PasswordChange: PasswordRecoverParamList;
-  Home: DashboardParamList;
-  Visits: VisitsParamList;
-  CheckIn: VisitsParamList;
-  Coupons: CouponParamList;
-  NewCoupon: CouponParamList;
-  Settings: SettingsParamList;
-  Help: SettingsParamList;
-  Users: SettingsParamList;
-  EditUser: SettingsParamList;
-  Emails: SettingsParamList;
-  EditEmail: SettingsParamList;
-  NewUser: NewUserParamList;
-  NewEmail: NewEmailParamList;
-};
-
-export type ScreenName = keyof ScreenParams;
-
-/** What the navigator hands a screen: `ScreenProps<'CheckIn'>` has `navigation` and `route`. */
-export type ScreenProps<Name extends ScreenName> = NativeStackScreenProps<
-  ScreenOwners[Name],
-  Name & keyof ScreenOwners[Name]
->;
+/**
+ * What the navigator hands a screen: `ScreenProps<'CheckIn'>` has `navigation` and `route`, the
+ * library's props for that route in the stack that holds it. A component shown by two routes takes
+ * either (`ScreenProps<'NewUser' | 'EditUser'>`).
+ */
+export type ScreenProps<Name extends ScreenName> = Name extends ScreenName
+  ? NativeStackScreenProps<OwnerOf<Name>, Name>
+  : never;
 
 /**
  * Header options of a screen, fixed or computed from its route and navigation (they are computed
@@ -170,7 +31,8 @@ export type ScreenOptions<Name extends ScreenName = ScreenName> =
 
 /**
  * A screen component; its header options ride on it as the static `options`. The navigator hands
- * it `ScreenProps<Name>`; a screen declares the part of those props that it reads.
+ * it `ScreenProps<Name>`; a screen declares the part of those props that it reads (`screensOf`
+ * checks each against the library's props of its route).
  */
 /* eslint-disable-next-line @typescript-eslint/no-explicit-any -- wrapped screens come back as
    ComponentType unions, whose class member makes their props invariant, so no narrower props type
@@ -182,12 +44,39 @@ export type ScreenComponent<Name extends ScreenName = ScreenName> = ComponentTyp
 /** The component shown for each screen route. */
 export type ScreenRegistry = { [Name in ScreenName]: ScreenComponent<Name> };
 
-/** The screens of the signed-out branch (sign-in, the first password, its recovery). */
-export type SignedOutScreenName =
-  'Login' | 'PasswordSetup' | 'PasswordSetupConfirmation' | 'PasswordRecover' | 'PasswordChange';
-
 export type SignedOutScreens = Pick<ScreenRegistry, SignedOutScreenName>;
 export type SignedInScreens = Omit<ScreenRegistry, SignedOutScreenName>;
+
+/** The component itself when the props the navigator hands the screen `Name` suit it. */
+type TakingScreenProps<Component, Name extends ScreenName> =
+  Component extends ComponentType<infer Props>
+    ? ScreenProps<Name> extends Props
+      ? Component
+      : never
+    : never;
+
+/**
+ * The given screens, each checked to take the library's props of its route (`ScreenProps`): a
+ * screen that needs more than its navigator hands it fails the type check here.
+ */
+export function screensOf<const Screens extends Partial<ScreenRegistry>>(
+  screens: Screens & {
+    [Name in keyof Screens & ScreenName]: TakingScreenProps<Screens[Name], Name>;
+  },
+): Screens {
+  return screens;
+}
+
+/**
+ * The screens as the navigators' configuration takes them. The configuration's own type names
+ * only each route's parameters, the part its param lists are read from; the navigator hands every
+ * screen its `navigation` too.
+ */
+export function navigatorScreens<Names extends ScreenName>(
+  screens: Pick<ScreenRegistry, Names>,
+): NavigatorScreens<Names> {
+  return screens as unknown as NavigatorScreens<Names>;
+}
 
 /** Parameters by route name; containers open on their first screen and take none. */
 export type RouteParams = ScreenParams & {

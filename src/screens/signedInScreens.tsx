@@ -14,7 +14,7 @@ import { usersOptions } from './settings/Users/usersOptions';
 import { checkInOptions } from './visits/CheckIn/checkInOptions';
 import { visitsListOptions } from './visits/VisitsList/visitsListOptions';
 import { WithAuth } from '../session';
-import type { SignedInScreens } from '../navigation/routes';
+import { screensOf, type SignedInScreens } from '../navigation/routes';
 
 // The dashboard comes with the branch; every other screen's code is fetched when it is first
 // shown, its header options given here beside it.
@@ -31,7 +31,7 @@ const NewEmail = lazyScreen(
  * The component of every screen route of the signed-in branch, with its wrappers (outermost
  * first).
  */
-export const signedInScreens: SignedInScreens = {
+export const signedInScreens: SignedInScreens = screensOf({
   // Dashboard tab
   Home: WithAuth(VisitReport),
 
@@ -73,4 +73,4 @@ export const signedInScreens: SignedInScreens = {
   ),
   EditEmail: WithLoading(WithAuth(AlertProvider(NewEmail))),
   NewEmail: WithLoading(WithAuth(AlertProvider(NewEmail))),
-};
+});

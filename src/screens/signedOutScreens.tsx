@@ -1,11 +1,11 @@
 import { WithLoading } from 'velto-shared/src/loading';
 
 import { Login } from './account/Login';
-import { recoverOptions } from './account/PasswordRecover/recoverOptions';
+import { passwordRecoverOptions } from './account/PasswordRecover/passwordRecoverOptions';
 import { passwordSetupOptions } from './account/PasswordSetup/passwordSetupOptions';
-import { confirmationOptions } from './account/PasswordSetupConfirmation/confirmationOptions';
+import { passwordSetupConfirmationOptions } from './account/PasswordSetupConfirmation/passwordSetupConfirmationOptions';
 import { lazyScreen } from './lazyScreen';
-import type { SignedOutScreens } from '../navigation/routes';
+import { screensOf, type SignedOutScreens } from '../navigation/routes';
 
 // Sign-in comes with the app; every other screen's code is fetched when it is first shown, its
 // header options given here beside it.
@@ -18,20 +18,20 @@ const PasswordSetup = lazyScreen(
  * The component of every screen route of the signed-out branch, with its wrappers (outermost
  * first).
  */
-export const signedOutScreens: SignedOutScreens = {
+export const signedOutScreens: SignedOutScreens = screensOf({
   Login: WithLoading(Login),
   PasswordSetup: WithLoading(PasswordSetup),
   PasswordSetupConfirmation: lazyScreen(
     () => import('./account/PasswordSetupConfirmation').then((m) => m.PasswordSetupConfirmation),
-    confirmationOptions,
+    passwordSetupConfirmationOptions,
   ),
   // With its alerts' provider (their dialog and its icon set), which comes with the screen.
   PasswordRecover: WithLoading(
     lazyScreen(
       () => import('./account/PasswordRecover').then((m) => m.PasswordRecoverScreen),
-      recoverOptions,
+      passwordRecoverOptions,
     ),
   ),
   // The PasswordSetup screen again, reached after a verified recovery code.
   PasswordChange: WithLoading(PasswordSetup),
-};
+});

@@ -1,5 +1,5 @@
-import { isRecord } from '../records';
 import { HttpError, type HttpClient } from '../services/request';
+import { bodyMessage } from '../services/responseBody';
 
 /** The one backend message that means the stored session is no longer accepted. */
 export const SESSION_REJECTED_MESSAGE = 'Invalid credentials';
@@ -9,7 +9,7 @@ export function isSessionRejected(error: unknown): boolean {
   if (!(error instanceof HttpError) || error.response?.status !== 401) {
     return false;
   }
-  return messageOf(error.response.data) === SESSION_REJECTED_MESSAGE;
+  return bodyMessage(error.response.data) === SESSION_REJECTED_MESSAGE;
 }
 
 /** Whether the backend itself answered: any status, but not a page or body in its place. */
@@ -28,7 +28,7 @@ export function watchSession(
   onRejected: () => void,
   onAnswered: () => void = () => undefined,
 ): () => void {
-  const id = client.interceptors.response.use(
+  const id = client.watchers.use(
     (response) => {
       onAnswered();
       return response;
@@ -42,28 +42,5 @@ export function watchSession(
       return Promise.reject(error);
     },
   );
-  return () => client.interceptors.response.eject(id);
-}
-
-function messageOf(body: unknown): unknown {
-  // Downloads ask for raw bytes and some bodies arrive unparsed: the message is still JSON text.
-  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) {
-    return messageOf(decodeText(body));
-  }
-  if (typeof body === 'string') {
-    try {
-      return messageOf(JSON.parse(body));
-    } catch {
-      return undefined;
-    }
-  }
-  return isRecord(body) ? body.message : undefined;
-}
-
-function decodeText(bytes: ArrayBuffer | ArrayBufferView): string {
-  try {
-    return new TextDecoder().decode(bytes);
-  } catch {
-    return '';
-  }
+  return () => client.watchers.eject(id);
 }

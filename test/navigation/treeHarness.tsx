@@ -10,7 +10,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { closePasswordFlow } from '../../src/navigation/actions';
-import { createNavigationTree, type NavigatorGuard } from '../../src/navigation/navigationTree';
+import { createNavigationTree, type NavigatorGuard } from './navigationTree';
 import type { ScreenName, ScreenRegistry } from '../../src/navigation/routes';
 import type { NavigationLike, StateLike } from '../../src/navigation/tree';
 

@@ -13,7 +13,7 @@ import {
   testTree,
   type Navigations,
 } from '../../../test/navigation/treeHarness';
-import type { NavigatorGuard } from '../navigationTree';
+import type { NavigatorGuard } from '../../../test/navigation/navigationTree';
 import { navigateTo, type RouteName, type ScreenName } from '../routes';
 import type { NavigationLike } from '../tree';
 

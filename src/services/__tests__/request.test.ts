@@ -370,7 +370,7 @@ describe('a token store that cannot be read', () => {
 describe('response watchers on the shared client', () => {
   it('see the raw failure first; the caller still gets the mapped code', async () => {
     const seen: unknown[] = [];
-    const id = layer.http.interceptors.response.use(undefined, (error: unknown) => {
+    const id = layer.http.watchers.use(undefined, (error: unknown) => {
       seen.push((error as { response?: { status: number } }).response?.status);
       return Promise.reject(error);
     });
@@ -380,17 +380,17 @@ describe('response watchers on the shared client', () => {
       expect(seen).toEqual([401]);
       expect(error.code).toBe('Invalid credentials');
     } finally {
-      layer.http.interceptors.response.eject(id);
+      layer.http.watchers.eject(id);
     }
   });
 
   it('NO_RESULT_FROM_SERVER when the exchange yields no response object', async () => {
-    const id = layer.http.interceptors.response.use(() => undefined as never);
+    const id = layer.http.watchers.use(() => undefined as never);
     try {
       const error = await failureOf(layer.request('/ping'));
       expect(error.code).toBe('NO_RESULT_FROM_SERVER');
     } finally {
-      layer.http.interceptors.response.eject(id);
+      layer.http.watchers.eject(id);
     }
   });
 });

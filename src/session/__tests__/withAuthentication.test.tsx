@@ -106,7 +106,7 @@ function renderRoot() {
 
 /** Watchers currently on the shared client. */
 function activeWatchers(): number {
-  return http.interceptors.response.size;
+  return http.watchers.size;
 }
 
 const session = { token: 'tok-1', username: 'manager@solmara.test', id: 1, sellers: [3] };
@@ -142,7 +142,7 @@ describe('withAuthentication', () => {
     const user = userEvent.setup();
     const seen: string[] = [];
     // A second watcher, added after the guard's, sees what the guard passes on.
-    const after = http.interceptors.response.use(undefined, (error: unknown) => {
+    const after = http.watchers.use(undefined, (error: unknown) => {
       seen.push(String((error as { response?: { status?: number } }).response?.status));
       return Promise.reject(error);
     });
@@ -154,7 +154,7 @@ describe('withAuthentication', () => {
 
     await screen.findByText('Sign-in screen');
     expect(seen).toEqual(['401']);
-    http.interceptors.response.eject(after);
+    http.watchers.eject(after);
     // Storage is left to the next sign-in.
     expect(secureValues.get('token')).toBe('tok-1');
   });

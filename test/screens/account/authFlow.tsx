@@ -15,9 +15,9 @@ import { Palette, Text } from 'velto-shared';
 
 import { t } from '../../../src/localization';
 import { hideWarnings, SIGNED_IN_SCREENS } from '../../navigation/treeHarness';
-import { createNavigationTree } from '../../../src/navigation/navigationTree';
+import { createNavigationTree } from '../../navigation/navigationTree';
 import type { ScreenRegistry } from '../../../src/navigation/routes';
-import { screens } from '../../../src/screens/registry';
+import { screens } from '../registry';
 import { HOST } from '../../../src/services/request';
 import { withAuthentication } from '../../../src/session';
 

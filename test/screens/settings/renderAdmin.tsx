@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { screens } from '../../../src/screens/registry';
+import { screens } from '../registry';
 import type { ScreenName } from '../../../src/navigation/routes';
 import { fakeNavigation } from './fakeNavigation';
 

@@ -9,14 +9,13 @@ import { TextInput } from 'velto-shared/src/inputs';
 
 import { LocalizedText } from '../../../components/LocalizedText';
 import { t } from '../../../localization';
-import { navigateTo } from '../../../navigation/routes';
-import type { NavigationLike } from '../../../navigation/tree';
+import { navigateTo, type ScreenProps } from '../../../navigation/routes';
 import { EMAIL_FIELD_SETTINGS } from '../emailFieldSettings';
 import { LoginPasswordField, type PasswordInput } from './LoginPasswordField';
 import { useExitOnBack } from './useExitOnBack';
 import { useLogin } from './useLogin';
 
-export type LoginProps = WithLoadingProps & { navigation: NavigationLike };
+export type LoginProps = WithLoadingProps & Pick<ScreenProps<'Login'>, 'navigation'>;
 
 /** Sign-in with e-mail address and password; the first screen of the signed-out branch. */
 export function Login({ navigation, loading }: LoginProps) {

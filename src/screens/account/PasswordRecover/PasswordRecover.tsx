@@ -13,15 +13,17 @@ import {
 import type { AlertProps } from '../../../components/AlertProvider';
 import { LocalizedText } from '../../../components/LocalizedText';
 import { t } from '../../../localization';
-import type { NavigationLike } from '../../../navigation/tree';
+import type { ScreenProps } from '../../../navigation/routes';
 import { EMAIL_FIELD_SETTINGS } from '../emailFieldSettings';
 import { EmailCodeVerification } from './EmailCodeVerification';
 import { InvalidEmailTooltip } from './InvalidEmailTooltip';
-import { recoverOptions } from './recoverOptions';
+import { passwordRecoverOptions } from './passwordRecoverOptions';
 import { useFieldClearOfKeyboard } from './useFieldClearOfKeyboard';
 import { usePasswordRecover } from './usePasswordRecover';
 
-export type PasswordRecoverProps = WithLoadingProps & AlertProps & { navigation: NavigationLike };
+export type PasswordRecoverProps = WithLoadingProps &
+  AlertProps &
+  Pick<ScreenProps<'PasswordRecover'>, 'navigation'>;
 
 /** Asks for the address, has a code e-mailed to it, and checks the code in a modal. */
 export function PasswordRecover({ navigation, loading, Alert }: PasswordRecoverProps) {
@@ -87,7 +89,7 @@ export function PasswordRecover({ navigation, loading, Alert }: PasswordRecoverP
   );
 }
 
-PasswordRecover.options = recoverOptions;
+PasswordRecover.options = passwordRecoverOptions;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Palette.WHITE },

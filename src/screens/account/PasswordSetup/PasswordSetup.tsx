@@ -13,16 +13,15 @@ import {
 
 import { LocalizedText } from '../../../components/LocalizedText';
 import { t } from '../../../localization';
-import type { PasswordSetupParams } from '../../../navigation/routes';
-import type { NavigationLike } from '../../../navigation/tree';
+import type { ScreenProps } from '../../../navigation/routes';
 import { strengthWord } from './strengthWord';
 import { usePasswordScore } from './usePasswordScore';
 import { usePasswordSetup } from './usePasswordSetup';
 import { passwordSetupOptions } from './passwordSetupOptions';
 
 export type PasswordSetupProps = WithLoadingProps & {
-  navigation: NavigationLike;
-  route: { params?: PasswordSetupParams };
+  navigation: ScreenProps<'PasswordSetup' | 'PasswordChange'>['navigation'];
+  route: ScreenProps<'PasswordSetup' | 'PasswordChange'>['route'];
 };
 
 interface NewPasswordFieldProps {

@@ -10,10 +10,13 @@ import {
 
 import { t } from '../../../localization';
 import { closePasswordFlow } from '../../../navigation/actions';
-import type { NavigationLike } from '../../../navigation/tree';
-import { confirmationOptions } from './confirmationOptions';
+import type { ScreenProps } from '../../../navigation/routes';
+import { passwordSetupConfirmationOptions } from './passwordSetupConfirmationOptions';
 
-export type PasswordSetupConfirmationProps = { navigation: NavigationLike };
+export type PasswordSetupConfirmationProps = Pick<
+  ScreenProps<'PasswordSetupConfirmation'>,
+  'navigation'
+>;
 
 /** Confirms the new password; "Done" closes the whole password flow back to sign-in. */
 export function PasswordSetupConfirmation({ navigation }: PasswordSetupConfirmationProps) {
@@ -38,7 +41,7 @@ export function PasswordSetupConfirmation({ navigation }: PasswordSetupConfirmat
   );
 }
 
-PasswordSetupConfirmation.options = confirmationOptions;
+PasswordSetupConfirmation.options = passwordSetupConfirmationOptions;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Palette.WHITE },

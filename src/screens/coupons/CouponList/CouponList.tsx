@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Palette, Searchbar } from 'velto-shared';
 
@@ -7,6 +7,7 @@ import { merchantOf } from '../../../records/merchant';
 import { ListEmpty, ListNoticeBand, ListPlaceholder } from '../../../components/ListStatus';
 import { rowsAreEarlier } from '../../../hooks/useListRequests';
 import { t } from '../../../localization';
+import type { ScreenProps } from '../../../navigation/routes';
 import type { SessionUser } from '../../../session';
 import { idText } from '../../../records/visit';
 import { CouponCard } from './CouponCard';
@@ -17,11 +18,7 @@ import { useScrollRest } from './useScrollRest';
 import { couponListOptions } from './couponListOptions';
 
 /** The part of the stack navigation the coupon list uses. */
-export interface CouponListNavigation {
-  push(name: 'NewCoupon'): void;
-  setOptions(options: { headerRight: () => ReactNode }): void;
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-}
+export type CouponListNavigation = ScreenProps<'Coupons'>['navigation'];
 
 export interface CouponListProps {
   loading: (visible: boolean, message?: string) => void;

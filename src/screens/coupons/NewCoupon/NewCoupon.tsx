@@ -14,11 +14,12 @@ import { startAfterEnd } from './form';
 import { useKeyboardClearance } from './useKeyboardClearance';
 import { useNewCoupon } from './useNewCoupon';
 import { newCouponOptions } from './newCouponOptions';
+import type { ScreenProps } from '../../../navigation/routes';
 
 export interface NewCouponProps {
   loading: (visible: boolean, message?: string) => void;
   user: SessionUser;
-  navigation: { pop(): void };
+  navigation: ScreenProps<'NewCoupon'>['navigation'];
 }
 
 function itemsOf(records: readonly (Product | PriceSetting)[]): PickerItem<Id>[] {
@@ -141,7 +142,7 @@ export function NewCoupon({ loading, user, navigation }: NewCouponProps) {
               placeholder={t('quantity')}
               value={String(form.quantity)}
               onChangeText={coupon.onQuantity}
-              error={form.errors.quantity}
+              error={form.errors.quantity?.[0]}
             />
           </View>
         ) : null}
@@ -180,7 +181,7 @@ export function NewCoupon({ loading, user, navigation }: NewCouponProps) {
             placeholder={t('coupon')}
             value={form.code}
             onChangeText={coupon.onCode}
-            error={form.errors.code}
+            error={form.errors.code?.[0]}
           />
           <Text
             size={12}

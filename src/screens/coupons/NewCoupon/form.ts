@@ -9,8 +9,12 @@ import type { DateChangeKind } from '../../../components/CalendarPicker';
 import type { Id, PriceSetting, Product } from '../../../records/coupon';
 import { t } from '../../../localization';
 import { sameId } from '../../../records/visit';
+import type { FieldErrors } from '../../fieldErrors';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
+
+/** The coupon form's fields that carry messages. */
+export type CouponField = 'quantity' | 'code';
 
 export interface CouponForm {
   start: string;
@@ -25,7 +29,7 @@ export interface CouponForm {
   amount: number | string;
   code: string;
   /** At most one message, under the quantity or under the code. */
-  errors: { quantity?: string; code?: string };
+  errors: FieldErrors<CouponField>;
   invitation: boolean;
   /** The number 1 or the text typed. */
   quantity: number | string;
@@ -99,17 +103,17 @@ export function generateCode(): string {
 
 /**
  * The save checks in order; the first that fails gives the form's only message (or, for the
- * dates, none beyond the text already under them). `null` when the coupon may be saved.
+ * dates, none beyond the text already under them). `undefined` when the coupon may be saved.
  */
-export function validate(form: CouponForm): CouponForm['errors'] | null {
+export function newCouponValidator(form: CouponForm): FieldErrors<CouponField> | undefined {
   if (startAfterEnd(form)) return {};
   const quantity = String(form.quantity);
-  if (form.invitation && quantity === '') return { quantity: t('required') };
+  if (form.invitation && quantity === '') return { quantity: [t('required')] };
   if (quantity !== '' && Number(quantity) > form.maxQuantity) {
-    return { quantity: `${t('max')}: ${form.maxQuantity}` };
+    return { quantity: [`${t('max')}: ${form.maxQuantity}`] };
   }
-  if (form.code === '') return { code: t('couponIsRequired') };
-  return null;
+  if (form.code === '') return { code: [t('couponIsRequired')] };
+  return undefined;
 }
 
 /** The body `save` sends. */

@@ -15,7 +15,7 @@ import {
   numericText,
   pickDay,
   setInvitation,
-  validate,
+  newCouponValidator,
   type CouponForm,
 } from './form';
 
@@ -90,7 +90,7 @@ export function useNewCoupon(
 
   const save = useCallback(async () => {
     if (saving.current) return;
-    const errors = validate(form);
+    const errors = newCouponValidator(form);
     if (errors) {
       setForm((current) => ({ ...current, errors }));
       return;

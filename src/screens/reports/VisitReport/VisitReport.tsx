@@ -4,11 +4,9 @@ import { Palette, Segmented } from 'velto-shared';
 
 import { Dashboard } from '../../../components/Dashboard';
 import { Loading } from '../../../components/Loading';
-import {
-  useWebRefreshButton,
-  type HeaderOptionsNavigation,
-} from '../../../components/RefreshButton';
+import { useWebRefreshButton } from '../../../components/RefreshButton';
 import { t } from '../../../localization';
+import type { ScreenProps } from '../../../navigation/routes';
 import type { SessionUser } from '../../../session';
 import { ReportChart } from './ReportChart';
 import { ReportNotice } from './ReportNotice';
@@ -17,7 +15,7 @@ import { useVisitReport } from './useVisitReport';
 
 export interface VisitReportProps {
   user: SessionUser;
-  navigation: HeaderOptionsNavigation;
+  navigation: ScreenProps<'Home'>['navigation'];
 }
 
 /**

@@ -2,25 +2,16 @@ import { useCallback, useEffect } from 'react';
 
 import { ListNoticeBand } from '../../../components/ListStatus';
 import { t } from '../../../localization';
-import {
-  navigateTo,
-  type EmailEditorParams,
-  type EmailsParams,
-  type NavigationLike,
-} from '../../../navigation';
+import { navigateTo, type ScreenProps } from '../../../navigation';
 import type { SessionUser } from '../../../session';
-import { ListLayout } from '../ListLayout';
+import { ListLayout } from '../../../components/ListLayout';
 import type { AuthorizedEmail } from '../../../records/authorizedEmail';
 import { EmailList } from './EmailList';
-import { useAuthorizedEmails } from './useAuthorizedEmails';
+import { useEmails } from './useEmails';
 import { emailsOptions } from './emailsOptions';
 
 /** The part of the stack navigation the e-mail list uses. */
-export interface EmailsNavigation extends NavigationLike {
-  push(name: 'EditEmail', params: EmailEditorParams): void;
-  setParams(params: EmailsParams): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-}
+export type EmailsNavigation = ScreenProps<'Emails'>['navigation'];
 
 export interface EmailsProps {
   loading: (visible: boolean) => void;
@@ -34,7 +25,7 @@ export function Emails({ loading, user, navigation }: EmailsProps) {
     (listener: () => void) => navigation.addListener('focus', listener),
     [navigation],
   );
-  const list = useAuthorizedEmails(user.sellers?.[0], loading, onFocus);
+  const list = useEmails(user.sellers?.[0], loading, onFocus);
   const { onRefresh } = list;
 
   useEffect(() => {

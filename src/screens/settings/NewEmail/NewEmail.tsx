@@ -12,23 +12,20 @@ import {
 
 import type { AlertProps } from '../../../components/AlertProvider';
 import { t } from '../../../localization';
-import type { EmailEditorParams } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/routes';
 import type { SessionUser } from '../../../session';
 import type { AuthorizedEmail } from '../../../records/authorizedEmail';
 import { newEmailOptions } from './newEmailOptions';
 import { useNewEmail } from './useNewEmail';
 
 /** The part of the stack navigation the editor uses. */
-export interface NewEmailNavigation {
-  pop(): void;
-  setParams(params: Partial<EmailEditorParams>): void;
-}
+export type NewEmailNavigation = ScreenProps<'NewEmail' | 'EditEmail'>['navigation'];
 
 export interface NewEmailProps extends AlertProps {
   loading: (visible: boolean) => void;
   user: SessionUser;
   navigation: NewEmailNavigation;
-  route: { params?: EmailEditorParams };
+  route: ScreenProps<'NewEmail' | 'EditEmail'>['route'];
 }
 
 /** One report address: a new one (route `NewEmail`) or one of the list (route `EditEmail`). */
@@ -61,7 +58,7 @@ export function NewEmail({ loading, user, navigation, route, Alert }: NewEmailPr
               value={editor.address}
               onChangeText={editor.setAddress}
               editable={editable}
-              error={editor.errors}
+              error={editor.errors?.email}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="email-address"

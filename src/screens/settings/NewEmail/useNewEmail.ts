@@ -5,7 +5,8 @@ import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { attempt, SellerService } from '../../../services';
 import type { AuthorizedEmail } from '../../../records/authorizedEmail';
-import { emailValidator } from './emailValidator';
+import type { FieldErrors } from '../../fieldErrors';
+import { emailValidator, type EmailField } from './emailValidator';
 
 type Loading = (visible: boolean) => void;
 
@@ -14,7 +15,7 @@ export interface NewEmailState {
   address: string;
   enabled: boolean;
   editable: boolean;
-  errors: string[] | undefined;
+  errors: FieldErrors<EmailField> | undefined;
   setAddress: (value: string) => void;
   setEnabled: (value: boolean) => void;
   setEditable: (value: boolean) => void;
@@ -40,7 +41,7 @@ export function useNewEmail({ record, sellerId, loading, Alert, close }: Options
   const [address, setAddress] = useState(record?.email ?? '');
   const [enabled, setEnabled] = useState(record?.enabled ?? false);
   const [editable, setEditable] = useState(isNew);
-  const [errors, setErrors] = useState<string[] | undefined>(undefined);
+  const [errors, setErrors] = useState<FieldErrors<EmailField> | undefined>(undefined);
   const busy = useRef(false);
 
   /** Runs one request under the overlay; closes on success, reports a failure. */

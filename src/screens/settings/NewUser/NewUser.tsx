@@ -3,23 +3,20 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Card, CrossKeyboardAvoidingView, Form, Palette } from 'velto-shared';
 
 import { t } from '../../../localization';
-import type { EmployeeEditorParams } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/routes';
 import { hasRight, Rights, type SessionUser } from '../../../session';
 import type { Employee } from '../../../records/employee';
 import { newUserOptions } from './newUserOptions';
 import { useNewUser } from './useNewUser';
 
 /** The part of the stack navigation the editor uses. */
-export interface NewUserNavigation {
-  pop(): void;
-  setParams(params: Partial<EmployeeEditorParams>): void;
-}
+export type NewUserNavigation = ScreenProps<'NewUser' | 'EditUser'>['navigation'];
 
 export interface NewUserProps {
   loading: (visible: boolean) => void;
   user: SessionUser;
   navigation: NewUserNavigation;
-  route: { params?: EmployeeEditorParams };
+  route: ScreenProps<'NewUser' | 'EditUser'>['route'];
 }
 
 /**

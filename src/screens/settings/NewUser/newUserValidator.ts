@@ -1,13 +1,14 @@
 import { type MessageKey, t } from '../../../localization';
 import { isEmailAddress } from '../emailAddress';
 import type { Employee } from '../../../records/employee';
+import type { FieldErrors } from '../../fieldErrors';
 
 /** The fields that can carry messages, nested ones by their dotted path. */
 export type EmployeeField =
   'identificationNumber' | 'firstName' | 'lastName' | 'password' | 'user.username';
 
-/** Every failing field's messages, exactly the catalogue texts; no entry for a field that passes. */
-export type EmployeeErrors = Partial<Record<EmployeeField, string[]>>;
+/** Every failing field's messages. */
+export type EmployeeErrors = FieldErrors<EmployeeField>;
 
 /** The fields that must hold more than blanks, in the order their messages are listed. */
 const REQUIRED: [Exclude<EmployeeField, 'user.username'>, MessageKey][] = [

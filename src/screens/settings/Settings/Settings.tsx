@@ -6,15 +6,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
 import { t } from '../../../localization';
-import { navigateTo, type NavigationLike } from '../../../navigation';
+import { navigateTo, type ScreenProps } from '../../../navigation';
 import type { SessionUser } from '../../../session';
 import { versionLine } from './appBuild';
-import {
-  ENTRY_ICON,
-  entriesFor,
-  type SettingsEntry,
-  type SettingsNavigation,
-} from './settingsEntries';
+import { ENTRY_ICON, entriesFor, type SettingsEntry } from './settingsEntries';
 import { SignedInUser } from './SignedInUser';
 import { useLogout } from './useLogout';
 import { settingsOptions } from './settingsOptions';
@@ -22,7 +17,7 @@ import { settingsOptions } from './settingsOptions';
 export interface SettingsProps {
   loading: (visible: boolean) => void;
   user: SessionUser;
-  navigation: SettingsNavigation & NavigationLike;
+  navigation: ScreenProps<'Settings'>['navigation'];
 }
 
 function EntryRow({ entry, onPress }: { entry: SettingsEntry; onPress: () => void }) {

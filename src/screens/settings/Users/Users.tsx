@@ -3,24 +3,16 @@ import { useCallback, useEffect } from 'react';
 import { ListNoticeBand } from '../../../components/ListStatus';
 import { rowsAreEarlier } from '../../../hooks/useListRequests';
 import { t } from '../../../localization';
-import {
-  navigateTo,
-  type EmployeeEditorParams,
-  type NavigationLike,
-  type UsersParams,
-} from '../../../navigation';
+import { navigateTo, type ScreenProps } from '../../../navigation';
 import { hasRight, Rights, type SessionUser } from '../../../session';
-import { ListLayout } from '../ListLayout';
+import { ListLayout } from '../../../components/ListLayout';
 import type { Employee } from '../../../records/employee';
 import { useEmployees } from './useEmployees';
 import { UserList } from './UserList';
 import { usersOptions } from './usersOptions';
 
 /** The part of the stack navigation the employee list uses. */
-export interface UsersNavigation extends NavigationLike {
-  push(name: 'EditUser', params: EmployeeEditorParams): void;
-  setParams(params: UsersParams): void;
-}
+export type UsersNavigation = ScreenProps<'Users'>['navigation'];
 
 export interface UsersProps {
   loading: (visible: boolean) => void;

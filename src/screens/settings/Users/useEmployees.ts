@@ -6,6 +6,7 @@ import {
   type ListNotice,
   type ListState,
 } from '../../../hooks/useListRequests';
+import { useDebounced } from '../../../hooks/debounce';
 import type { BusySignal } from '../../../hooks/useLatestRequest';
 import { SellerService } from '../../../services';
 import { toEmployees, type Employee } from '../../../records/employee';
@@ -38,7 +39,6 @@ const OVERLAY: readonly ListLoad[] = ['first', 'fresh'];
 export function useEmployees(sellerId: number | undefined, loading: BusySignal): EmployeesState {
   const [searchText, setSearchText] = useState('');
   const searchRef = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const list = useListRequests<Employee>({ busy: loading, overlay: OVERLAY });
   const { load } = list;
 
@@ -53,21 +53,23 @@ export function useEmployees(sellerId: number | undefined, loading: BusySignal):
   );
 
   const refreshList = useCallback(() => load('refresh', fetchAll), [load, fetchAll]);
+  const searchLater = useDebounced(
+    useCallback(() => void load('fresh', fetchMatching), [load, fetchMatching]),
+    SEARCH_DELAY_MS,
+  );
 
   const onChangeSearch = useCallback(
     (text?: string) => {
       const next = text ?? '';
       searchRef.current = next;
       setSearchText(next);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => void load('fresh', fetchMatching), SEARCH_DELAY_MS);
+      searchLater();
     },
-    [load, fetchMatching],
+    [searchLater],
   );
 
   useEffect(() => {
     void load('first', fetchMatching);
-    return () => clearTimeout(timer.current);
     // Loaded once when first shown; later fetches come from searching and refreshing.
   }, [load, fetchMatching]);
 

@@ -5,12 +5,9 @@ import { Palette, Searchbar, Segmented } from 'velto-shared';
 import { QRScanButton, type QRScanButtonHandle } from '../../../components/camera';
 import { ListNoticeBand } from '../../../components/ListStatus';
 import { rowsAreEarlier } from '../../../hooks/useListRequests';
-import {
-  useWebRefreshButton,
-  type HeaderOptionsNavigation,
-} from '../../../components/RefreshButton';
+import { useWebRefreshButton } from '../../../components/RefreshButton';
 import { t } from '../../../localization';
-import type { CheckInParams } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/routes';
 import type { Visit } from '../../../records/visit';
 import { LIST_TABS } from './filters';
 import { useQrLookup } from './useQrLookup';
@@ -19,9 +16,7 @@ import { VisitList } from './VisitList';
 import { visitsListOptions } from './visitsListOptions';
 
 /** The part of the stack navigation the access list uses. */
-export interface VisitsListNavigation extends HeaderOptionsNavigation {
-  push(name: 'CheckIn', params: CheckInParams): void;
-}
+export type VisitsListNavigation = ScreenProps<'Visits'>['navigation'];
 
 export interface VisitsListProps {
   loading: Loading;

@@ -6,6 +6,7 @@ import {
   type ListNotice,
   type ListState,
 } from '../../../hooks/useListRequests';
+import { useDebounced } from '../../../hooks/debounce';
 import { VisitService } from '../../../services';
 import { toListedVisits, type Visit } from '../../../records/visit';
 import { filterOfTab, SEARCH_DELAY_MS, STATUSES_BY_FILTER, type ListFilter } from './filters';
@@ -46,7 +47,6 @@ export function useVisitsList(loading: Loading): VisitsListState {
     status: 'all',
     searchText: '',
   });
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const list = useListRequests<Visit>({ busy: loading, overlay: OVERLAY });
   const { load } = list;
 
@@ -63,27 +63,21 @@ export function useVisitsList(loading: Loading): VisitsListState {
   const reload = useCallback(() => void load('reload', fetchDay), [load, fetchDay]);
   const loadFresh = useCallback(() => void load('fresh', fetchDay), [load, fetchDay]);
 
-  const cancelSearchTimer = () => {
-    clearTimeout(searchTimer.current);
-    searchTimer.current = undefined;
-  };
+  const searchLater = useDebounced(loadFresh, SEARCH_DELAY_MS);
 
   const onChangeSearch = useCallback(
     (text?: string) => {
       const next = text ?? '';
       filter.current.searchText = next;
       setSearchText(next);
-      cancelSearchTimer();
+      searchLater.cancel();
       if (next === '') {
         loadFresh();
         return;
       }
-      searchTimer.current = setTimeout(() => {
-        searchTimer.current = undefined;
-        loadFresh();
-      }, SEARCH_DELAY_MS);
+      searchLater();
     },
-    [loadFresh],
+    [loadFresh, searchLater],
   );
 
   const onSelectTab = useCallback(
@@ -98,7 +92,6 @@ export function useVisitsList(loading: Loading): VisitsListState {
 
   useEffect(() => {
     void load('first', fetchDay);
-    return cancelSearchTimer;
     // The first showing loads once; later loads come only from the triggers above.
   }, [load, fetchDay]);
 

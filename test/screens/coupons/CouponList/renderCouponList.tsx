@@ -3,10 +3,8 @@ import { act, type ReactNode } from 'react';
 import { WithLoading } from 'velto-shared';
 
 import type { SessionUser } from '../../../../src/session';
-import {
-  CouponList,
-  type CouponListNavigation,
-} from '../../../../src/screens/coupons/CouponList/CouponList';
+import { CouponList } from '../../../../src/screens/coupons/CouponList/CouponList';
+import { asScreenNavigation } from '../../../navigation/fakeNavigation';
 
 const Screen = WithLoading(CouponList);
 
@@ -35,8 +33,10 @@ export function renderCouponList(user: SessionUser = MANAGER) {
       listeners.set(event, set);
       return () => set.delete(callback);
     },
-  } satisfies CouponListNavigation;
-  const view = render(<Screen navigation={navigation} user={user} />);
+  };
+  const view = render(
+    <Screen navigation={asScreenNavigation<'Coupons'>(navigation)} user={user} />,
+  );
   const emit = (event: 'focus' | 'blur') =>
     act(() => listeners.get(event)?.forEach((callback) => callback()));
   return { ...view, navigation, emit, header: () => headerRight?.() };

@@ -8,6 +8,7 @@ import { WithLoading } from 'velto-shared';
 import { HOST } from '../../../../services/request';
 import type { SessionUser } from '../../../../session';
 import { NewCoupon } from '../NewCoupon';
+import { asScreenNavigation } from '../../../../../test/navigation/fakeNavigation';
 
 const Screen = WithLoading(NewCoupon);
 const MANAGER: SessionUser = { token: 't', username: 'm@solmara.test', id: 9, sellers: [1] };
@@ -55,7 +56,7 @@ afterAll(() => server.close());
 
 async function renderForm(user: SessionUser = MANAGER) {
   const navigation = { pop: jest.fn() };
-  render(<Screen user={user} navigation={navigation} />);
+  render(<Screen user={user} navigation={asScreenNavigation<'NewCoupon'>(navigation)} />);
   if ((user.sellers ?? []).length > 0) await waitFor(() => expect(productAsks).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
   return { navigation, user: userEvent.setup() };

@@ -4,7 +4,7 @@ import {
   numericText,
   pickDay,
   startAfterEnd,
-  validate,
+  newCouponValidator,
   type CouponForm,
 } from '../form';
 
@@ -15,29 +15,29 @@ const form = (changes: Partial<CouponForm>): CouponForm => ({
 });
 
 describe('coupon form rules', () => {
-  it.each<[string, Partial<CouponForm>, CouponForm['errors'] | null]>([
+  it.each<[string, Partial<CouponForm>, CouponForm['errors'] | undefined]>([
     // The dates stop a save with no message beyond the text under them.
     ['start after end', { start: '2026-12-25', end: '2026-12-24', code: '' }, {}],
     [
       'an invitation without quantity',
       { invitation: true, quantity: '', code: '' },
-      { quantity: 'Required' },
+      { quantity: ['Required'] },
     ],
     [
       '7 against a maximum of 5',
       { invitation: true, quantity: '7', maxQuantity: 5, code: '' },
-      { quantity: 'Max: 5' },
+      { quantity: ['Max: 5'] },
     ],
     [
       '5 against a maximum of 5, no code',
       { invitation: true, quantity: '5', maxQuantity: 5, code: '' },
-      { code: 'Coupon is required' },
+      { code: ['Coupon is required'] },
     ],
-    ['a coupon without code', { code: '' }, { code: 'Coupon is required' }],
-    ['a coupon with a code', {}, null],
-    ['a one-day range', { start: '2026-12-24', end: '2026-12-24' }, null],
+    ['a coupon without code', { code: '' }, { code: ['Coupon is required'] }],
+    ['a coupon with a code', {}, undefined],
+    ['a one-day range', { start: '2026-12-24', end: '2026-12-24' }, undefined],
   ])('%s → %j', (_case, changes, errors) => {
-    expect(validate(form(changes))).toEqual(errors);
+    expect(newCouponValidator(form(changes))).toEqual(errors);
   });
 
   it.each([

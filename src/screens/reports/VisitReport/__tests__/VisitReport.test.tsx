@@ -8,6 +8,7 @@ import { deferred } from '../../../../../test/deferred';
 import { HOST } from '../../../../services/request';
 import type { SessionUser } from '../../../../session';
 import { VisitReport } from '../VisitReport';
+import { asScreenNavigation } from '../../../../../test/navigation/fakeNavigation';
 
 type Answer = () => Response | Promise<Response>;
 
@@ -88,7 +89,9 @@ const period = () => screen.getByTestId('report-period');
 const tile = (key: string) => within(screen.getByTestId(`tile-${key}`));
 
 async function renderReport(who: SessionUser = user) {
-  const view = render(<VisitReport user={who} navigation={{ setOptions: jest.fn() }} />);
+  const view = render(
+    <VisitReport user={who} navigation={asScreenNavigation<'Home'>({ setOptions: jest.fn() })} />,
+  );
   await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
   return view;
 }

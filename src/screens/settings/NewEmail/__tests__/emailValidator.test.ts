@@ -1,6 +1,7 @@
 import { emailValidator } from '../emailValidator';
 
 describe('emailValidator', () => {
+  // The messages of its one field, `email`; undefined when the address passes.
   it.each<[string, string | undefined, string[] | undefined]>([
     ['an address', 'caja.sur2@mareabeachclub.test', undefined],
     ['capitals, plus, hyphen and a digit domain label', 'A+B_C-D@x-1.Org', undefined],
@@ -16,6 +17,6 @@ describe('emailValidator', () => {
     ['a blank around it', ' ana@x.test', ['Invalid email address']],
     ['an accented letter', 'añа@x.test', ['Invalid email address']],
   ])('%s', (_label, email, expected) => {
-    expect(emailValidator(email)).toEqual(expected);
+    expect(emailValidator(email)).toEqual(expected && { email: expected });
   });
 });

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Palette, Ionicons } from 'velto-shared';
 
-import { RefreshButton } from '../../../components/RefreshButton';
+import { RefreshButton } from '../RefreshButton';
 
 export interface ListHeaderActionsProps {
   /** The add icon; left out when not given. */

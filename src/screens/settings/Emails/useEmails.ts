@@ -11,7 +11,7 @@ import { SellerService } from '../../../services';
 import { toAuthorizedEmails, type AuthorizedEmail } from '../../../records/authorizedEmail';
 import { filterEmails } from './filterEmails';
 
-export interface AuthorizedEmailsState {
+export interface EmailsState {
   /** The addresses shown. */
   emails: readonly AuthorizedEmail[];
   state: ListState;
@@ -32,12 +32,12 @@ const OVERLAY: readonly ListLoad[] = ['first', 'reload'];
  * from the editor shows the change) and on refresh; the search filters them here. A load shows
  * the whole list, whatever the search text, until the text changes again.
  */
-export function useAuthorizedEmails(
+export function useEmails(
   sellerId: number | undefined,
   loading: BusySignal,
   /** Subscribes to the screen's later focus events; returns the unsubscribe. */
   onFocus: (listener: () => void) => () => void,
-): AuthorizedEmailsState {
+): EmailsState {
   const [searchText, setSearchText] = useState('');
   const list = useListRequests<AuthorizedEmail>({ busy: loading, overlay: OVERLAY });
   const { load, rows } = list;

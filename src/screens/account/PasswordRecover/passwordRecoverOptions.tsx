@@ -31,7 +31,7 @@ function LabelledBack({ label, onPress }: { label: string; onPress: () => void }
 }
 
 /** Title and a labelled back button that returns to sign-in. */
-export function recoverOptions({ navigation }: OptionsArgs): NativeStackNavigationOptions {
+export function passwordRecoverOptions({ navigation }: OptionsArgs): NativeStackNavigationOptions {
   const label = backLabel();
   return {
     title: t('passwordRecover'),
