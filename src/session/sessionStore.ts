@@ -3,8 +3,10 @@ import { storage } from '../platform/storage';
 import { isSessionUser, type SessionUser } from '../records/sessionUser';
 
 /**
- * Every key the app writes. The secure store cannot list or wipe its entries, so signing out
- * removes exactly these; a new key must be added here or it would outlive the session.
+ * Every key of the session. The secure store cannot list or wipe its entries, so signing out
+ * removes exactly these; a new session key must be added here or it would outlive the session.
+ * The device's own keys (the scan-sound choice, the open payments of `paymentLedger`) live in
+ * plain storage and stay.
  */
 export const SESSION_KEYS = [TOKEN_KEY, 'username', 'userId', 'user'] as const;
 

@@ -21,8 +21,6 @@ export interface CheckInProps {
   navigation?: ScanNextNavigation;
 }
 
-const ignoreToggle = () => undefined;
-
 /**
  * The visit detail: the visit, its payments and every ticket of the party, the main guest's
  * profile, and the Apply button for the tickets picked. Opened by a scan, the scanned pass's
@@ -36,7 +34,7 @@ export function CheckIn({ loading, route, navigation }: CheckInProps) {
   const detail = useCheckIn(opened.id, qrCode, loading, onVisitStatusChanged);
   const { visit, products, selected: selectedTickets, failure } = detail.state;
   // While a payment's outcome is unknown the picks stay as sent: Apply may only come back for them.
-  const onToggle = detail.picksOpen ? detail.toggle : ignoreToggle;
+  const onToggle = detail.picksOpen ? detail.toggle : undefined;
 
   if (detail.state.stage === 'failed' && failure !== undefined) {
     return (

@@ -32,6 +32,8 @@ export const backend = {
   icons: { visa_icon: VISA_ICON_URL } as Record<string, string>,
   visitRequests: [] as string[],
   paymentBodies: [] as unknown[],
+  /** The `Idempotency-Key` of each application, in order. */
+  paymentKeys: [] as (string | null)[],
   fileQueries: [] as Record<string, string>[],
 };
 
@@ -44,6 +46,7 @@ export const server = setupServer(
   }),
   http.put(`${HOST}/visits/payment`, async ({ request }) => {
     backend.paymentBodies.push(await request.json());
+    backend.paymentKeys.push(request.headers.get('idempotency-key'));
     return backend.payment();
   }),
   http.get(`${HOST}/file/locate`, ({ request }) => {
@@ -68,6 +71,7 @@ export function withFakeBackend() {
     Object.assign(backend, { ...initial, icons: { ...initial.icons } });
     backend.visitRequests = [];
     backend.paymentBodies = [];
+    backend.paymentKeys = [];
     backend.fileQueries = [];
   });
   afterAll(() => server.close());
