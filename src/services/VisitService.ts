@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { identifiedAnswer, listAnswer, recordAnswer } from './answers';
+import { identifiedAnswer, listAnswer, recordAnswer, recordListAnswer } from './answers';
 import { segment, type Id } from './path';
 import { request, type QueryPair } from './request';
 
@@ -26,7 +26,7 @@ export const VisitService = {
       ['useTokenUserId', 'false'],
       ...statusPairs(status),
     ];
-    return listAnswer(request('/visits', { params }, 'GET'));
+    return recordListAnswer(request('/visits', { params }, 'GET'));
   },
 
   /**

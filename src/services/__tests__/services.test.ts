@@ -426,6 +426,15 @@ describe('results', () => {
       '{"rows":{}}',
     ],
     ['getProducts', (s) => s.SellerService.getProducts(5), '{"count":3}'],
+    // Before, items that are not records drew blank rows (empty visits, "N/A" employees).
+    ['getAll, items not records', (s) => s.VisitService.getAll('', NOW), '[1,2,3]'],
+    ['getAll, a null among records', (s) => s.VisitService.getAll('', NOW), '[{},null,7]'],
+    ['getAllEmployees, items not records', (s) => s.SellerService.getAllEmployees(5), '[1,2,3]'],
+    [
+      'getCouponsPaginated, rows not records',
+      (s) => s.CouponService.getCouponsPaginated(5, 0, ''),
+      '{"count":3,"rows":[{},null,7]}',
+    ],
     [
       'VisitService.getById, no id',
       (s) => s.VisitService.getById(17),
