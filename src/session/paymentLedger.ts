@@ -227,7 +227,13 @@ export function createPaymentLedger(now: () => number = () => Date.now()) {
      */
     async send({ visitId, ticketIds, idempotencyKey, onSettled: settled }: SendRequest) {
       const { key, merchantId } = await open(visitId);
-      if (entries.has(key)) return;
+      const already = entries.get(key);
+      if (already) {
+        // Another application of the visit is open: the screen learns it is not known yet.
+        const { ticketIds: sent } = already;
+        emit(visitId, { kind: 'unknown', ticketIds: sent, code: '', silent: true });
+        return;
+      }
       const entry: OpenPayment = { merchantId, visitId, ticketIds, idempotencyKey, sentAt: now() };
       entries.set(key, entry);
       changed(key);

@@ -153,7 +153,7 @@ function settled(state: CheckInState): CheckInState {
 }
 
 function print(state: CheckInState, effect: Omit<CheckInEffect & { type: 'print' }, 'type'>): Step {
-  if (state.printing) return unchanged(state);
+  if (state.printing || !state.visit) return unchanged(state);
   return { state: { ...state, printing: true }, effects: [{ type: 'print', ...effect }] };
 }
 
@@ -195,6 +195,8 @@ function proved(state: CheckInState, proof: Proof, from: 'read' | 'payment'): St
   const afterRead = from === 'read' ? { ...state, reading: false } : state;
   switch (proof.kind) {
     case 'superseded':
+      // The opening read must still show the visit: it is made again.
+      if (opening && from === 'read') return { state, effects: [{ type: 'read' }] };
       return unchanged(afterRead);
     case 'applied':
       return applied(state, proof);
@@ -220,6 +222,8 @@ function proved(state: CheckInState, proof: Proof, from: 'read' | 'payment'): St
         effects: [CANCEL_STOP],
       };
     case 'unknown': {
+      // While the detail opens, its own read decides what it shows.
+      if (opening && from === 'payment') return unchanged(state);
       if (opening) return unchanged({ ...afterRead, stage: 'failed', failure: proof.code });
       // After "Stop waiting" a read is already out: the application's own failure adds nothing.
       const quiet = proof.silent || (from === 'payment' && !state.waiting);

@@ -217,6 +217,16 @@ describe('the visit detail as a model: events in order → stage, what is offere
       ...{ stage: 'failed', offer: 'nothing', sends: 0, reads: 1 },
     },
     {
+      name: 'an opening read that a proof overtook is made again',
+      events: [read({ kind: 'superseded' }), read(pending)],
+      ...{ stage: 'notAppliedYet', offer: 'checkAgain', sends: 0, reads: 2, picks: [7, 8] },
+    },
+    {
+      name: "the earlier screen's application fails while the detail opens: its read decides",
+      events: [answer(notKnown('NO_RESPONSE_FROM_SERVER')), read(pending)],
+      ...{ stage: 'notAppliedYet', offer: 'checkAgain', sends: 0, reads: 1, picks: [7, 8] },
+    },
+    {
       name: 'a read that a proof overtook changes nothing',
       events: [
         opened,
