@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/localization/en';
+import { es } from '../src/localization/es';
 import { FIXTURES, MERCHANT } from './support/demo';
 import { startFaultProxy, type FaultProxy } from './support/faultProxy';
 import { expect, signIn, test } from './support/fixtures';
@@ -107,7 +108,7 @@ test('an empty 200 without a commit: no "Paid", the check, then Apply again char
   expect(second).not.toBe(first);
 });
 
-test('Back and a reload while the payment is open: the same visit opens in the check state', async ({
+test('Back while the payment is open: the same visit opens in the check state, and its answer settles it there', async ({
   page,
   shot,
 }) => {
@@ -122,20 +123,35 @@ test('Back and a reload while the payment is open: the same visit opens in the c
   await expectCheckState(page);
   await shot('reopened-check-state');
 
-  await page.reload();
-  // A cold start opens on the dashboard.
-  await page.getByRole('tab', { name: /Visits/ }).click();
-  await openMontes(page);
-  await expectCheckState(page);
-
-  // The backend commits now; the page that sent it is gone, so only a read can tell.
-  await proxy.release();
-  await checkUntil(page, () => expect(paidLine(page)).toBeVisible({ timeout: 500 }));
+  // The backend commits now, and the answer reaches the page, which shows it on this detail.
+  expect(await proxy.release()).toBe(200);
+  await expect(paidLine(page)).toBeVisible();
   await expect(applyButton(page)).toHaveCount(0);
   expect(proxy.commits - commitsBefore).toBe(1);
 });
 
-test('Log out while the payment is open asks first; the next sign-in meets the check state', async ({
+test('a reload while the payment is open: the read shows what the backend committed', async ({
+  page,
+}) => {
+  proxy.failNext('hold');
+  const commitsBefore = proxy.commits;
+  await payOneTicket(page);
+  await proxy.held();
+
+  await page.reload();
+  // The page that sent it is gone; the backend commits now.
+  await proxy.release();
+  // A cold start opens on the dashboard.
+  await page.getByRole('tab', { name: /Visits/ }).click();
+  await openMontes(page);
+  await expect(valeriasTicket(page)).toBeDisabled();
+  await expect(valeriasTicket(page)).toHaveAttribute('aria-checked', 'true');
+  await expect(applyButton(page)).toHaveCount(0);
+  await expect(page.getByText(en.paymentNotAppliedYet)).toHaveCount(0);
+  expect(proxy.commits - commitsBefore).toBe(1);
+});
+
+test('Log out while the payment is open asks first and keeps the open payment', async ({
   page,
   shot,
 }) => {
@@ -157,11 +173,43 @@ test('Log out while the payment is open asks first; the next sign-in meets the c
     'device.openPayments',
   );
 
+  // The held application carries the token signed out since: the backend refuses it.
+  expect(await proxy.release()).toBe(401);
+
+  // Signing in loads the page again, which ended the application's request; its grace is long
+  // over, so the read decides: the ticket is unpaid and offered, and paying it charges once.
   await signIn(page, 'manager');
   await openMontes(page);
-  await expectCheckState(page);
-
-  await proxy.release();
-  await checkUntil(page, () => expect(paidLine(page)).toBeVisible({ timeout: 500 }));
+  await checkUntil(page, () => expect(applyButton(page)).toBeVisible({ timeout: 500 }));
+  expect(proxy.commits - commitsBefore).toBe(0);
+  await applyButton(page).click();
+  await expect(paidLine(page)).toBeVisible();
   expect(proxy.commits - commitsBefore).toBe(1);
+});
+
+test.describe('en español, en una ventana de 320', () => {
+  test.use({ locale: 'es-ES', viewport: { width: 320, height: 700 } });
+
+  test('el eco y el pago abierto se dicen en español', async ({ page, shot }) => {
+    proxy.failNext('echo');
+    await signIn(page, 'manager', es);
+    await openMontes(page);
+    await valeriasTicket(page).click();
+    await page.getByRole('button', { name: /^Aplicar \$/ }).click();
+    await expect(page.getByText(es.ticketsAlreadyPaid)).toBeVisible();
+    await shot('es-320-already-paid');
+
+    proxy.failNext('emptyOk');
+    await page.getByRole('checkbox', { name: /^Andrés Montes/ }).click();
+    await page.getByRole('button', { name: /^Aplicar \$/ }).click();
+    await expect(page.getByText(es.paymentNotAppliedYet)).toBeVisible();
+    await expect(page.getByRole('button', { name: es.checkAgain })).toBeVisible();
+    await shot('es-320-not-applied-yet');
+
+    await page.getByRole('button', { name: es.back }).first().click();
+    await page.getByRole('tab', { name: new RegExp(es.settings) }).click();
+    await page.getByRole('button', { name: es.logout, exact: true }).click();
+    await expect(page.getByText(es.logoutPaymentOpen)).toBeVisible();
+    await shot('es-320-logout-payment-open');
+  });
 });
