@@ -112,13 +112,19 @@ export function createPaymentLedger(now: () => number = () => Date.now()) {
     return loaded;
   }
 
-  function persist(): void {
-    const all = [...entries.values()];
-    const saved =
-      all.length === 0
-        ? AsyncStorage.removeItem(LEDGER_KEY)
-        : AsyncStorage.setItem(LEDGER_KEY, JSON.stringify(all));
-    saved.catch(() => undefined);
+  // Writes go one after the other, each with the entries as they are when it starts.
+  let written: Promise<void> = Promise.resolve();
+  function persist(): Promise<void> {
+    written = written
+      .then(() => {
+        const all = [...entries.values()];
+        return all.length === 0
+          ? AsyncStorage.removeItem(LEDGER_KEY)
+          : AsyncStorage.setItem(LEDGER_KEY, JSON.stringify(all));
+      })
+      // Storage that cannot be written leaves the ledger in memory only.
+      .catch(() => undefined);
+    return written;
   }
 
   function expire(): void {
@@ -129,7 +135,7 @@ export function createPaymentLedger(now: () => number = () => Date.now()) {
         changed = true;
       }
     }
-    if (changed) persist();
+    if (changed) void persist();
   }
 
   async function open(visitId: Id): Promise<{ key: string; merchantId: number }> {
@@ -146,7 +152,7 @@ export function createPaymentLedger(now: () => number = () => Date.now()) {
   function end(key: string, paid: boolean): void {
     entries.delete(key);
     changed(key);
-    persist();
+    void persist();
     if (paid) onSettled.get(key)?.();
   }
 
@@ -239,14 +245,15 @@ export function createPaymentLedger(now: () => number = () => Date.now()) {
       changed(key);
       inFlight.add(key);
       if (settled) onSettled.set(key, settled);
-      persist();
+      // Stored before it goes: an app killed while it is out still knows it was sent.
+      await persist();
       const result = await attempt(VisitService.applyPayment(visitId, ticketIds, idempotencyKey));
       inFlight.delete(key);
       // A read proved it meanwhile: the answer adds nothing.
       if (!stillOpen(key, entry)) return;
       const ended = { ...entry, endedAt: now() };
       entries.set(key, ended);
-      persist();
+      void persist();
       emit(visitId, await judge(key, ended, result));
     },
 
