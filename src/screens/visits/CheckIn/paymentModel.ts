@@ -235,11 +235,9 @@ function proved(state: CheckInState, proof: Proof, from: 'read' | 'payment'): St
     }
     case 'closed': {
       if (state.stage === 'sending') return unchanged(afterRead);
-      const picks = opening
-        ? idsOf(buildProducts(proof.visit, state.qrCode).selected)
-        : proof.offer.length > 0
-          ? proof.offer
-          : undefined;
+      // An application that ended unpaid is offered again; a fresh opening picks what was scanned.
+      let picks: readonly Id[] | undefined = proof.offer.length > 0 ? proof.offer : undefined;
+      if (opening && !picks) picks = idsOf(buildProducts(proof.visit, state.qrCode).selected);
       return unchanged({ ...showVisit(afterRead, proof.visit, picks), stage: 'ready' });
     }
     case 'unread':

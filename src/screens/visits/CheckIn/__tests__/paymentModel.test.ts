@@ -217,6 +217,11 @@ describe('the visit detail as a model: events in order → stage, what is offere
       ...{ stage: 'failed', offer: 'nothing', sends: 0, reads: 1 },
     },
     {
+      name: 'opened again once its grace is over and the read shows it unpaid: offered again',
+      events: [read({ kind: 'closed', visit: unpaid, offer: [8] })],
+      ...{ stage: 'ready', offer: 'apply', sends: 0, reads: 1, picks: [8] },
+    },
+    {
       name: 'an opening read that a proof overtook is made again',
       events: [read({ kind: 'superseded' }), read(pending)],
       ...{ stage: 'notAppliedYet', offer: 'checkAgain', sends: 0, reads: 2, picks: [7, 8] },
