@@ -1,4 +1,4 @@
-import { pageAnswer } from './answers';
+import { recordPageAnswer } from './answers';
 import { segment, type Id } from './path';
 import { request } from './request';
 
@@ -13,7 +13,7 @@ export const CouponService = {
     criteria?: string,
   ): Promise<{ rows: unknown[] }> {
     const data = { sellerId, offset, criteria };
-    return pageAnswer(request('/coupons/search', { data }, 'POST'));
+    return recordPageAnswer(request('/coupons/search', { data }, 'POST'));
   },
 
   async remove<T = unknown>(id: Id): Promise<T> {

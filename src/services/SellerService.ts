@@ -1,4 +1,4 @@
-import { listAnswer, pageAnswer } from './answers';
+import { listAnswer, pageAnswer, recordListAnswer } from './answers';
 import { segment, type Id } from './path';
 import { request } from './request';
 
@@ -11,7 +11,7 @@ const PRODUCT_PAGE_SIZE = 100;
  */
 export const SellerService = {
   async getAllEmployees(sellerId: Id): Promise<unknown[]> {
-    return listAnswer(request(`/sellers/${segment(sellerId)}/employees`, {}, 'GET'));
+    return recordListAnswer(request(`/sellers/${segment(sellerId)}/employees`, {}, 'GET'));
   },
 
   createEmployee<T = unknown>(employee: object): Promise<T> {

@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { identifiedAnswer, listAnswer, recordAnswer } from './answers';
+import { identifiedAnswer, listAnswer, recordAnswer, recordListAnswer } from './answers';
 import { segment, type Id } from './path';
 import { request, type QueryPair } from './request';
 
@@ -26,7 +26,7 @@ export const VisitService = {
       ['useTokenUserId', 'false'],
       ...statusPairs(status),
     ];
-    return listAnswer(request('/visits', { params }, 'GET'));
+    return recordListAnswer(request('/visits', { params }, 'GET'));
   },
 
   /**
@@ -41,12 +41,19 @@ export const VisitService = {
     return request<T>(`/visits/${segment(id)}/status`, { data: { acronym } }, 'PUT');
   },
 
-  /** Pays the given tickets of visit `id`. */
-  applyPayment<T = unknown>(id: Id, ticketIds: readonly Id[]): Promise<T> {
+  /**
+   * Pays the given tickets of visit `id`. `idempotencyKey` names this application: every send of
+   * it carries the same key, so a backend that saw it already answers as before and charges once.
+   */
+  applyPayment<T = unknown>(id: Id, ticketIds: readonly Id[], idempotencyKey: string): Promise<T> {
     // Its own, longer time-out: giving up early leaves nobody knowing whether it was applied.
     return request<T>(
       '/visits/payment',
-      { data: { id, ticketIds }, timeoutMs: settings.PAYMENT_TIMEOUT_MS },
+      {
+        data: { id, ticketIds },
+        headers: { 'Idempotency-Key': idempotencyKey },
+        timeoutMs: settings.PAYMENT_TIMEOUT_MS,
+      },
       'PUT',
     );
   },

@@ -17,6 +17,16 @@ export async function listAnswer(answer: Promise<unknown>): Promise<unknown[]> {
   return value;
 }
 
+/**
+ * A list of records (visits, employees): an item that is not a record makes the whole answer
+ * unreadable, rather than a blank row. A record without an id is the reader's to drop.
+ */
+export async function recordListAnswer(answer: Promise<unknown>): Promise<JsonRecord[]> {
+  const value = await listAnswer(answer);
+  if (!value.every(isRecord)) throw unexpected();
+  return value;
+}
+
 /** A record answer (a pass lookup: a record without `id` there means "no visit"). */
 export async function recordAnswer(answer: Promise<unknown>): Promise<JsonRecord> {
   const value = await answer;
@@ -40,4 +50,13 @@ export async function pageAnswer(
   const value = await answer;
   if (!isRecord(value) || !isList(value.rows)) throw unexpected();
   return value as JsonRecord & { rows: unknown[] };
+}
+
+/** A page whose rows are records (coupons): a row that is not one makes the page unreadable. */
+export async function recordPageAnswer(
+  answer: Promise<unknown>,
+): Promise<JsonRecord & { rows: JsonRecord[] }> {
+  const value = await pageAnswer(answer);
+  if (!value.rows.every(isRecord)) throw unexpected();
+  return value as JsonRecord & { rows: JsonRecord[] };
 }

@@ -7,7 +7,7 @@
  *   getAll(criteria, date, status?)          GET    /visits?criteria&date&useTokenUserId=false&status…
  *   getByEntryPassCode(code)                 GET    /visits/code?entryPassCode
  *   changeVisitStatus(id, acronym)           PUT    /visits/<id>/status        { acronym }
- *   applyPayment(id, ticketIds)              PUT    /visits/payment            { id, ticketIds }
+ *   applyPayment(id, ticketIds, key)         PUT    /visits/payment            { id, ticketIds } + Idempotency-Key
  *   getById(id)                              GET    /visits/<id>
  *   getAllByDateRange(from, to, status?)     GET    /reports/visits?from&to&status…
  * UserService

@@ -1,7 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { readUser } from './sessionStore';
+import { navigateTo } from '../navigation/routes';
+import { clearSession, readUser } from './sessionStore';
 import type { SessionUser } from '../records/sessionUser';
 
 export interface AuthProps {
@@ -10,7 +12,9 @@ export interface AuthProps {
 
 /**
  * Hands the stored user record to a screen as `user`. The record is read once each time the
- * screen is mounted; until it arrives, and for good when none is stored, an empty view shows.
+ * screen is mounted; until it arrives an empty view shows. A record that is not stored or cannot
+ * be read (one written by an earlier build, or damaged) is a signed-out state: the session's keys
+ * are erased and sign-in opens, without a word.
  * The screen's static header `options` are carried over so the navigator draws the same header.
  */
 export function WithAuth<P extends AuthProps, O = undefined>(
@@ -18,19 +22,26 @@ export function WithAuth<P extends AuthProps, O = undefined>(
 ): ComponentType<Omit<P, 'user'>> & { options?: O } {
   function Authenticated(props: Omit<P, 'user'>) {
     const [user, setUser] = useState<SessionUser | null>(null);
+    const navigation = useContext(NavigationContext);
 
     useEffect(() => {
       let mounted = true;
-      readUser()
+      const signedOut = async () => {
+        await clearSession().catch(() => undefined);
+        if (mounted && navigation) navigateTo(navigation, 'Auth');
+      };
+      void readUser()
+        // An unreadable store counts as no record.
+        .catch(() => null)
         .then((record) => {
-          if (mounted) setUser(record);
-        })
-        // An unreadable store is treated as no record: the screen stays empty.
-        .catch(() => undefined);
+          if (!mounted) return;
+          if (record) setUser(record);
+          else void signedOut();
+        });
       return () => {
         mounted = false;
       };
-    }, []);
+    }, [navigation]);
 
     if (user === null) {
       return <View testID="with-auth-empty" />;

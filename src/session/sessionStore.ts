@@ -3,8 +3,10 @@ import { storage } from '../platform/storage';
 import { isSessionUser, type SessionUser } from '../records/sessionUser';
 
 /**
- * Every key the app writes. The secure store cannot list or wipe its entries, so signing out
- * removes exactly these; a new key must be added here or it would outlive the session.
+ * Every key of the session. The secure store cannot list or wipe its entries, so signing out
+ * removes exactly these; a new session key must be added here or it would outlive the session.
+ * The device's own keys (the scan-sound choice, the open payments of `paymentLedger`) live in
+ * plain storage and stay.
  */
 export const SESSION_KEYS = [TOKEN_KEY, 'username', 'userId', 'user'] as const;
 
@@ -36,15 +38,33 @@ export async function clearSession(): Promise<void> {
   }
 }
 
-/** The stored user record, or null when none is stored or the text is not one (`isSessionUser`). */
-export async function readUser(): Promise<SessionUser | null> {
-  const text = await storage.getItem('user');
+/** A stored user text read as the record, or null when it is none (`isSessionUser`). */
+function parseUser(text: string | null): SessionUser | null {
   if (text === null) {
     return null;
   }
   try {
     const value: unknown = JSON.parse(text);
     return isSessionUser(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored user record, or null when none is stored or the text is not one (`isSessionUser`). */
+export async function readUser(): Promise<SessionUser | null> {
+  return parseUser(await storage.getItem('user'));
+}
+
+/**
+ * The stored user record read synchronously where storage can be (the web), as `readUser` would
+ * give it; undefined where only `readUser` can tell (the phone). A store that cannot be read
+ * counts as holding none.
+ */
+export function readUserAtOnce(): SessionUser | null | undefined {
+  try {
+    const text = storage.getItemAtOnce('user');
+    return text === undefined ? undefined : parseUser(text);
   } catch {
     return null;
   }

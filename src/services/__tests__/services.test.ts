@@ -54,6 +54,8 @@ type Expected = {
   body?: unknown;
   /** The Authorization value; the stored session token unless a row says otherwise. */
   authorization?: string;
+  /** Further headers the request must carry. */
+  headers?: Record<string, string>;
 };
 
 const cases: [string, (s: Services) => Promise<unknown>, Expected][] = [
@@ -116,8 +118,13 @@ const cases: [string, (s: Services) => Promise<unknown>, Expected][] = [
   ],
   [
     'applyPayment',
-    (s) => s.VisitService.applyPayment(17, [3, 4]),
-    { method: 'PUT', path: '/visits/payment', body: { id: 17, ticketIds: [3, 4] } },
+    (s) => s.VisitService.applyPayment(17, [3, 4], '5d3c1a9e-7f1b-4c2e-9a61-0b8e4f2d7c10'),
+    {
+      method: 'PUT',
+      path: '/visits/payment',
+      body: { id: 17, ticketIds: [3, 4] },
+      headers: { 'idempotency-key': '5d3c1a9e-7f1b-4c2e-9a61-0b8e4f2d7c10' },
+    },
   ],
   [
     'VisitService.getById',
@@ -345,6 +352,9 @@ it.each(cases)('%s', async (_, call, expected) => {
   expect(received?.headerNames.filter((name) => name === 'authorization')).toHaveLength(1);
   expect(received?.headers.authorization).toBe(expected.authorization ?? 'session-token');
   expect(received?.headers['x-client']).toBe('velto-seller');
+  for (const [name, value] of Object.entries(expected.headers ?? {})) {
+    expect(received?.headers[name]).toBe(value);
+  }
 });
 
 describe('results', () => {
@@ -416,6 +426,15 @@ describe('results', () => {
       '{"rows":{}}',
     ],
     ['getProducts', (s) => s.SellerService.getProducts(5), '{"count":3}'],
+    // Before, items that are not records drew blank rows (empty visits, "N/A" employees).
+    ['getAll, items not records', (s) => s.VisitService.getAll('', NOW), '[1,2,3]'],
+    ['getAll, a null among records', (s) => s.VisitService.getAll('', NOW), '[{},null,7]'],
+    ['getAllEmployees, items not records', (s) => s.SellerService.getAllEmployees(5), '[1,2,3]'],
+    [
+      'getCouponsPaginated, rows not records',
+      (s) => s.CouponService.getCouponsPaginated(5, 0, ''),
+      '{"count":3,"rows":[{},null,7]}',
+    ],
     [
       'VisitService.getById, no id',
       (s) => s.VisitService.getById(17),

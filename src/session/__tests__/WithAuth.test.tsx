@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import { secureValues } from '../../../test/secureStoreMock';
@@ -30,15 +32,45 @@ describe('WithAuth', () => {
     expect(await screen.findByText('Hi door@solmara.test #5')).toBeOnTheScreen();
   });
 
+  /** The screen inside a root navigator whose actions are recorded. */
+  function renderInApp() {
+    const dispatch = jest.fn();
+    const navigation = {
+      getState: () => ({ key: 'root', routeNames: ['Auth', 'App'], routes: [{ name: 'App' }] }),
+      getParent: () => undefined,
+      dispatch,
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <AuthProfile greeting="Hi" />
+      </NavigationContext.Provider>,
+    );
+    return dispatch;
+  }
+
+  // Before, such a record left every screen that reads it empty, Settings and its Log out too.
   it.each([
     ['no record is stored', undefined],
-    ['the stored record is unreadable', '{not json'],
-  ])('stays empty when %s', async (_case, text) => {
+    ['the stored record is not JSON', '{not json'],
+    ['the record is not an object', '"door@solmara.test"'],
+    ['the token is empty', JSON.stringify({ token: '', username: 'd@s.test', id: 5 })],
+    ['the id is text', JSON.stringify({ token: 't', username: 'd@s.test', id: '5' })],
+    ['the username is missing', JSON.stringify({ token: 't', id: 5 })],
+    [
+      'sellers are not numbers',
+      JSON.stringify({ token: 't', username: 'd', id: 5, sellers: ['1'] }),
+    ],
+    ['the scope is not a list', JSON.stringify({ token: 't', username: 'd', id: 5, scope: 'ALL' })],
+  ])('%s: a signed-out state — the session is erased and sign-in opens', async (_case, text) => {
+    secureValues.set('token', 'stored-token');
+    secureValues.set('username', 'door@solmara.test');
     if (text !== undefined) secureValues.set('user', text);
 
-    render(<AuthProfile greeting="Hi" />);
-    await settle();
+    const dispatch = renderInApp();
 
+    await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
+    expect(dispatch.mock.calls[0]?.[0]).toMatchObject({ payload: { name: 'Auth' } });
+    expect(secureValues.size).toBe(0);
     expect(screen.getByTestId('with-auth-empty')).toBeOnTheScreen();
     expect(screen.queryByText(/Hi/)).toBeNull();
   });

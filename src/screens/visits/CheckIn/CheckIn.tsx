@@ -10,8 +10,8 @@ import { PaymentBar } from './PaymentBar';
 import { isPaid, isPicked, pickedTotal } from './products';
 import { ProductRow } from './ProductRow';
 import { useScanNext, type ScanNextNavigation } from './ScanNextButton';
-import { usePayment } from './usePayment';
-import { useVisitDetail, type Loading } from './useVisitDetail';
+import { useCheckIn } from './useCheckIn';
+import type { Loading } from './useVisitPictures';
 import { VisitCard } from './VisitCard';
 import { checkInOptions } from './checkInOptions';
 
@@ -21,28 +21,25 @@ export interface CheckInProps {
   navigation?: ScanNextNavigation;
 }
 
-const ignoreToggle = () => undefined;
-
 /**
  * The visit detail: the visit, its payments and every ticket of the party, the main guest's
  * profile, and the Apply button for the tickets picked. Opened by a scan, the scanned pass's
  * payable tickets start picked. A visit that could not be loaded shows why, with Retry.
- * A payment is never sent twice: after one without an answer the screen reads the visit (and
- * waits out the time it may still take) before it offers Apply again.
+ * A payment is never sent twice: while one of this visit is open (on this device, whichever
+ * screen sent it) the detail only reads the visit, until a proof of what the backend holds.
  */
 export function CheckIn({ loading, route, navigation }: CheckInProps) {
   const { visit: opened, onVisitStatusChanged, qrCode, onScanNext } = route.params;
   useScanNext(navigation, onScanNext);
-  const detail = useVisitDetail(opened.id, qrCode, loading);
-  const payment = usePayment(detail, loading, onVisitStatusChanged);
-  const { visit, products, selectedTickets } = detail;
+  const detail = useCheckIn(opened.id, qrCode, loading, onVisitStatusChanged);
+  const { visit, products, selected: selectedTickets, failure } = detail.state;
   // While a payment's outcome is unknown the picks stay as sent: Apply may only come back for them.
-  const onToggle = payment.stage === 'ready' ? detail.toggle : ignoreToggle;
+  const onToggle = detail.picksOpen ? detail.toggle : undefined;
 
-  if (detail.failure !== undefined) {
+  if (detail.state.stage === 'failed' && failure !== undefined) {
     return (
       <View style={styles.screen}>
-        <LoadFailure titleKey="visitLoadFailed" code={detail.failure} onRetry={detail.retry} />
+        <LoadFailure titleKey="visitLoadFailed" code={failure} onRetry={detail.retry} />
       </View>
     );
   }
@@ -51,11 +48,7 @@ export function CheckIn({ loading, route, navigation }: CheckInProps) {
     <View style={styles.screen}>
       <OutcomeBand visit={visit} qrCode={qrCode} products={products} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <VisitCard
-          visit={visit}
-          canReprint={products.some(isPaid)}
-          onReprint={() => payment.printVisitTicket(true)}
-        />
+        <VisitCard visit={visit} canReprint={products.some(isPaid)} onReprint={detail.reprint} />
         <Card title={t('products')} cardBodyStyles={styles.productsBody}>
           {products.map((entry, index) => (
             <ProductRow
@@ -69,11 +62,12 @@ export function CheckIn({ loading, route, navigation }: CheckInProps) {
         <GuestProfile guest={visit?.guest} avatar={detail.avatar} />
       </ScrollView>
       <PaymentBar
-        stage={payment.stage}
-        pickedAmount={selectedTickets.length > 0 ? pickedTotal(selectedTickets) : undefined}
-        done={payment.done}
-        onApply={() => void payment.applyPayment()}
-        onCheck={() => void payment.checkPayment()}
+        offer={detail.offer}
+        pickedAmount={pickedTotal(selectedTickets)}
+        done={detail.state.done}
+        alreadyPaid={detail.state.alreadyPaid}
+        onApply={detail.apply}
+        onCheck={detail.check}
       />
     </View>
   );

@@ -3,13 +3,15 @@ import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { Button, Palette, Text, Ionicons } from 'velto-shared';
 
 import { formatCurrency, t } from '../../../localization';
-import type { PaymentDone, PaymentStage } from './usePayment';
+import type { Offer, PaymentDone } from './paymentModel';
 
 interface Props {
-  stage: PaymentStage;
-  /** The picks' total; undefined when nothing is picked. */
-  pickedAmount?: number;
+  offer: Offer;
+  /** The picks' total. */
+  pickedAmount: number;
   done?: PaymentDone;
+  /** A refused application found the tickets paid already. */
+  alreadyPaid: boolean;
   onApply: () => void;
   onCheck: () => void;
 }
@@ -60,13 +62,13 @@ function Notice({ text, glyph, background, color }: NoticeProps) {
 /**
  * The bottom of the detail: Apply for the picks; after a payment without an answer only the
  * check of the visit (and, while it may still be applied, why Apply stays away); after a
- * payment that went through, what it paid.
+ * payment that went through, what it paid; after a refusal of tickets paid already, that.
  */
-export function PaymentBar({ stage, pickedAmount, done, onApply, onCheck }: Props) {
-  if (stage === 'check') {
+export function PaymentBar({ offer, pickedAmount, done, alreadyPaid, onApply, onCheck }: Props) {
+  if (offer === 'check') {
     return <Button type="primary" inverted stacked title={t('checkPayment')} onPress={onCheck} />;
   }
-  if (stage === 'notAppliedYet') {
+  if (offer === 'checkAgain') {
     return (
       <View>
         <Notice
@@ -79,7 +81,7 @@ export function PaymentBar({ stage, pickedAmount, done, onApply, onCheck }: Prop
       </View>
     );
   }
-  if (pickedAmount !== undefined) {
+  if (offer === 'apply') {
     return (
       <Button
         type="primary"
@@ -87,6 +89,16 @@ export function PaymentBar({ stage, pickedAmount, done, onApply, onCheck }: Prop
         stacked
         title={`${t('apply')} ${formatCurrency(pickedAmount)}`}
         onPress={onApply}
+      />
+    );
+  }
+  if (alreadyPaid) {
+    return (
+      <Notice
+        text={t('ticketsAlreadyPaid')}
+        glyph="checkmark-circle"
+        background={Palette.SUCCESS_GREEN_2}
+        color={Palette.WHITE}
       />
     );
   }

@@ -10,7 +10,8 @@ import { isPaid, isSelectable, localizedName, type ProductEntry } from './produc
 interface Props {
   entry: ProductEntry;
   picked: boolean;
-  onToggle: (entry: ProductEntry) => void;
+  /** Absent while the picks are locked (a payment of them is out or not proven yet). */
+  onToggle?: (entry: ProductEntry) => void;
 }
 
 /**
@@ -59,20 +60,20 @@ function Marker({ checked, open }: { checked: boolean; open: boolean }) {
  */
 export const ProductRow = memo(function ProductRow({ entry, picked, onToggle }: Props) {
   const paid = isPaid(entry);
-  const selectable = isSelectable(entry);
+  const selectable = isSelectable(entry) && onToggle !== undefined;
   const holder = holderLine(entry);
   const strike = paid ? styles.struck : undefined;
   return (
     <Pressable
       style={styles.row}
-      onPress={() => onToggle(entry)}
+      onPress={() => onToggle?.(entry)}
       disabled={!selectable}
       accessibilityRole="checkbox"
       accessibilityLabel={`${holder}, ${productLine(entry)}`}
       // aria-checked rather than accessibilityState: the web build only passes the former on.
       aria-checked={paid || picked}
     >
-      <Marker checked={paid || picked} open={selectable && !picked} />
+      <Marker checked={paid || picked} open={isSelectable(entry) && !picked} />
       <View style={styles.texts}>
         <Text variant="bold" size={14} color={Palette.TEXT_COLOR} style={strike}>
           {holder}

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -7,6 +8,7 @@ import type { CheckInParams } from '../../../../src/navigation/routes';
 import { HOST } from '../../../../src/services/request';
 import { toVisit } from '../../../../src/records/visit';
 import { CheckIn } from '../../../../src/screens/visits/CheckIn/CheckIn';
+import { paymentLedger } from '../../../../src/session/paymentLedger';
 import type { ScanNextNavigation } from '../../../../src/screens/visits/CheckIn/ScanNextButton';
 import {
   AVATAR_BYTES,
@@ -30,6 +32,8 @@ export const backend = {
   icons: { visa_icon: VISA_ICON_URL } as Record<string, string>,
   visitRequests: [] as string[],
   paymentBodies: [] as unknown[],
+  /** The `Idempotency-Key` of each application, in order. */
+  paymentKeys: [] as (string | null)[],
   fileQueries: [] as Record<string, string>[],
 };
 
@@ -42,6 +46,7 @@ export const server = setupServer(
   }),
   http.put(`${HOST}/visits/payment`, async ({ request }) => {
     backend.paymentBodies.push(await request.json());
+    backend.paymentKeys.push(request.headers.get('idempotency-key'));
     return backend.payment();
   }),
   http.get(`${HOST}/file/locate`, ({ request }) => {
@@ -58,11 +63,15 @@ export const server = setupServer(
 /** Call once per test file: starts the fake backend and resets it between tests. */
 export function withFakeBackend() {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
+  afterEach(async () => {
+    // Each test starts on a device without open payments.
+    paymentLedger.reset();
+    await AsyncStorage.clear();
     server.resetHandlers();
     Object.assign(backend, { ...initial, icons: { ...initial.icons } });
     backend.visitRequests = [];
     backend.paymentBodies = [];
+    backend.paymentKeys = [];
     backend.fileQueries = [];
   });
   afterAll(() => server.close());

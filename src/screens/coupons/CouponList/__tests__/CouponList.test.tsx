@@ -319,6 +319,18 @@ describe('CouponList failures', () => {
     expect(list()).not.toHaveStyle({ opacity: 0.5 });
   });
 
+  // Before, such rows drew coupon cards with a working Delete.
+  it.each([[[1, 2, 3]], [[{}, null, 7]]])(
+    'a page whose rows are not records (%j) is unreadable, with Retry',
+    async (rows) => {
+      server.use(mock.post(`${HOST}/coupons/search`, () => HttpResponse.json({ count: 3, rows })));
+      renderCouponList();
+      expect(await screen.findByText(/server's answer could not be read/i)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /Delete/ })).toBeNull();
+    },
+  );
+
   it('an empty answer says there are no coupons', async () => {
     server.use(mock.post(`${HOST}/coupons/search`, () => HttpResponse.json({ rows: [] })));
     renderCouponList();

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { secureValues } from '../../../../../test/secureStoreMock';
@@ -14,6 +15,7 @@ import {
   withAdminBackend,
 } from '../../../../../test/screens/settings/adminBackend';
 import { renderAdmin, settled } from '../../../../../test/screens/settings/renderAdmin';
+import { LEDGER_KEY, paymentLedger } from '../../../../session/paymentLedger';
 
 // What the installed app reports of itself.
 jest.mock('expo-application', () => ({
@@ -142,5 +144,36 @@ describe('Log out', () => {
     expect([...secureValues.keys()].sort()).toEqual(
       ['installationId', 'token', 'user', 'userId', 'username'].sort(),
     );
+  });
+
+  describe('while a payment of this device is still open', () => {
+    const open = JSON.stringify([
+      { merchantId: 7, visitId: 42, ticketIds: [7, 8], idempotencyKey: 'k-1', sentAt: Date.now() },
+    ]);
+    beforeEach(async () => {
+      paymentLedger.reset();
+      await AsyncStorage.setItem(LEDGER_KEY, open);
+    });
+    afterEach(async () => {
+      paymentLedger.reset();
+      await AsyncStorage.clear();
+    });
+
+    it('asks whether to log out anyway; "Yes" erases the session and leaves the open payment', async () => {
+      const { navigation } = await askLogout();
+      await waitFor(() =>
+        expect(alerts()).toEqual([
+          ['Logout confirmation', 'A payment is still being confirmed. Log out anyway?'],
+        ]),
+      );
+      expect(lastAlertOptions()).toEqual({ cancelable: false });
+
+      await pressAlertButton('Yes');
+      await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
+      expect([...secureValues.keys()]).toEqual(['installationId']);
+      // Whoever signs in next meets the check state on that visit.
+      expect(await AsyncStorage.getItem(LEDGER_KEY)).toBe(open);
+      await settled();
+    });
   });
 });

@@ -162,6 +162,18 @@ describe('searchEmployees', () => {
 });
 
 describe('Users failures', () => {
+  // Before, such items drew "N/A" rows.
+  it.each([[[1, 2, 3]], [[{}, null, 7]]])(
+    'an answer whose items are not records (%j) is unreadable, with Retry',
+    async (items) => {
+      answer(GET, items);
+      await renderUsers();
+      expect(screen.getByText(/server's answer could not be read/i)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+      expect(screen.queryByText('N/A')).toBeNull();
+    },
+  );
+
   it('a failed first load says why and offers Retry, never "No users found"', async () => {
     answer(GET, () => failure('', 500));
     await renderUsers();

@@ -157,6 +157,11 @@ describe('applying a payment', () => {
     await userEvent.setup().press(applyButton()!);
     await waitFor(() => expect(onVisitStatusChanged).toHaveBeenCalledTimes(1));
     expect(backend.paymentBodies).toHaveLength(2);
+    // Each application carries a key of its own, made when Apply was tapped.
+    const [first, second] = backend.paymentKeys;
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(second).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).not.toBe(first);
   });
 
   it('shows "Unexpected Error" for a code the catalogue does not know', async () => {
@@ -429,12 +434,41 @@ describe('reprinting', () => {
     await waitFor(() => expect(printed).toHaveBeenCalledTimes(2));
   });
 
-  it('prints what the visit records when the application answers without a list', async () => {
-    backendAccepts(() => new HttpResponse(null, { status: 200 }));
-    await openScanned();
-    await userEvent.setup().press(applyButton()!);
-    await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
-    expect(totalsOf(printed.mock.calls[0]![0]).total).toBe('$90.00');
-    expect(printed.mock.calls[0]![0]).not.toContain('Re-Printed');
-  });
+  // Before, an answer without a body was a success whatever the visit then showed.
+  it.each([
+    { body: 'an empty body', answer: () => new HttpResponse(null, { status: 200 }) },
+    { body: 'null', answer: () => HttpResponse.json(null) },
+  ])(
+    'after a 200 with $body the read decides: paid → the receipt of what the visit records',
+    async ({ answer }) => {
+      backendAccepts(answer);
+      await openScanned();
+      await userEvent.setup().press(applyButton()!);
+      await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+      expect(totalsOf(printed.mock.calls[0]![0]).total).toBe('$90.00');
+      expect(printed.mock.calls[0]![0]).not.toContain('Re-Printed');
+      expect(screen.getByText('Paid $65.00 · 2 tickets')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    { body: 'an empty body', answer: () => new HttpResponse(null, { status: 200 }) },
+    { body: 'null', answer: () => HttpResponse.json(null) },
+  ])(
+    'after a 200 with $body the read decides: unpaid → no "Paid", no receipt, only the check',
+    async ({ answer }) => {
+      backend.payment = answer;
+      const { onVisitStatusChanged } = await openScanned();
+      await userEvent.setup().press(applyButton()!);
+      expect(
+        await screen.findByText('Not applied yet — it may still be in progress'),
+      ).toBeVisible();
+      expect(screen.getByRole('button', { name: 'Check again' })).toBeOnTheScreen();
+      expect(applyButton()).toBeNull();
+      expect(row(/^valeria MONTES.*\$45/)).toBeDisabled();
+      expect(screen.queryByText(/^Paid /)).toBeNull();
+      expect(printed).not.toHaveBeenCalled();
+      expect(onVisitStatusChanged).not.toHaveBeenCalled();
+    },
+  );
 });

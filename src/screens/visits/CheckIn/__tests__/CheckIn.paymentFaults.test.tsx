@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { deferred } from '../../../../../test/deferred';
 
 import { DEFAULT_PAYMENT_GRACE_MS, DEFAULT_PAYMENT_TIMEOUT_MS } from '../../../../config/settings';
+import { printHtml } from '../../../../platform/print';
 import { montesVisit, paidMontesVisit } from '../../../../../test/screens/visits/CheckIn/fixtures';
 import {
   backend,
@@ -13,6 +14,7 @@ import {
 } from '../../../../../test/screens/visits/CheckIn/renderCheckIn';
 
 jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
+const printed = jest.mocked(printHtml);
 jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));
 
 withFakeBackend();
@@ -48,9 +50,13 @@ type FirstAnswer = (commit: Commit, stopped: Promise<void>) => Promise<Response>
 
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const gatewayTimeout = () => new HttpResponse(null, { status: 504 });
+const bare = (status: number, body: string | null = null, type?: string) =>
+  new HttpResponse(body, { status, headers: type ? { 'Content-Type': type } : {} });
+const refusal = () => HttpResponse.json({ message: 'CANT_APPLY_PAYMENT' }, { status: 400 });
 
 const shown = (name: string | RegExp) => screen.queryByRole('button', { name });
 const doneLine = () => screen.queryByText('Paid $65.00 · 2 tickets');
+const alreadyPaidLine = () => screen.queryByText('These tickets are already paid');
 const paidRows = () =>
   screen
     .getAllByRole('checkbox', { name: /^valeria MONTES/ })
@@ -58,6 +64,7 @@ const paidRows = () =>
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
+  printed.mockClear();
   jest.useFakeTimers();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -67,7 +74,7 @@ afterEach(() => {
 });
 
 describe('a payment is applied once, whatever the network does', () => {
-  it.each<{ name: string; first: FirstAnswer; requests: number }>([
+  it.each<{ name: string; first: FirstAnswer; requests: number; ends?: 'paid' | 'alreadyPaid' }>([
     {
       name: 'answered in time',
       first: (commit) => (commit(), HttpResponse.json(APPLIED)),
@@ -75,7 +82,7 @@ describe('a payment is applied once, whatever the network does', () => {
     },
     {
       name: 'refused with a code',
-      first: () => HttpResponse.json({ message: 'CANT_APPLY_PAYMENT' }, { status: 400 }),
+      first: refusal,
       requests: 2,
     },
     {
@@ -118,9 +125,43 @@ describe('a payment is applied once, whatever the network does', () => {
       first: gatewayTimeout,
       requests: 2,
     },
+    ...[502, 503].flatMap((status) => [
+      { name: `${status} with an empty body, no commit`, first: () => bare(status), requests: 2 },
+      {
+        name: `${status} with an empty body after a commit`,
+        first: (commit: Commit) => (commit(), bare(status)),
+        requests: 1,
+      },
+    ]),
+    {
+      name: 'an HTML page in place of the answer, after a commit',
+      first: (commit) => (commit(), bare(200, '<!doctype html><p>Wi-Fi sign-in</p>', 'text/html')),
+      requests: 1,
+    },
+    {
+      name: 'a JSON body cut short, after a commit',
+      first: (commit) => (commit(), bare(200, '[{"id":12,"usedAm', 'application/json')),
+      requests: 1,
+    },
+    // Before, a body-less success was believed against the backend: "Paid" and a receipt.
+    { name: 'an empty 200 without a commit', first: () => bare(200), requests: 2 },
+    { name: 'an empty 200 with a commit', first: (commit) => (commit(), bare(200)), requests: 1 },
+    { name: 'a null 200 without a commit', first: () => HttpResponse.json(null), requests: 2 },
+    {
+      name: 'a null 200 with a commit',
+      first: (commit) => (commit(), HttpResponse.json(null)),
+      requests: 1,
+    },
+    // Before, the refused copy read as a refusal: "can't apply" and Apply for paid tickets.
+    {
+      name: 'refused after the backend committed (the echo of a lost answer)',
+      first: (commit) => (commit(), refusal()),
+      requests: 1,
+      ends: 'alreadyPaid',
+    },
   ])(
     '$name: one commit, and the screen ends as the backend holds it',
-    async ({ first, requests }) => {
+    async ({ first, requests, ends = 'paid' }) => {
       const { state, commit } = ledger();
       const stop = deferred();
       backend.payment = () => {
@@ -133,7 +174,7 @@ describe('a payment is applied once, whatever the network does', () => {
 
       await user.press(shown(/^Apply /)!);
       // The employee presses whatever the screen offers, checking at once and after the grace.
-      for (let step = 0; step < 20 && !doneLine(); step += 1) {
+      for (let step = 0; step < 20 && !doneLine() && !alreadyPaidLine(); step += 1) {
         expect(state.commits).toBeLessThanOrEqual(1);
         const stopWaiting = screen.queryByTestId('loading-action');
         if (stopWaiting) {
@@ -156,12 +197,22 @@ describe('a payment is applied once, whatever the network does', () => {
         }
       }
 
-      await waitFor(() => expect(doneLine()).toBeOnTheScreen());
+      await waitFor(() =>
+        expect(ends === 'paid' ? doneLine() : alreadyPaidLine()).toBeOnTheScreen(),
+      );
       expect(state.commits).toBe(1);
       expect(applied.early).toBe(false);
       expect(backend.paymentBodies).toHaveLength(requests);
       expect(paidRows()).toBe(true);
       expect(shown(/^Apply /)).toBeNull();
+      // A receipt only for a payment proven here; the echo's tickets were paid by the first send.
+      expect(printed).toHaveBeenCalledTimes(ends === 'paid' ? 1 : 0);
+      if (ends === 'alreadyPaid') expect(doneLine()).toBeNull();
+      // "Can't apply" only where the read after the refusal showed the tickets unpaid.
+      const cantApply = alert.mock.calls.filter(
+        ([title]) => title === 'We can not apply payments at this time, please try again later',
+      );
+      expect(cantApply).toHaveLength(first === refusal ? 1 : 0);
     },
   );
 

@@ -109,6 +109,7 @@ describe('VisitsList', () => {
     expect(await screen.findByText("Couldn't find any visits")).toBeOnTheScreen();
   });
 
+  const UNREADABLE = "The server's answer could not be read. Try again.";
   it.each([
     [
       'offline',
@@ -116,6 +117,9 @@ describe('VisitsList', () => {
       'Could not reach the server. Check your connection and try again.',
     ],
     ['a 500', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), 'Unexpected Error'],
+    // Before, items that are not records drew empty visit rows.
+    ['items not records', () => HttpResponse.json([1, 2, 3]), UNREADABLE],
+    ['a null among records', () => HttpResponse.json([{}, null, 7]), UNREADABLE],
   ])(
     'a first load that fails (%s) says so and offers Retry, not the empty day',
     async (_, failure, reason) => {

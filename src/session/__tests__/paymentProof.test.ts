@@ -1,4 +1,4 @@
-import { isNoAnswer } from '../paymentCheck';
+import { isNoAnswer } from '../paymentProof';
 
 describe('which failed payments may have been applied', () => {
   it.each([

@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+
+import { en } from '../src/localization/en';
+import { es } from '../src/localization/es';
+import { FIXTURES, MERCHANT } from './support/demo';
+import { startFaultProxy, type FaultProxy } from './support/faultProxy';
+import { expect, signIn, test } from './support/fixtures';
+
+/**
+ * Payments through a proxy that loses, fakes or holds the backend's answers. The web build waits
+ * 15 s for a payment and 2 s of grace after it (scripts/exportWeb.ts). Every flow: at most one
+ * commit, and "Paid" or a receipt only when the backend holds the ticket paid.
+ */
+const PROXY_PORT = Number(process.env.E2E_PROXY_PORT ?? Number(process.env.E2E_PORT ?? 8099) + 1);
+const PRINT_FRAME = '#receipt-print-frame';
+
+// One proxy for the file, so its tests run one after the other.
+test.describe.configure({ mode: 'serial' });
+// Chromium sends loopback addresses past a proxy unless told otherwise.
+test.use({ proxy: { server: `http://127.0.0.1:${PROXY_PORT}`, bypass: '<-loopback>' } });
+
+let proxy: FaultProxy;
+
+test.beforeAll(async () => {
+  proxy = await startFaultProxy(PROXY_PORT);
+});
+
+test.afterAll(async () => {
+  await proxy.close();
+});
+
+const valeriasTicket = (page: Page) =>
+  page.getByRole('checkbox', { name: new RegExp(`^${FIXTURES.montes.guest}`) }).first();
+const applyButton = (page: Page) => page.getByRole('button', { name: /^Apply \$/ });
+const checkAgain = (page: Page) => page.getByRole('button', { name: en.checkAgain });
+
+async function openMontes(page: Page) {
+  await page.getByRole('button', { name: new RegExp(`^${FIXTURES.montes.guest}(,|$)`) }).click();
+  await expect(page.getByText(MERCHANT)).toBeVisible();
+  await expect(valeriasTicket(page)).toBeVisible();
+}
+
+/** Signs in, opens the Montes visit and applies one of Valeria's tickets. */
+async function payOneTicket(page: Page) {
+  await signIn(page, 'manager');
+  await openMontes(page);
+  await valeriasTicket(page).click();
+  await applyButton(page).click();
+}
+
+/** The check state: only a read of the visit is offered; the ticket stays picked, locked. */
+async function expectCheckState(page: Page) {
+  await expect(page.getByText(en.paymentNotAppliedYet)).toBeVisible();
+  await expect(checkAgain(page)).toBeVisible();
+  await expect(applyButton(page)).toHaveCount(0);
+  await expect(valeriasTicket(page)).toHaveAttribute('aria-checked', 'true');
+  await expect(valeriasTicket(page)).toBeDisabled();
+}
+
+/** Presses "Check again" until the screen shows `settled` (the grace runs out meanwhile). */
+async function checkUntil(page: Page, settled: () => Promise<void>) {
+  await expect(async () => {
+    if (await checkAgain(page).isVisible()) await checkAgain(page).click();
+    await settled();
+  }).toPass({ timeout: 30_000 });
+}
+
+const paidLine = (page: Page) => page.getByText(/^Paid \$\d+\.\d\d · 1 ticket$/);
+
+test('refused after the backend committed (the echo): already paid, no alert, no receipt', async ({
+  page,
+  shot,
+}) => {
+  proxy.failNext('echo');
+  await payOneTicket(page);
+
+  await expect(page.getByText(en.ticketsAlreadyPaid)).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByText(en.CANT_APPLY_PAYMENT)).toHaveCount(0);
+  await expect(applyButton(page)).toHaveCount(0);
+  await expect(valeriasTicket(page)).toBeDisabled();
+  await expect(page.locator(PRINT_FRAME)).toHaveCount(0);
+  expect(proxy.commits).toBe(1);
+  await shot('echo-already-paid');
+});
+
+test('an empty 200 without a commit: no "Paid", the check, then Apply again charges once', async ({
+  page,
+  shot,
+}) => {
+  proxy.failNext('emptyOk');
+  const seenBefore = proxy.seen;
+  const commitsBefore = proxy.commits;
+  await payOneTicket(page);
+
+  await expectCheckState(page);
+  await expect(paidLine(page)).toHaveCount(0);
+  await shot('empty-200-not-applied-yet');
+  await checkUntil(page, () => expect(applyButton(page)).toBeVisible({ timeout: 500 }));
+
+  await applyButton(page).click();
+  await expect(paidLine(page)).toBeVisible();
+  expect(proxy.commits - commitsBefore).toBe(1);
+  expect(proxy.seen - seenBefore).toBe(2);
+  // Each application has its own key.
+  const [first, second] = proxy.keys.slice(-2);
+  expect(first).toMatch(/^[0-9a-f-]{36}$/);
+  expect(second).not.toBe(first);
+});
+
+test('Back while the payment is open: the same visit opens in the check state, and its answer settles it there', async ({
+  page,
+  shot,
+}) => {
+  proxy.failNext('hold');
+  const commitsBefore = proxy.commits;
+  await payOneTicket(page);
+  await proxy.held();
+  await page.getByRole('button', { name: en.stopWaiting }).click();
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await openMontes(page);
+  await expectCheckState(page);
+  await shot('reopened-check-state');
+
+  // The backend commits now, and the answer reaches the page, which shows it on this detail.
+  expect(await proxy.release()).toBe(200);
+  await expect(paidLine(page)).toBeVisible();
+  await expect(applyButton(page)).toHaveCount(0);
+  expect(proxy.commits - commitsBefore).toBe(1);
+});
+
+test('a reload while the payment is open: the read shows what the backend committed', async ({
+  page,
+}) => {
+  proxy.failNext('hold');
+  const commitsBefore = proxy.commits;
+  await payOneTicket(page);
+  await proxy.held();
+
+  await page.reload();
+  // The page that sent it is gone; the backend commits now.
+  await proxy.release();
+  // A cold start opens on the dashboard.
+  await page.getByRole('tab', { name: /Visits/ }).click();
+  await openMontes(page);
+  await expect(valeriasTicket(page)).toBeDisabled();
+  await expect(valeriasTicket(page)).toHaveAttribute('aria-checked', 'true');
+  await expect(applyButton(page)).toHaveCount(0);
+  await expect(page.getByText(en.paymentNotAppliedYet)).toHaveCount(0);
+  expect(proxy.commits - commitsBefore).toBe(1);
+});
+
+test('Log out while the payment is open asks first and keeps the open payment', async ({
+  page,
+  shot,
+}) => {
+  proxy.failNext('hold');
+  const commitsBefore = proxy.commits;
+  await payOneTicket(page);
+  await proxy.held();
+  await page.getByRole('button', { name: en.stopWaiting }).click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await page.getByRole('tab', { name: /Settings/ }).click();
+  await page.getByRole('button', { name: en.logout, exact: true }).click();
+  const dialog = page.getByRole('alert', { name: en.logoutTitle });
+  await expect(dialog.getByText(en.logoutPaymentOpen)).toBeVisible();
+  await shot('logout-payment-open');
+  await dialog.getByRole('button', { name: en.yes, exact: true }).click();
+  await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
+  expect(await page.evaluate(() => Object.keys(window.localStorage))).toContain(
+    'device.openPayments',
+  );
+
+  // The held application carries the token signed out since: the backend refuses it.
+  expect(await proxy.release()).toBe(401);
+
+  // Signing in loads the page again, which ended the application's request; its grace is long
+  // over, so the read decides: the ticket is unpaid and offered, and paying it charges once.
+  await signIn(page, 'manager');
+  await openMontes(page);
+  await checkUntil(page, () => expect(applyButton(page)).toBeVisible({ timeout: 500 }));
+  expect(proxy.commits - commitsBefore).toBe(0);
+  await applyButton(page).click();
+  await expect(paidLine(page)).toBeVisible();
+  expect(proxy.commits - commitsBefore).toBe(1);
+});
+
+test.describe('en español, en una ventana de 320', () => {
+  test.use({ locale: 'es-ES', viewport: { width: 320, height: 700 } });
+
+  test('el eco y el pago abierto se dicen en español', async ({ page, shot }) => {
+    proxy.failNext('echo');
+    await signIn(page, 'manager', es);
+    await openMontes(page);
+    await valeriasTicket(page).click();
+    await page.getByRole('button', { name: /^Aplicar \$/ }).click();
+    await expect(page.getByText(es.ticketsAlreadyPaid)).toBeVisible();
+    await shot('es-320-already-paid');
+
+    proxy.failNext('emptyOk');
+    await page.getByRole('checkbox', { name: /^Andrés Montes/ }).click();
+    await page.getByRole('button', { name: /^Aplicar \$/ }).click();
+    await expect(page.getByText(es.paymentNotAppliedYet)).toBeVisible();
+    await expect(page.getByRole('button', { name: es.checkAgain })).toBeVisible();
+    await shot('es-320-not-applied-yet');
+
+    await page.getByRole('button', { name: es.back }).first().click();
+    await page.getByRole('tab', { name: new RegExp(es.settings) }).click();
+    await page.getByRole('button', { name: es.logout, exact: true }).click();
+    await expect(page.getByText(es.logoutPaymentOpen)).toBeVisible();
+    await shot('es-320-logout-payment-open');
+  });
+});
