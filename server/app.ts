@@ -16,7 +16,12 @@ import { visitRoutes } from './routes/visits';
 import { installStateKeys } from './http/stateKey';
 import { installThrottling } from './http/throttle';
 import { type DemoHashes, generateData, hashDemoPasswords } from './seed';
-import { type ServerSettings, TEST_VERIFICATION_CODE } from './settings';
+import {
+  DEMO_DAY_HEADER,
+  DEMO_STATE_HEADER,
+  type ServerSettings,
+  TEST_VERIFICATION_CODE,
+} from './settings';
 import { DemoStore } from './store/store';
 
 export interface BuildOptions {
@@ -56,6 +61,7 @@ export async function buildServer(
     minVersion: settings.minVersion,
     fixedCode: settings.testMode ? TEST_VERIFICATION_CODE : undefined,
     now: options.now,
+    today: settings.today,
   });
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -81,7 +87,12 @@ export async function buildServer(
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'x-client'],
+    allowedHeaders: [
+      'Authorization',
+      'Content-Type',
+      'x-client',
+      ...(settings.testMode ? [DEMO_STATE_HEADER, DEMO_DAY_HEADER] : []),
+    ],
     // A throttled web app on another origin reads how long to wait only if it may see this.
     exposedHeaders: ['Retry-After'],
   });
