@@ -69,6 +69,17 @@ describe('the day the backend lives in', () => {
     assert.ok((await visitIdsOn('2028-02-29')).includes(1001), 'the demo’s own state is unmoved');
   });
 
+  it('answers a reset with the state’s now', async () => {
+    server = await testServer();
+    const response = await call(server.app, {
+      method: 'POST',
+      url: '/api/__test/reset',
+      headers: headersFor('leap', '2028-02-29'),
+    });
+    const now = new Date(response.json<{ now: string }>().now);
+    assert.deepEqual([now.getFullYear(), now.getMonth(), now.getDate()], [2028, 1, 29]);
+  });
+
   it('keeps time running on the named day, so sessions still expire', async () => {
     server = await testServer({ DEMO_TODAY: '2027-01-04' });
     const token = await signIn(server.app, 'manager');
