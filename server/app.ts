@@ -34,6 +34,19 @@ export interface BuildOptions {
   logger?: boolean;
 }
 
+/**
+ * One line per request would bury what the log is for here: the recovery e-mails and faults. The
+ * address it listens at is not logged either: the banner printed once it listens names it, and
+ * stays the last thing on screen.
+ */
+class DemoLogController extends LogController {
+  constructor() {
+    super({ disableRequestLogging: true });
+  }
+
+  override serverListening(): void {}
+}
+
 /** Nothing a client sends needs more than this; larger bodies get a 413. */
 const BODY_LIMIT = 64 * 1024;
 
@@ -65,8 +78,7 @@ export async function buildServer(
   });
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
-    // One line per request would bury what the log is for here: the recovery e-mails and faults.
-    logController: new LogController({ disableRequestLogging: true }),
+    logController: new DemoLogController(),
     // Some fields take a number or its text, as the app sends both.
     ajv: { customOptions: { allowUnionTypes: true } },
     logger:
