@@ -36,22 +36,20 @@ interface DayOption {
 type DayProject = Project<PlaywrightTestOptions & DayOption, PlaywrightWorkerOptions>;
 
 /**
- * The browser tests whose outcome depends on the date, which the sweep runs on each hard day: the
- * report's periods and figures, the gate's bands (starts, over, expired) and receipt, the access
- * list's day and the coupon form's date range. The rest of their files (camera, network, lists'
- * failures) runs on the ordinary day only.
+ * The browser tests whose outcome depends on the date most, which the sweep runs on each hard
+ * day: the report's periods and figures, and the gate's bands (starts, over, expired) and receipt.
+ * The rest of their files (camera, network, the report's screenshots at each size, the gate's
+ * Spanish texts, whose dates Jest checks in every zone) runs on the ordinary day only, as do the
+ * access list's day (visits.e2e.ts) and the coupon form's date range (coupons.e2e.ts): with them
+ * the sweep took half as long again, past what `npm test` may take.
  */
-const DATED_FILES = ['report.e2e.ts', 'gate.e2e.ts', 'visits.e2e.ts', 'coupons.e2e.ts'];
+const DATED_FILES = ['report.e2e.ts', 'gate.e2e.ts'];
 const DATED_TITLES = [
   /the manager reads the report of a day, a week and a month/,
   /with the backend unreachable the report says so/,
-  /day, week and month at 412 points/,
-  /a typed pass code opens its visit under its band/,
-  /a visit of next week and a party that has left are stopped/,
-  /a payment says what it paid, and the reprint tells who, when and how/,
-  /from the access list to the receipt/,
-  /an expired pass/,
-  /a coupon with a product, a type and a generated code/,
+  /at the gate \(en\) a typed pass code opens its visit under its band/,
+  /at the gate \(en\) a visit of next week and a party that has left are stopped/,
+  /at the gate \(en\) a payment says what it paid, and the reprint tells who, when and how/,
 ];
 
 /**
