@@ -83,6 +83,10 @@ const config: ExpoConfig = {
     // applied (default 30 s): the browser tests' build shortens both.
     PAYMENT_TIMEOUT_MS: process.env.PAYMENT_TIMEOUT_MS?.trim() ?? '',
     PAYMENT_GRACE_MS: process.env.PAYMENT_GRACE_MS?.trim() ?? '',
+    // The app has no file router (it starts from index.ts and navigates with React Navigation).
+    // Without this the Expo CLI takes `src/app`, the app's own code, for the router's folder and
+    // says so at every export and start; `app` is the CLI's own default, and holds nothing.
+    router: { root: 'app' },
   },
 };
 

@@ -22,7 +22,8 @@ const esmPackages = [
 ];
 
 module.exports = {
-  preset: 'jest-expo',
+  // The app ships for Android only: tests resolve `.android` files and see Platform.OS 'android'.
+  preset: 'jest-expo/android',
   // A cold cache (a fresh CI checkout) transforms modules on first use, inside the first tests.
   testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -36,3 +36,17 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// Android's native switch is focusable by the screen reader on its own, but the testing library
+// counts a switch as an accessible element only under iOS's host name (RCTSwitch): Android's
+// host switch says so itself here, as the device does, so role queries find it.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<{ default: React.ComponentType<Record<string, unknown>> }>(
+    'react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent',
+  );
+  // React 19 hands `ref` over as a prop: the switch's own ref still reaches the host view.
+  const AccessibleSwitch = (props: Record<string, unknown>) =>
+    React.createElement(actual.default, { accessible: true, ...props });
+  return { ...actual, __esModule: true, default: AccessibleSwitch };
+});

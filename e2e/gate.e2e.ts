@@ -201,7 +201,7 @@ for (const [language, texts] of Object.entries(TEXTS)) {
       expect(lookups).toBe(0);
     });
 
-    test('a typed pass code opens its visit under its band', async ({ page, shot }) => {
+    test('a typed pass code opens its visit under its band', async ({ page, shot, demoNow }) => {
       await signInAsManager(page, texts);
 
       await typePass(page, texts, FIXTURES.montes.passes[0]);
@@ -232,7 +232,7 @@ for (const [language, texts] of Object.entries(TEXTS)) {
       await page.route(/\/api\/visits\/\d+$/, async (route) => {
         const response = await route.fetch();
         const visit = (await response.json()) as Record<string, unknown>;
-        const yesterday = new Date(Date.now() - 24 * 3600 * 1000).toISOString();
+        const yesterday = new Date(demoNow() - 24 * 3600 * 1000).toISOString();
         await route.fulfill({ response, json: { ...visit, checkOut: yesterday } });
       });
       await typePass(page, texts, FIXTURES.montes.passes[1]);

@@ -28,9 +28,10 @@ test.describe('demo backend', () => {
     expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
   });
 
-  test('starts every test from the generated data', async ({ request }) => {
+  test('starts every test from the generated data', async ({ request, demoNow }) => {
     const headers = await apiSignIn(request, 'manager');
-    const search = `/api/visits?criteria=${FIXTURES.montes.plate}&date=${new Date().toISOString()}&status=`;
+    const today = new Date(demoNow()).toISOString();
+    const search = `/api/visits?criteria=${FIXTURES.montes.plate}&date=${today}&status=`;
     const [visit] = (await (await request.get(search, { headers })).json()) as { id: number }[];
     expect(visit).toBeDefined();
     // Deleting a coupon here must not leak into the next test (the reset fixture restores it).

@@ -67,8 +67,14 @@ test('the manager reads the report of a day, a week and a month, and refreshes i
   await answer;
   await expect(period(page)).toHaveText(/^\w{3} \d\d - \d\d \d{4}$/);
   await expect(page.getByRole('img', { name: /^Visits per day\. Busiest day: / })).toBeVisible();
-  await expect(page.getByLabel(/^Coupon: \$[1-9]/)).toBeVisible();
+  await expect(page.getByLabel(/^Coupon: \$\d/)).toBeVisible();
   await shot('week');
+  // This week may hold no coupon payment yet (on a Monday it holds only today); the week before
+  // is seven days of past visits, some paid with coupons.
+  answer = nextReport(page);
+  await page.getByRole('button', { name: 'Previous period' }).click();
+  await answer;
+  await expect(page.getByLabel(/^Coupon: \$[1-9]/)).toBeVisible();
 
   answer = nextReport(page);
   await page.getByRole('tab', { name: 'Month' }).click();

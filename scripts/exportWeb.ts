@@ -2,10 +2,12 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   copyFileSync,
+  cpSync,
   existsSync,
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
@@ -187,4 +189,38 @@ export function exportApp(
         : reject(new Error(`expo export stopped with code ${code ?? 'none'}`)),
     );
   });
+}
+
+/**
+ * A copy of the web build in `sourceDir` pointed at another backend: the address is inlined once,
+ * in the app config of the main script, so the copy differs from its source only there. Lets a
+ * second browser-test backend (another zone) serve the build the first one was made with, without
+ * exporting it again. Fails when the source does not hold the address exactly once.
+ */
+export function copyWebBuild(
+  sourceDir: string,
+  sourceApiUrl: string,
+  targetDir: string,
+  targetApiUrl: string,
+): void {
+  rmSync(targetDir, { recursive: true, force: true });
+  cpSync(sourceDir, targetDir, { recursive: true });
+  const scripts = path.join(targetDir, '_expo', 'static', 'js', 'web');
+  const quoted = JSON.stringify(sourceApiUrl);
+  let found = 0;
+  for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
+    const file = path.join(scripts, name);
+    const code = readFileSync(file, 'utf8');
+    // The config is a JSON text inside the script: its quotes are escaped there.
+    const escaped = JSON.stringify(quoted).slice(1, -1);
+    const parts = code.split(escaped);
+    if (parts.length === 1) continue;
+    found += parts.length - 1;
+    writeFileSync(file, parts.join(JSON.stringify(JSON.stringify(targetApiUrl)).slice(1, -1)));
+  }
+  if (found !== 1) {
+    throw new Error(
+      `Expected the web build in ${sourceDir} to name ${sourceApiUrl} once, found ${found}`,
+    );
+  }
 }

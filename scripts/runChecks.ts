@@ -1,9 +1,10 @@
 /**
- * `npm test`: every check CI runs. Two lanes side by side, since neither needs the other: the
- * checks of the sources (types, lint and format, Jest, the demo backend's tests) and the built app
- * (the exports, their budget, then the browser tests against the web export just made). Each step's
- * output is printed whole when it ends, so lanes do not interleave; the run fails when any step does.
- */
+ * `npm test`: every check CI runs, in lanes side by side, since none needs another: the checks of
+ * the sources (types, the Android configuration, lint and format, Jest, the demo backend's tests),
+ * the date units again in two far zones, and the built app (the exports, their budget, then the
+ * browser tests against the web export just made, on the ordinary day and the hard ones). Each
+ * step's output is printed whole when it ends, so lanes do not interleave; the run fails when any
+ * step does. */
 import { spawn } from 'node:child_process';
 
 interface Step {
@@ -12,6 +13,34 @@ interface Step {
   env?: Record<string, string>;
 }
 
+/**
+ * The units that turn instants into calendar days: the report's periods and figures, the gate's
+ * verdict (a visit's days), the receipt's date and time and the date field. Besides the machine's
+ * zone they run in the zones farthest from UTC on either side, where today's date differs from
+ * UTC's for most of the day.
+ */
+const DATE_UNITS = [
+  'src/screens/reports/VisitReport/__tests__/periodRange.test.ts',
+  'src/screens/reports/VisitReport/__tests__/figures.test.ts',
+  'src/screens/reports/VisitReport/__tests__/instant.test.ts',
+  'src/screens/reports/VisitReport/__tests__/VisitReport.test.tsx',
+  'src/records/visit/__tests__/rules.test.ts',
+  'src/screens/visits/CheckIn/__tests__/gateOutcome.test.ts',
+  'src/screens/visits/CheckIn/__tests__/gateOutcome.es.test.ts',
+  'src/screens/visits/CheckIn/__tests__/OutcomeBand.test.tsx',
+  'src/screens/visits/CheckIn/__tests__/receipt.test.ts',
+  'src/localization/__tests__/formats.test.ts',
+  'src/components/CalendarPicker/__tests__/',
+  'src/screens/coupons/NewCoupon/__tests__/form.test.ts',
+];
+const DATE_ZONES = ['Pacific/Kiritimati', 'Pacific/Pago_Pago']; // UTC+14 and UTC−11
+
+const inZone = (zone: string): Step => ({
+  name: `date units in ${zone}`,
+  command: `npm run -s test:unit -- --maxWorkers=2 ${DATE_UNITS.join(' ')}`,
+  env: { TZ: zone },
+});
+
 const checks: Step[][] = [
   [{ name: 'typecheck', command: 'npm run -s typecheck' }],
   [{ name: 'android config', command: 'npm run -s check:android' }],
@@ -19,6 +48,7 @@ const checks: Step[][] = [
   // Half the cores: the build lane's two exports and browsers run at the same time.
   [{ name: 'unit', command: 'npm run -s test:unit -- --maxWorkers=50%' }],
   [{ name: 'server', command: 'npm run -s test:server' }],
+  DATE_ZONES.map(inZone),
 ];
 const built: Step[] = [
   { name: 'bundle', command: 'npm run -s bundle' },

@@ -16,7 +16,12 @@ import { visitRoutes } from './routes/visits';
 import { installStateKeys } from './http/stateKey';
 import { installThrottling } from './http/throttle';
 import { type DemoHashes, generateData, hashDemoPasswords } from './seed';
-import { type ServerSettings, TEST_VERIFICATION_CODE } from './settings';
+import {
+  DEMO_DAY_HEADER,
+  DEMO_STATE_HEADER,
+  type ServerSettings,
+  TEST_VERIFICATION_CODE,
+} from './settings';
 import { DemoStore } from './store/store';
 
 export interface BuildOptions {
@@ -27,6 +32,19 @@ export interface BuildOptions {
   now?: () => number;
   /** false silences the log (tests). */
   logger?: boolean;
+}
+
+/**
+ * One line per request would bury what the log is for here: the recovery e-mails and faults. The
+ * address it listens at is not logged either: the banner printed once it listens names it, and
+ * stays the last thing on screen.
+ */
+class DemoLogController extends LogController {
+  constructor() {
+    super({ disableRequestLogging: true });
+  }
+
+  override serverListening(): void {}
 }
 
 /** Nothing a client sends needs more than this; larger bodies get a 413. */
@@ -56,11 +74,11 @@ export async function buildServer(
     minVersion: settings.minVersion,
     fixedCode: settings.testMode ? TEST_VERIFICATION_CODE : undefined,
     now: options.now,
+    today: settings.today,
   });
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
-    // One line per request would bury what the log is for here: the recovery e-mails and faults.
-    logController: new LogController({ disableRequestLogging: true }),
+    logController: new DemoLogController(),
     // Some fields take a number or its text, as the app sends both.
     ajv: { customOptions: { allowUnionTypes: true } },
     logger:
@@ -81,7 +99,12 @@ export async function buildServer(
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'x-client'],
+    allowedHeaders: [
+      'Authorization',
+      'Content-Type',
+      'x-client',
+      ...(settings.testMode ? [DEMO_STATE_HEADER, DEMO_DAY_HEADER] : []),
+    ],
     // A throttled web app on another origin reads how long to wait only if it may see this.
     exposedHeaders: ['Retry-After'],
   });

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { isDayText } from './clock';
+
 /**
  * Every knob of the demo backend in one place. Values come from the environment so the demo
  * command, the browser tests and a developer's own shell can each pick theirs.
@@ -16,6 +18,8 @@ export interface ServerSettings {
   testMode: boolean;
   /** What `/minVersion` answers until a test raises it. */
   minVersion: string;
+  /** The day the demo lives in ("YYYY-MM-DD"); the machine's day when absent. */
+  today?: string;
   /** Seed of the generated data, so names and plates are the same on every start. */
   seed: number;
   sessionTtlMs: number;
@@ -79,6 +83,9 @@ export type DemoAccountName = keyof typeof DEMO_ACCOUNTS;
  */
 export const DEMO_STATE_HEADER = 'x-demo-state';
 
+/** Test mode: the day a named state lives in, read when the state is first named. */
+export const DEMO_DAY_HEADER = 'x-demo-day';
+
 /** The code every verification e-mail carries in test mode. */
 export const TEST_VERIFICATION_CODE = '1234';
 
@@ -98,6 +105,13 @@ function integer(value: string | undefined, fallback: number, min: number, max: 
   return parsed;
 }
 
+function day(value: string | undefined): string | undefined {
+  const text = value?.trim();
+  if (text === undefined || text === '') return undefined;
+  if (!isDayText(text)) throw new Error(`Expected a day written YYYY-MM-DD, got "${value}"`);
+  return text;
+}
+
 function list(value: string | undefined): string[] {
   return (value ?? '')
     .split(',')
@@ -115,6 +129,7 @@ export function readSettings(env: Environment = process.env): ServerSettings {
     publicUrl: (env.PUBLIC_URL?.trim() ?? '').replace(/\/+$/, ''),
     testMode: env.DEMO_TEST_MODE === '1',
     minVersion: env.MIN_VERSION?.trim() || '1.0.0',
+    today: day(env.DEMO_TODAY),
     seed: integer(env.DEMO_SEED, 2026, 0, 2 ** 31 - 1),
     sessionTtlMs: integer(env.SESSION_TTL_MINUTES, 12 * 60, 1, 7 * 24 * 60) * 60_000,
     resetTokenTtlMs: 15 * 60_000,

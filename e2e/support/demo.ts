@@ -5,6 +5,7 @@
 export {
   DEMO_ACCOUNTS,
   type DemoAccountName,
+  DEMO_DAY_HEADER,
   DEMO_STATE_HEADER,
   TEST_VERIFICATION_CODE,
 } from '../../server/settings';

@@ -1,13 +1,15 @@
 import {
   type APIRequestContext,
   test as base,
+  type BrowserContext,
   expect,
   type Locator,
   type Page,
 } from '@playwright/test';
 
 import { en } from '../../src/localization/en';
-import { DEMO_ACCOUNTS, type DemoAccountName, DEMO_STATE_HEADER } from './demo';
+import { ORDINARY_DAY } from './days';
+import { DEMO_ACCOUNTS, type DemoAccountName, DEMO_DAY_HEADER, DEMO_STATE_HEADER } from './demo';
 
 /** The sign-in screen's texts, as the catalogue of either language has them. */
 type SignInTexts = Record<'email' | 'password' | 'login' | 'forgotPassword', string>;
@@ -27,8 +29,21 @@ export interface DemoBackend {
 /** The app's client id, sent by the tests' own calls to the backend as the app sends it. */
 export const CLIENT = { 'x-client': 'velto-seller' };
 
+/**
+ * Gives a context the backend state's clock: installed at the state's now and then running (a
+ * fixed time would stop `Date.now()`, which the app measures waits with).
+ */
+async function installDemoClock(context: BrowserContext, now: number): Promise<void> {
+  await context.clock.install({ time: now });
+  await context.clock.resume();
+}
+
 export const test = base.extend<{
+  /** The day ("YYYY-MM-DD") the test lives in: the backend's state and the page's clock. */
+  demoDay: string;
   backendState: string;
+  /** The backend state's now (it runs with the real clock), in milliseconds since the epoch. */
+  demoNow: () => number;
   isolateNewContexts: void;
   resetBackend: void;
   shot: Shots;
@@ -38,33 +53,55 @@ export const test = base.extend<{
   // header that the page, its context and the `request` fixture send with every request.
   // Playwright reads a fixture's dependencies from its first parameter's pattern: none here.
 
+  // A project of the day sweep sets it for its files; a test that needs a kind of day names one
+  // of HARD_DAYS with `test.use`.
+  demoDay: [ORDINARY_DAY, { option: true }],
   backendState: async ({}, provide, testInfo) => {
     await provide(`${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`);
   },
-  extraHTTPHeaders: async ({ extraHTTPHeaders, backendState }, provide) => {
-    await provide({ ...extraHTTPHeaders, [DEMO_STATE_HEADER]: backendState });
+  // The first request of the state (the reset below) names its day.
+  extraHTTPHeaders: async ({ extraHTTPHeaders, backendState, demoDay }, provide) => {
+    await provide({
+      ...extraHTTPHeaders,
+      [DEMO_STATE_HEADER]: backendState,
+      [DEMO_DAY_HEADER]: demoDay,
+    });
   },
-  // A test that opens a context of its own (another locale or window) stays in its state too.
+
+  // Every test starts from the freshly generated data, with no sessions; the answer gives the
+  // state's now, which then runs on with the real clock.
+  demoNow: async ({ request }, provide) => {
+    const response = await request.post('/api/__test/reset', { headers: CLIENT });
+    expect(response.ok(), 'the backend resets').toBeTruthy();
+    const { now } = (await response.json()) as { now: string };
+    const offset = Date.parse(now) - Date.now();
+    await provide(() => Date.now() + offset);
+  },
+  resetBackend: [async ({ demoNow: _reset }, provide) => provide(), { auto: true }],
+  // The test's own context (and so its page) lives in the state's day and time.
+  context: async ({ context, demoNow }, provide) => {
+    await installDemoClock(context, demoNow());
+    await provide(context);
+  },
+  // A test that opens a context of its own (another locale or window) stays in its state, and
+  // its day, too.
   isolateNewContexts: [
-    async ({ browser, backendState }, provide) => {
+    async ({ browser, backendState, demoDay, demoNow }, provide) => {
       const newContext = browser.newContext.bind(browser);
-      browser.newContext = (options = {}) =>
-        newContext({
+      browser.newContext = async (options = {}) => {
+        const context = await newContext({
           ...options,
-          extraHTTPHeaders: { ...options.extraHTTPHeaders, [DEMO_STATE_HEADER]: backendState },
+          extraHTTPHeaders: {
+            ...options.extraHTTPHeaders,
+            [DEMO_STATE_HEADER]: backendState,
+            [DEMO_DAY_HEADER]: demoDay,
+          },
         });
+        await installDemoClock(context, demoNow());
+        return context;
+      };
       await provide();
       browser.newContext = newContext;
-    },
-    { auto: true },
-  ],
-
-  // Every test starts from the freshly generated data, with no sessions.
-  resetBackend: [
-    async ({ request }, provide) => {
-      const response = await request.post('/api/__test/reset', { headers: CLIENT });
-      expect(response.ok(), 'the backend resets').toBeTruthy();
-      await provide();
     },
     { auto: true },
   ],

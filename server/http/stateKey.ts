@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { DEMO_STATE_HEADER } from '../settings';
+import { isDayText } from '../clock';
+import { DEMO_DAY_HEADER, DEMO_STATE_HEADER } from '../settings';
 import type { DemoStore } from '../store/store';
 import { badRequest } from './errors';
 
@@ -16,7 +17,9 @@ const KEY_PATTERN = /^[\w.-]{1,100}$/;
 /**
  * Test mode: a request that names a state in its `x-demo-state` header works on that state
  * alone, so browser tests running side by side each have their own data, sessions and attempt
- * counters. Without the header a request works on the demo's own state, as always.
+ * counters. Without the header a request works on the demo's own state, as always. The state
+ * may name its day in `x-demo-day` ("YYYY-MM-DD"), read when the state is first named; the
+ * header means nothing without a state.
  */
 export function installStateKeys(app: FastifyInstance, store: DemoStore): void {
   app.addHook('onRequest', (request, _reply, done) => {
@@ -28,8 +31,13 @@ export function installStateKeys(app: FastifyInstance, store: DemoStore): void {
       }
       request.demoStateKey = value;
     }
+    const day = request.headers[DEMO_DAY_HEADER];
+    if (day !== undefined && (typeof day !== 'string' || !isDayText(day))) {
+      done(badRequest('INVALID_STATE_DAY'));
+      return;
+    }
     // Everything the request goes on to do (body, checks, handler) runs inside this call.
-    store.within(request.demoStateKey, () => done());
+    store.within(request.demoStateKey, () => done(), day);
   });
 }
 

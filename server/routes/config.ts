@@ -13,11 +13,14 @@ export function configRoutes(app: FastifyInstance, { store }: ServerContext): vo
   );
 }
 
-/** Routes that exist only in test mode: fresh data, and a raised minimum version. */
+/**
+ * Routes that exist only in test mode: fresh data (the answer gives the state's now, so a browser
+ * test can set the page's clock to the same instant), and a raised minimum version.
+ */
 export function testRoutes(app: FastifyInstance, { store }: ServerContext): void {
   app.post('/__test/reset', async () => {
     store.reset();
-    return { message: 'Fresh data' };
+    return { message: 'Fresh data', now: new Date(store.now()).toISOString() };
   });
 
   app.post<{ Body: { version: string } }>(

@@ -1,5 +1,6 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 
+import { type Clock, clockOnDay, systemClock } from '../clock';
 import { CodeStore, TokenStore } from './tokens';
 import type { Account, DemoData, Guest, Product, Seller, Visit } from './types';
 
@@ -9,8 +10,10 @@ export interface StoreOptions {
   minVersion: string;
   /** The code every verification e-mail carries (test mode); random codes when absent. */
   fixedCode?: string;
-  /** The clock; tests move it to expire tokens and codes. */
-  now?: () => number;
+  /** The real clock; tests move it to expire tokens and codes. */
+  now?: Clock;
+  /** The demo's own day ("YYYY-MM-DD"); the real clock's day when absent. */
+  today?: string;
 }
 
 /** One world of the demo: its data, sessions, pending codes and reported minimum version. */
@@ -20,7 +23,11 @@ class DemoState {
   readonly tokens: TokenStore;
   readonly codes: CodeStore;
 
-  constructor(options: StoreOptions, now: () => number) {
+  /** `now` is this state's clock: it runs on the day the state lives in. */
+  constructor(
+    options: StoreOptions,
+    readonly now: Clock,
+  ) {
     this.data = options.generate(new Date(now()));
     this.minVersion = options.minVersion;
     this.tokens = new TokenStore(now);
@@ -40,14 +47,19 @@ export const KEYED_STATES_KEPT = 32;
  * demo's own.
  */
 export class DemoStore {
-  readonly now: () => number;
+  private readonly clock: Clock;
   private readonly main: DemoState;
   private readonly keyed = new Map<string, DemoState>();
   private readonly scope = new AsyncLocalStorage<DemoState>();
 
   constructor(private readonly options: StoreOptions) {
-    this.now = options.now ?? Date.now;
-    this.main = new DemoState(options, this.now);
+    this.clock = options.now ?? systemClock;
+    this.main = new DemoState(options, clockOnDay(options.today, this.clock));
+  }
+
+  /** The current state's now: every date and expiry of the backend reads it. */
+  now(): number {
+    return this.state.now();
   }
 
   private get state(): DemoState {
@@ -76,16 +88,17 @@ export class DemoStore {
 
   /**
    * Runs `work` (and everything it starts) against the state named `key`, made fresh the first
-   * time the key is named; no key means the demo's own state.
+   * time the key is named; no key means the demo's own state. `day` ("YYYY-MM-DD") is the day a
+   * new state lives in (the demo's own day when absent); a state keeps the day it was made with.
    */
-  within<T>(key: string | undefined, work: () => T): T {
+  within<T>(key: string | undefined, work: () => T, day?: string): T {
     if (key === undefined) return this.scope.run(this.main, work);
     let state = this.keyed.get(key);
     if (state) {
       // Map order is insertion order: moving the key to the end keeps the oldest first.
       this.keyed.delete(key);
     } else {
-      state = new DemoState(this.options, this.now);
+      state = new DemoState(this.options, clockOnDay(day, this.main.now));
       const oldest = this.keyed.size >= KEYED_STATES_KEPT ? this.keyed.keys().next() : undefined;
       if (oldest && !oldest.done) this.keyed.delete(oldest.value);
     }

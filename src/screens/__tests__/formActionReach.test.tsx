@@ -17,8 +17,9 @@ function ancestors(element: ReactTestInstance): ReactTestInstance[] {
 /*
  * On a phone the keyboard takes the lower half of a small screen. Each form's primary action must
  * then still be reachable: inside a scroll area that a tap on the action does not just dismiss
- * the keyboard on, inside the keyboard-avoiding container that shrinks that area to what the
- * keyboard leaves (padding on iOS; on Android the window itself is resized).
+ * the keyboard on. Android resizes the window to what the keyboard leaves, so no
+ * keyboard-avoiding container sits above the area (its padding would lift the form a second
+ * time). The tests run as Android runs the app; the first check keeps them so.
  */
 it.each([
   ['Login', 'Log in'],
@@ -28,14 +29,12 @@ it.each([
   ['NewUser', 'Save'],
   ['NewEmail', 'Save'],
 ] as const)('%s keeps "%s" reachable above the keyboard', async (name, action) => {
-  expect(Platform.OS).toBe('ios');
+  expect(Platform.OS).toBe('android');
   await renderAdmin(name, { token: 'reset-token' });
   const button = await screen.findByRole('button', { name: action });
   const above = ancestors(button);
   const scroll = above.findIndex((node) => node.type === ScrollView);
-  const avoiding = above.findIndex((node) => node.type === KeyboardAvoidingView);
   expect(scroll).toBeGreaterThanOrEqual(0);
   expect(above[scroll]!.props.keyboardShouldPersistTaps).toBe('handled');
-  expect(avoiding).toBeGreaterThan(scroll);
-  expect(above[avoiding]!.props.behavior).toBe('padding');
+  expect(above.filter((node) => node.type === KeyboardAvoidingView)).toEqual([]);
 });

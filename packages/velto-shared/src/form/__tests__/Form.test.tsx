@@ -181,7 +181,7 @@ describe('Form items', () => {
       fireEvent(screen.getByRole('switch', { name: 'Enabled' }), 'valueChange', true);
     toggle();
     expect(onValueChange).toHaveBeenCalledWith(true);
-    expect(screen.getByRole('switch', { name: 'Enabled' }).props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Enabled' })).not.toBeChecked();
 
     onValueChange.mockClear();
     rerender(
@@ -191,7 +191,7 @@ describe('Form items', () => {
     );
     toggle();
     expect(onValueChange).not.toHaveBeenCalled();
-    expect(screen.getByRole('switch', { name: 'Enabled' })).toHaveProp('value', true);
+    expect(screen.getByRole('switch', { name: 'Enabled' })).toBeChecked();
   });
 
   it('Form.Link calls onPress from its blue value', async () => {

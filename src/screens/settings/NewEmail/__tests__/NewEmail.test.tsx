@@ -29,7 +29,7 @@ async function openExisting() {
 describe('NewEmail, a new address', () => {
   it('starts empty and off, and saves the address exactly as typed', async () => {
     const { navigation } = await renderAdmin('NewEmail');
-    expect(screen.getByRole('switch', { name: 'Enabled' }).props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Enabled' })).not.toBeChecked();
     const user = userEvent.setup();
     await user.type(field(), 'Caja.Norte@X.test');
     await user.press(save());
@@ -74,7 +74,7 @@ describe('NewEmail, an existing address', () => {
   it('is locked until Edit, then saved in lower case', async () => {
     const { params, navigation } = await openExisting();
     expect(field().props.editable).toBe(false);
-    expect(screen.getByRole('switch', { name: 'Enabled' }).props.disabled).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Enabled' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
 
     await waitFor(() => (params().edit as () => void)());

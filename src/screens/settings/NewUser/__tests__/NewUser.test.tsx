@@ -136,14 +136,14 @@ describe('NewUser, an existing employee', () => {
     await waitFor(() => expect(params().edit).toBe(true));
     answer('PUT /users/:userId/active', () => HttpResponse.json({ id: 14, isActive: false }));
     fireEvent(enabledSwitch(), 'valueChange', false);
-    await waitFor(() => expect(enabledSwitch().props.value).toBe(false));
+    await waitFor(() => expect(enabledSwitch()).not.toBeChecked());
     expect(sentTo('PUT /users/14/active')).toHaveLength(1);
     // The list's own record changed: opening it again shows the new state.
     expect(record.user.isActive).toBe(false);
 
     act(() => (params().cancelEdit as () => void)());
     await waitFor(() => expect(params().edit).toBe(false));
-    expect(enabledSwitch().props.value).toBe(false);
+    expect(enabledSwitch()).not.toBeChecked();
     expect(sent).toHaveLength(1);
   });
 
@@ -157,7 +157,7 @@ describe('NewUser, an existing employee', () => {
     await waitFor(() =>
       expect(alerts()).toEqual([['Forbidden action for the current user', undefined]]),
     );
-    expect(enabledSwitch().props.value).toBe(true);
+    expect(enabledSwitch()).toBeChecked();
   });
 
   it('without the right to disable employees there is no Enabled card', async () => {
