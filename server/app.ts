@@ -22,6 +22,7 @@ import {
   type ServerSettings,
   TEST_VERIFICATION_CODE,
 } from './settings';
+import type { RecordKind } from './store/persistence';
 import { DemoStore } from './store/store';
 
 export interface BuildOptions {
@@ -36,6 +37,33 @@ export interface BuildOptions {
 
 /** Nothing a client sends needs more than this; larger bodies get a 413. */
 const BODY_LIMIT = 64 * 1024;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * The kinds of records a route may change, when it changes only some (sign-in changes none,
+     * only sessions); absent means any, and every kind is compared after the request.
+     */
+    changes?: readonly RecordKind[];
+  }
+}
+
+/** Requests that only read: nothing of theirs needs writing. */
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * Every other request's changes reach the database before its answer leaves, in one transaction
+ * (a refused request's too: whatever it changed, the state in memory and on disk stay the same).
+ */
+function keepChanges(app: FastifyInstance, store: DemoStore): void {
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!READS.has(request.method)) {
+      store.commit(request.demoStateKey, request.routeOptions.config.changes);
+    }
+    return payload;
+  });
+  app.addHook('onClose', async () => store.close());
+}
 
 /** JSON bodies, where an empty body counts as none (some clients send the header anyway). */
 function installJsonParser(app: FastifyInstance): void {
@@ -62,6 +90,8 @@ export async function buildServer(
     fixedCode: settings.testMode ? TEST_VERIFICATION_CODE : undefined,
     now: options.now,
     today: settings.today,
+    database: settings.database,
+    fresh: settings.freshStart,
   });
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -77,6 +107,7 @@ export async function buildServer(
   const ctx = createContext(store, settings, await ImageLibrary.load());
 
   installErrorHandler(app);
+  keepChanges(app, store);
   if (settings.testMode) installStateKeys(app, store);
   installJsonParser(app);
   await installThrottling(app);

@@ -22,6 +22,10 @@ export interface ServerSettings {
   today?: string;
   /** Seed of the generated data, so names and plates are the same on every start. */
   seed: number;
+  /** Where the demo's own state is kept: a SQLite file, or `:memory:`. */
+  database: string;
+  /** Seed the demo's own state afresh on start, whatever its database holds. */
+  freshStart: boolean;
   sessionTtlMs: number;
   /** Life of the token that only allows a password change (temporary password, recovery). */
   resetTokenTtlMs: number;
@@ -89,6 +93,9 @@ export const DEMO_DAY_HEADER = 'x-demo-day';
 /** The code every verification e-mail carries in test mode. */
 export const TEST_VERIFICATION_CODE = '1234';
 
+/** The demo's own database file: under the git-ignored `data/` folder of the checkout. */
+export const DEFAULT_DATABASE = path.join(__dirname, '..', 'data', 'demo.sqlite');
+
 const DEFAULT_CORS_ORIGINS = [
   'http://localhost:8081',
   'http://127.0.0.1:8081',
@@ -131,6 +138,10 @@ export function readSettings(env: Environment = process.env): ServerSettings {
     minVersion: env.MIN_VERSION?.trim() || '1.0.0',
     today: day(env.DEMO_TODAY),
     seed: integer(env.DEMO_SEED, 2026, 0, 2 ** 31 - 1),
+    // The browser tests' server starts fresh every run, and must not write over a demo's data.
+    database:
+      env.DEMO_DATABASE?.trim() || (env.DEMO_TEST_MODE === '1' ? ':memory:' : DEFAULT_DATABASE),
+    freshStart: env.DEMO_RESET === '1',
     sessionTtlMs: integer(env.SESSION_TTL_MINUTES, 12 * 60, 1, 7 * 24 * 60) * 60_000,
     resetTokenTtlMs: 15 * 60_000,
     verificationCodeTtlMs: 10 * 60_000,

@@ -25,6 +25,7 @@ export function userRoutes(
   app.post<{ Body: { username: string; password: string } }>(
     '/users/auth',
     {
+      config: { changes: [] },
       preHandler: throttle(app, 'sign-in', signIn, windowMs, named),
       schema: {
         body: object(
@@ -54,6 +55,7 @@ export function userRoutes(
   app.patch(
     '/users/unauth',
     {
+      config: { changes: [] },
       preValidation: authenticate(store),
       schema: { body: object({ deviceInfo }, []) },
     },
@@ -66,6 +68,7 @@ export function userRoutes(
   app.put<{ Body: { password: string } }>(
     '/users/password',
     {
+      config: { changes: ['accounts'] },
       preValidation: authenticate(store, { kinds: ['session', 'reset'] }),
       schema: { body: object({ password: { type: 'string', minLength: 1, maxLength: 100 } }) },
     },
@@ -79,6 +82,7 @@ export function userRoutes(
   app.put<{ Body: { username: string } }>(
     '/users/tempCode',
     {
+      config: { changes: [] },
       preHandler: throttle(app, 'code-request', codeRequest, windowMs, named),
       schema: { body: object({ username: email }) },
     },
@@ -96,6 +100,7 @@ export function userRoutes(
   app.post<{ Body: { username: string; tempCode: string } }>(
     '/users/verify',
     {
+      config: { changes: [] },
       preHandler: throttle(app, 'code-check', codeCheck, windowMs, named),
       schema: { body: object({ username: email, tempCode: filled(10) }) },
     },
