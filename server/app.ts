@@ -14,7 +14,6 @@ import { sellerRoutes } from './routes/sellers';
 import { userRoutes } from './routes/users';
 import { visitRoutes } from './routes/visits';
 import { installStateKeys } from './http/stateKey';
-import { installThrottling } from './http/throttle';
 import { type DemoHashes, generateData, hashDemoPasswords } from './seed';
 import {
   DEMO_DAY_HEADER,
@@ -110,7 +109,6 @@ export async function buildServer(
   keepChanges(app, store);
   if (settings.testMode) installStateKeys(app, store);
   installJsonParser(app);
-  await installThrottling(app);
   // Expired sessions are otherwise only forgotten when someone presents them again.
   const pruning = setInterval(() => store.prune(), settings.pruneIntervalMs);
   pruning.unref();

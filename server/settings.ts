@@ -47,6 +47,8 @@ export interface AttemptLimit {
 
 export interface AttemptLimits {
   windowMs: number;
+  /** How many counters each limit keeps before it lets the least useful ones go. */
+  counters: number;
   signIn: AttemptLimit;
   /** Requests for a recovery code (each sends an e-mail). */
   codeRequest: AttemptLimit;
@@ -58,13 +60,14 @@ export interface AttemptLimits {
  * Limits a real backend would set. `ATTEMPT_LIMIT_FACTOR` multiplies them for test runs, where
  * one browser signs in to the same accounts many times a minute.
  */
-function attemptLimits(factor: number): AttemptLimits {
+function attemptLimits(factor: number, counters: number): AttemptLimits {
   const limit = (perAccount: number, perAddress: number): AttemptLimit => ({
     perAccount: perAccount * factor,
     perAddress: perAddress * factor,
   });
   return {
     windowMs: 15 * 60_000,
+    counters,
     signIn: limit(10, 30),
     codeRequest: limit(5, 15),
     codeCheck: limit(10, 30),
@@ -147,7 +150,10 @@ export function readSettings(env: Environment = process.env): ServerSettings {
     verificationCodeTtlMs: 10 * 60_000,
     corsOrigins: [...DEFAULT_CORS_ORIGINS, ...list(env.CORS_ORIGINS)],
     logLevel: env.LOG_LEVEL?.trim() || 'info',
-    attemptLimits: attemptLimits(integer(env.ATTEMPT_LIMIT_FACTOR, 1, 1, 100_000)),
+    attemptLimits: attemptLimits(
+      integer(env.ATTEMPT_LIMIT_FACTOR, 1, 1, 100_000),
+      integer(env.ATTEMPT_COUNTERS, 50_000, 10, 10_000_000),
+    ),
     pruneIntervalMs: 60_000,
   };
 }

@@ -20,13 +20,14 @@ export function userRoutes(
   app: FastifyInstance,
   { store, settings, present }: ServerContext,
 ): void {
-  const { windowMs, signIn, codeRequest, codeCheck } = settings.attemptLimits;
+  const limits = settings.attemptLimits;
+  const { signIn, codeRequest, codeCheck } = limits;
 
   app.post<{ Body: { username: string; password: string } }>(
     '/users/auth',
     {
       config: { changes: [] },
-      preHandler: throttle(app, 'sign-in', signIn, windowMs, named),
+      preHandler: throttle('sign-in', signIn, limits, named),
       schema: {
         body: object(
           {
@@ -83,7 +84,7 @@ export function userRoutes(
     '/users/tempCode',
     {
       config: { changes: [] },
-      preHandler: throttle(app, 'code-request', codeRequest, windowMs, named),
+      preHandler: throttle('code-request', codeRequest, limits, named),
       schema: { body: object({ username: email }) },
     },
     async (request) => {
@@ -101,7 +102,7 @@ export function userRoutes(
     '/users/verify',
     {
       config: { changes: [] },
-      preHandler: throttle(app, 'code-check', codeCheck, windowMs, named),
+      preHandler: throttle('code-check', codeCheck, limits, named),
       schema: { body: object({ username: email, tempCode: filled(10) }) },
     },
     async (request) => {
