@@ -3,6 +3,7 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import { createContext } from './context';
 import { installErrorHandler } from './http/errors';
+import { installSecurityHeaders } from './http/headers';
 import { ImageLibrary } from './images/library';
 import { deliverLikeAHost } from './pages/delivery';
 import { passesPage } from './pages/passes';
@@ -120,11 +121,14 @@ export async function buildServer(
       'Authorization',
       'Content-Type',
       'x-client',
+      // A payment's key, so a re-sent application is answered once.
+      'Idempotency-Key',
       ...(settings.testMode ? [DEMO_STATE_HEADER, DEMO_DAY_HEADER] : []),
     ],
     // A throttled web app on another origin reads how long to wait only if it may see this.
     exposedHeaders: ['Retry-After'],
   });
+  await installSecurityHeaders(app, settings.publicUrl);
   await deliverLikeAHost(app);
   await webApp(app, settings.webRoot);
   passesPage(app, ctx);

@@ -31,6 +31,7 @@ export const test = base.extend<{
   backendState: string;
   isolateNewContexts: void;
   resetBackend: void;
+  failOnPolicyViolations: void;
   shot: Shots;
   backend: DemoBackend;
 }>({
@@ -65,6 +66,26 @@ export const test = base.extend<{
       const response = await request.post('/api/__test/reset', { headers: CLIENT });
       expect(response.ok(), 'the backend resets').toBeTruthy();
       await provide();
+    },
+    { auto: true },
+  ],
+
+  // The app runs under the backend's content security policy: any violation fails the test.
+  failOnPolicyViolations: [
+    async ({ context }, provide) => {
+      const violations: string[] = [];
+      await context.exposeBinding('reportPolicyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { reportPolicyViolation(text: string): void })
+            .reportPolicyViolation;
+          report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+        });
+      });
+      await provide();
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],
