@@ -80,6 +80,8 @@ export const DEMO_ACCOUNTS = {
   door: { username: 'door@solmara.test', password: 'Door#2026' },
   newhire: { username: 'newhire@solmara.test', password: 'Welcome#2026' },
   supervisor: { username: 'supervisor@solmara.test', password: 'Supervisor#2026' },
+  /** The manager of the second merchant, Solmara Golf & Spa: every right there, nothing here. */
+  golf: { username: 'manager@solmaragolf.test', password: 'Golf#2026' },
 } as const;
 
 export type DemoAccountName = keyof typeof DEMO_ACCOUNTS;
