@@ -54,7 +54,7 @@ class DemoState implements KeptState {
   /** `now` is this state's clock: it runs on the day the state lives in. */
   constructor(
     readonly now: Clock,
-    readonly database: StateDatabase,
+    public database: StateDatabase,
     fixedCode: string | undefined,
     start: { data: DemoData; seed: SeedInfo; minVersion: string },
   ) {
@@ -92,6 +92,18 @@ class DemoState implements KeptState {
     this.database.replace(this);
   }
 
+  /** Takes a copy of a seeded state in place of everything held (a keyed state's reset). */
+  copy(template: SeedTemplate, minVersion: string): void {
+    this.database.close();
+    this.database = copiedDatabase(template);
+    this.data = structuredClone(template.data);
+    this.seed = template.seed;
+    this.minVersion = minVersion;
+    this.tokens.clear();
+    this.codes.clear();
+    this.paymentKeys.clear();
+  }
+
   /**
    * Writes what the last request changed. Should the write fail, the state goes back to what the
    * database holds, so memory never runs ahead of what a restart would find.
@@ -108,6 +120,13 @@ class DemoState implements KeptState {
       throw error;
     }
   }
+}
+
+/** An in-memory database copied from a template's bytes, knowing it holds the template's rows. */
+function copiedDatabase(template: SeedTemplate): StateDatabase {
+  const database = new StateDatabase(openDatabase(template.bytes));
+  database.copiedFrom(template.database);
+  return database;
 }
 
 /** The seed's record of a data set just generated: its day and where made ids start. */
@@ -190,9 +209,7 @@ export class DemoStore {
   /** A keyed state living on its clock's day: a copy of that day's seeded records and database. */
   private openKeyed(now: Clock): DemoState {
     const template = this.template(dayKey(new Date(now())), now);
-    const database = new StateDatabase(openDatabase(template.bytes));
-    database.copiedFrom(template.database);
-    return new DemoState(now, database, this.options.fixedCode, {
+    return new DemoState(now, copiedDatabase(template), this.options.fixedCode, {
       data: structuredClone(template.data),
       seed: template.seed,
       minVersion: this.options.minVersion,
@@ -277,8 +294,7 @@ export class DemoStore {
       const data = this.options.generate(this.today());
       state.reseed(data, seedOf(data, state.day), this.options.minVersion);
     } else {
-      const template = this.template(state.day, state.now);
-      state.reseed(structuredClone(template.data), template.seed, this.options.minVersion);
+      state.copy(this.template(state.day, state.now), this.options.minVersion);
     }
   }
 
