@@ -226,3 +226,50 @@ describe('a process killed while it answers', () => {
     }
   });
 });
+
+describe('a restart on the next day', () => {
+  const scratch = scratchFolder();
+  const env = {
+    DEMO_DATABASE: path.join(scratch.folder, 'demo.sqlite'),
+    PUBLIC_URL: 'http://demo.test',
+  };
+  after(() => scratch.remove());
+
+  /** The ids of the visits the access list shows on `day` (every status it lists). */
+  const listed = async (server: ChildServer, token: string, day: string) => {
+    const date = new Date(`${day}T12:00:00`).toISOString();
+    const { body } = await server.send({
+      url: `/api/visits?criteria=&date=${date}&status=show&status=checkin&status=upcoming&status=checkout`,
+      token,
+    });
+    return (body as { id: number; status: { acronym: string } }[]).map((visit) => visit.id);
+  };
+
+  it('shows the seeded day’s visits on the new day, with the changes made', async () => {
+    let server = await startChild({ ...env, DEMO_TODAY: '2027-03-13' });
+    let token = await server.signIn('manager');
+    const firstDay = await listed(server, token, '2027-03-13');
+    const moved = await server.send({
+      method: 'PUT',
+      url: '/api/visits/1002/status',
+      token,
+      body: { acronym: 'show' },
+    });
+    assert.equal(moved.status, 200);
+    await server.stop('SIGINT');
+
+    // Across the change to summer time in many zones.
+    server = await startChild({ ...env, DEMO_TODAY: '2027-03-14' });
+    token = await server.signIn('manager');
+    try {
+      assert.ok(firstDay.length > 5);
+      assert.deepEqual(await listed(server, token, '2027-03-14'), firstDay);
+      const visit = (await server.send({ url: '/api/visits/1002', token })).body as {
+        status: { acronym: string };
+      };
+      assert.equal(visit.status.acronym, 'show');
+    } finally {
+      await server.stop('SIGTERM');
+    }
+  });
+});
