@@ -27,6 +27,9 @@ export interface DemoBackend {
 /** The app's client id, sent by the tests' own calls to the backend as the app sends it. */
 export const CLIENT = { 'x-client': 'velto-seller' };
 
+/** How a page's console line reporting a content security policy violation starts. */
+const VIOLATION = 'securitypolicyviolation:';
+
 export const test = base.extend<{
   backendState: string;
   isolateNewContexts: void;
@@ -71,19 +74,18 @@ export const test = base.extend<{
   ],
 
   // The app runs under the backend's content security policy: any violation fails the test.
+  // Each page reports the violation events it sees on its console, which the context hears.
   failOnPolicyViolations: [
     async ({ context }, provide) => {
       const violations: string[] = [];
-      await context.exposeBinding('reportPolicyViolation', (_source, text: string) => {
-        violations.push(text);
+      context.on('console', (message) => {
+        if (message.text().startsWith(VIOLATION)) violations.push(message.text());
       });
-      await context.addInitScript(() => {
+      await context.addInitScript((prefix) => {
         document.addEventListener('securitypolicyviolation', (event) => {
-          const report = (window as unknown as { reportPolicyViolation(text: string): void })
-            .reportPolicyViolation;
-          report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+          console.error(`${prefix} ${event.effectiveDirective} ${event.blockedURI || 'inline'}`);
         });
-      });
+      }, VIOLATION);
       await provide();
       expect(violations, 'content security policy violations').toEqual([]);
     },
