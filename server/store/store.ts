@@ -304,7 +304,8 @@ export class DemoStore {
       state.tokens.prune();
       state.codes.prune();
       state.paymentKeys.prune();
-      state.commit();
+      // Only sessions, codes and keys went: no records to compare.
+      state.commit([]);
     }
   }
 
