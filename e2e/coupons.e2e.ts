@@ -49,6 +49,19 @@ async function openCalendar(page: Page) {
 /** The form's code field (the list's search field below it has the same placeholder). */
 const codeField = (page: Page) => page.locator('input[maxlength="100"][placeholder="Coupon"]');
 
+/**
+ * Scrolls down, a wheel at a time, until `answer` is in: one wheel past it would reach the end of
+ * the page it appended and ask for the page after.
+ */
+async function wheelUntil(page: Page, answer: Promise<unknown>) {
+  let arrived = false;
+  void answer.then(() => {
+    arrived = true;
+  });
+  for (let i = 0; i < 12 && !arrived; i += 1) await page.mouse.wheel(0, 1500);
+  await answer;
+}
+
 const removeButtons = (page: Page) => page.getByRole('button', { name: /^(Delete|Eliminar) / });
 
 test.describe('the coupon list', () => {
@@ -62,14 +75,9 @@ test.describe('the coupon list', () => {
     await shot('coupon-list');
 
     // Scrolling to the end asks for the next page and appends it.
-    let nextIn = false;
-    const next = searchAnswer(page, (body) => body.offset === 10).then(() => {
-      nextIn = true;
-    });
+    const next = searchAnswer(page, (body) => body.offset === 10);
     await page.getByTestId('coupon-list').hover();
-    // Wheels until the page is in: one more past it would reach the new end and ask for a third.
-    for (let i = 0; i < 12 && !nextIn; i += 1) await page.mouse.wheel(0, 1500);
-    await next;
+    await wheelUntil(page, next);
     // The first display and its first focus were one load: the next page came straight after it.
     expect(searches).toMatchObject([{ offset: 0 }, { offset: 10 }]);
     await expect.poll(() => removeButtons(page).count()).toBeGreaterThan(10);
