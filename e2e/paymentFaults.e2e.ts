@@ -67,11 +67,26 @@ async function checkUntil(page: Page, settled: () => Promise<void>) {
 
 const paidLine = (page: Page) => page.getByText(/^Paid \$\d+\.\d\d · 1 ticket$/);
 
-test('refused after the backend committed (the echo): already paid, no alert, no receipt', async ({
+test('the echo of an application gets its first answer again: Paid, one receipt, one commit', async ({
+  page,
+}) => {
+  const commitsBefore = proxy.commits;
+  proxy.failNext('echo');
+  await payOneTicket(page);
+
+  await expect(paidLine(page)).toBeVisible();
+  await expect(page.getByText(en.ticketsAlreadyPaid)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator(PRINT_FRAME)).toBeAttached();
+  expect(proxy.commits - commitsBefore).toBe(1);
+});
+
+test('refused after the backend committed (an unkeyed echo, another phone): already paid, no alert, no receipt', async ({
   page,
   shot,
 }) => {
-  proxy.failNext('echo');
+  const commitsBefore = proxy.commits;
+  proxy.failNext('unkeyedEcho');
   await payOneTicket(page);
 
   await expect(page.getByText(en.ticketsAlreadyPaid)).toBeVisible();
@@ -80,7 +95,7 @@ test('refused after the backend committed (the echo): already paid, no alert, no
   await expect(applyButton(page)).toHaveCount(0);
   await expect(valeriasTicket(page)).toBeDisabled();
   await expect(page.locator(PRINT_FRAME)).toHaveCount(0);
-  expect(proxy.commits).toBe(1);
+  expect(proxy.commits - commitsBefore).toBe(1);
   await shot('echo-already-paid');
 });
 
@@ -191,7 +206,7 @@ test.describe('en español, en una ventana de 320', () => {
   test.use({ locale: 'es-ES', viewport: { width: 320, height: 700 } });
 
   test('el eco y el pago abierto se dicen en español', async ({ page, shot }) => {
-    proxy.failNext('echo');
+    proxy.failNext('unkeyedEcho');
     await signIn(page, 'manager', es);
     await openMontes(page);
     await valeriasTicket(page).click();
