@@ -11,7 +11,7 @@
  * Both are served by the demo backend's delivery (compressed, hashed files cached).
  */
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -23,6 +23,7 @@ import { exportApp, exportWeb, ROOT } from '../scripts/exportWeb';
 import { buildServer } from '../server/app';
 import { deliverLikeAHost } from '../server/pages/delivery';
 import { readSettings } from '../server/settings';
+import { chromiumPath } from './chromium';
 import { median, reportRow } from './rows';
 import { startWork } from './startWork';
 import { visitsDayBench } from './visitsDay';
@@ -35,17 +36,6 @@ const LIGHTHOUSE_FLOOR = 92;
 const LIGHTHOUSE_MARGIN = 3;
 const OUT = path.join(ROOT, 'dist', 'bench');
 const BLANK = path.join(OUT, 'blank-app');
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  throw new Error('No chromium on PATH (or set CHROMIUM_PATH)');
-}
 
 async function buildAll(apiUrl: string) {
   rmSync(BLANK, { recursive: true, force: true });
