@@ -199,7 +199,8 @@ async function main(): Promise<void> {
       ratio: worst / LONGEST_GOAL_MS,
       goal: { max: 1 },
       detail:
-        `${worst < 50 ? 'no task over 50 ms' : ms(worst)} (the longest of ${RUNS}; ` +
+        // 0 when no task over 50 ms (the observer's floor) ran after the parse.
+        `${ms(worst)} (the longest of ${RUNS}; ` +
         `medians ${ms(median(longest.get(LARGE)!))} at 50,000, ` +
         `${ms(median(longest.get(10_000)!))} at 10,000)`,
     });
