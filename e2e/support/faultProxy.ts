@@ -34,6 +34,8 @@ export interface FaultProxy {
   release(): Promise<number>;
   /** Every `Idempotency-Key` the applications carried. */
   readonly keys: string[];
+  /** The port it listens on. */
+  readonly port: number;
   close(): Promise<void>;
 }
 
@@ -92,7 +94,7 @@ function send(res: http.ServerResponse, reply: Reply): void {
 const isCommit = (reply: Reply) =>
   reply.status >= 200 && reply.status < 300 && reply.body.toString().trimStart().startsWith('[');
 
-/** Starts the proxy on 127.0.0.1:`port`. */
+/** Starts the proxy on 127.0.0.1:`port` (0: a free port, which `port` then tells). */
 export async function startFaultProxy(port: number): Promise<FaultProxy> {
   let fault: PaymentFault = 'none';
   let seen = 0;
@@ -157,8 +159,11 @@ export async function startFaultProxy(port: number): Promise<FaultProxy> {
     client.on('error', () => upstream.destroy());
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address();
+  const listening = typeof address === 'object' && address !== null ? address.port : port;
 
   return {
+    port: listening,
     failNext(next) {
       fault = next;
     },
