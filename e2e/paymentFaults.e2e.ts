@@ -11,7 +11,7 @@ import { expect, signIn, test } from './support/fixtures';
  * 15 s for a payment and 2 s of grace after it (scripts/exportWeb.ts). Every flow: at most one
  * commit, and "Paid" or a receipt only when the backend holds the ticket paid.
  */
-const PROXY_PORT = Number(process.env.E2E_PROXY_PORT ?? Number(process.env.E2E_PORT ?? 8099) + 1);
+const PROXY_PORT = Number(process.env.E2E_PROXY_PORT ?? Number(process.env.E2E_PORT ?? 8099) + 2);
 const PRINT_FRAME = '#receipt-print-frame';
 
 // One proxy for the file, so its tests run one after the other.
@@ -67,20 +67,35 @@ async function checkUntil(page: Page, settled: () => Promise<void>) {
 
 const paidLine = (page: Page) => page.getByText(/^Paid \$\d+\.\d\d · 1 ticket$/);
 
-test('refused after the backend committed (the echo): already paid, no alert, no receipt', async ({
+test('the echo of an application gets its first answer again: Paid, one receipt, one commit', async ({
   page,
-  shot,
 }) => {
+  const commitsBefore = proxy.commits;
   proxy.failNext('echo');
   await payOneTicket(page);
 
+  await expect(paidLine(page)).toBeVisible();
+  await expect(page.getByText(en.ticketsAlreadyPaid)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator(PRINT_FRAME)).toBeAttached();
+  expect(proxy.commits - commitsBefore).toBe(1);
+});
+
+test('refused after the backend committed (an unkeyed echo, another phone): already paid, no alert, no receipt', async ({
+  page,
+  shot,
+}) => {
+  const commitsBefore = proxy.commits;
+  proxy.failNext('unkeyedEcho');
+  await payOneTicket(page);
+
   await expect(page.getByText(en.ticketsAlreadyPaid)).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText(en.CANT_APPLY_PAYMENT)).toHaveCount(0);
   await expect(applyButton(page)).toHaveCount(0);
   await expect(valeriasTicket(page)).toBeDisabled();
   await expect(page.locator(PRINT_FRAME)).toHaveCount(0);
-  expect(proxy.commits).toBe(1);
+  expect(proxy.commits - commitsBefore).toBe(1);
   await shot('echo-already-paid');
 });
 
@@ -164,7 +179,7 @@ test('Log out while the payment is open asks first and keeps the open payment', 
 
   await page.getByRole('tab', { name: /Settings/ }).click();
   await page.getByRole('button', { name: en.logout, exact: true }).click();
-  const dialog = page.getByRole('alert', { name: en.logoutTitle });
+  const dialog = page.getByRole('dialog', { name: en.logoutTitle });
   await expect(dialog.getByText(en.logoutPaymentOpen)).toBeVisible();
   await shot('logout-payment-open');
   await dialog.getByRole('button', { name: en.yes, exact: true }).click();
@@ -191,7 +206,7 @@ test.describe('en español, en una ventana de 320', () => {
   test.use({ locale: 'es-ES', viewport: { width: 320, height: 700 } });
 
   test('el eco y el pago abierto se dicen en español', async ({ page, shot }) => {
-    proxy.failNext('echo');
+    proxy.failNext('unkeyedEcho');
     await signIn(page, 'manager', es);
     await openMontes(page);
     await valeriasTicket(page).click();
