@@ -25,7 +25,8 @@ const fullMaterialSet = {
 };
 const fullIoniconsSet = {
   name: '@expo/vector-icons/Ionicons',
-  message: "Use Ionicons from 'velto-shared' (add a glyph to its icons/Ionicons.ts if needed).",
+  message:
+    "Use Ionicons from 'velto-shared' (add a glyph to its icons/ioniconsGlyphs.ts if needed).",
 };
 
 // The app's stacks are native stacks; the JS stack (and the gesture handler it needs) is not

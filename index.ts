@@ -6,7 +6,6 @@ import { catalogueReady } from './src/localization';
 // On the web, the code that lazily loaded screens share waits for the first of them. Installed
 // after the catalogue asked for its file, which needs none of it.
 import './src/platform/sharedCode';
-import 'react-native-get-random-values';
 
 import { AppRegistry, Platform } from 'react-native';
 

@@ -7,7 +7,8 @@
  *   loads each in turns, medians; each font file fetched once with the files held back
  *   (`fontFetches.ts`);
  * - Lighthouse mobile on both pages in turns, 3 runs each: the median score, first contentful
- *   paint and bytes of the page, each from those same runs;
+ *   paint and bytes of the page, each from those same runs; every run of the app scores at
+ *   least the blank's median;
  * - the access list's first row for a day of 2,000 visits against its floor (`visitsDay.ts`).
  * Both are served by the demo backend's delivery (compressed, hashed files cached).
  */
@@ -35,9 +36,6 @@ const RUNS = 7;
 const LATENCY_MS = 100;
 /** Lighthouse's simulated timings move from run to run: the median of a few is reported. */
 const LIGHTHOUSE_RUNS = 3;
-const LIGHTHOUSE_FLOOR = 92;
-/** How many points below the blank app's score the app may be. */
-const LIGHTHOUSE_MARGIN = 3;
 const OUT = path.join(ROOT, 'dist', 'bench');
 const BLANK = path.join(OUT, 'blank-app');
 
@@ -192,7 +190,7 @@ async function main(): Promise<void> {
   reportRow({
     name: 'first-load web JS: app vs blank app',
     ratio: app.webFirstLoad / blank.webFirstLoad,
-    goal: { max: 1.2 },
+    goal: { max: 1 },
     detail: `${kilobytes(app.webFirstLoad)} vs ${kilobytes(blank.webFirstLoad)}`,
   });
   const appStart = startWork(path.join(OUT, 'app-android-js'));
@@ -206,7 +204,7 @@ async function main(): Promise<void> {
   reportRow({
     name: 'Android modules run at start: app vs blank app',
     ratio: appStart.modules / blankStart.modules,
-    goal: { max: 1.3 },
+    goal: { max: 1.15 },
     detail:
       `${appStart.modules} vs ${blankStart.modules} ` +
       `(of ${appStart.allModules} and ${blankStart.allModules} in the bundles)`,
@@ -214,7 +212,7 @@ async function main(): Promise<void> {
   reportRow({
     name: 'Hermes bytecode: app vs blank app',
     ratio: app.hermes / blank.hermes,
-    goal: { max: 1.7 },
+    goal: { max: 1.4 },
     detail: `${kilobytes(app.hermes)} vs ${kilobytes(blank.hermes)}`,
   });
 
@@ -251,7 +249,7 @@ async function main(): Promise<void> {
     reportRow({
       name: 'first screen (Chromium): sign-in vs blank app',
       ratio: appMedian / blankMedian,
-      goal: { max: 1.2 },
+      goal: { max: 1.05 },
       detail: `${appMedian.toFixed(0)} ms vs ${blankMedian.toFixed(0)} ms (medians of ${RUNS})`,
     });
     const spanishMedian = median(spanishTimes);
@@ -278,15 +276,17 @@ async function main(): Promise<void> {
     const appLh = medians(appRuns);
     const blankLh = medians(blankRuns);
     const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+    const scores = (runs: Lighthouse[]) => runs.map((run) => run.score).join('/');
     reportRow({
       name: 'Lighthouse mobile performance: sign-in vs blank app',
       ratio: appLh.score / blankLh.score,
       goal: {
-        rule: `score ≥ ${LIGHTHOUSE_FLOOR}, within ${LIGHTHOUSE_MARGIN} of the blank`,
-        met: appLh.score >= LIGHTHOUSE_FLOOR && blankLh.score - appLh.score <= LIGHTHOUSE_MARGIN,
+        rule: "every run's score ≥ the blank's median",
+        met: appRuns.every((run) => run.score >= blankLh.score),
       },
       detail:
-        `score ${appLh.score} vs ${blankLh.score}, first contentful paint ` +
+        `score ${appLh.score} vs ${blankLh.score} (runs ${scores(appRuns)} vs ` +
+        `${scores(blankRuns)}), first contentful paint ` +
         `${seconds(appLh.fcpMs)} vs ${seconds(blankLh.fcpMs)} (observed ` +
         `${appLh.observedFcpMs.toFixed(0)} ms vs ${blankLh.observedFcpMs.toFixed(0)} ms), ` +
         `medians of ${LIGHTHOUSE_RUNS}`,
@@ -294,7 +294,7 @@ async function main(): Promise<void> {
     reportRow({
       name: 'bytes of the first page (Lighthouse): sign-in vs blank app',
       ratio: appLh.bytes / blankLh.bytes,
-      goal: { max: 2 },
+      goal: { max: 1 },
       detail: `${kilobytes(appLh.bytes)} vs ${kilobytes(blankLh.bytes)} (medians of ${LIGHTHOUSE_RUNS})`,
     });
   } finally {

@@ -73,6 +73,31 @@ function hashedName(name: string, content: Buffer | string): string {
   return `${name.slice(0, dot)}.${hash}${name.slice(dot)}`;
 }
 
+/** The icon fonts the kit's web icon sets draw in (`Ionicons.web.tsx`), by family. */
+const ICON_FONTS = {
+  ionicons: path.join(
+    ROOT,
+    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+  ),
+};
+
+/**
+ * The icon faces, copied from the icon package under hashed names. `block`: until the font has
+ * arrived a glyph is drawn invisible, never as a letter of the fallback font.
+ */
+function iconFaces(dir: string): string {
+  return Object.entries(ICON_FONTS)
+    .map(([family, file]) => {
+      const hashed = hashedName(path.basename(file), readFileSync(file));
+      copyFileSync(file, path.join(dir, hashed));
+      return (
+        `@font-face {\n  font-family: '${family}';\n` +
+        `  src: url('/${FONTS_DIR}/${hashed}') format('truetype');\n  font-display: block;\n}\n`
+      );
+    })
+    .join('');
+}
+
 /**
  * The page declares the kit's faces in a stylesheet file of its own (no inline style or script,
  * which a content security policy may forbid): the files and the stylesheet are copied under
@@ -91,8 +116,9 @@ export function linkKitFaces(outputDir: string): void {
       return `url('/${FONTS_DIR}/${hashed}')`;
     },
   );
-  const sheet = hashedName('faces.css', css);
-  writeFileSync(path.join(dir, sheet), css);
+  const icons = iconFaces(dir);
+  const sheet = hashedName('faces.css', css + icons);
+  writeFileSync(path.join(dir, sheet), css + icons);
   const page = path.join(outputDir, 'index.html');
   const link = `<link rel="stylesheet" href="/${FONTS_DIR}/${sheet}" />`;
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));

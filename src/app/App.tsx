@@ -6,16 +6,16 @@ import {
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
-import { useKitFonts } from 'velto-shared/src/text';
+import { useKitFonts } from 'velto-shared/src/text/fontsReady';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
 import { createRootNavigator } from '../navigation/rootNavigation';
 import { navigatorScreens } from '../navigation/routes';
 import { lazyScreen } from '../screens/lazyScreen';
 import { signedOutScreens } from '../screens/signedOutScreens';
 import { PlatformAlertHost } from '../platform/PlatformAlertHost';
 import { useStartBranch } from './useStartBranch';
-import { useVersionGate } from './versionGate';
+import { useVersionGate } from './versionGate/useVersionGate';
 import { declareDocumentLanguage, documentTitle } from './webDocument';
 
 // Both are by design: screens hand functions to each other as parameters, and some route names

@@ -1,8 +1,8 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
-import { Palette } from 'velto-shared/src/constants';
-import { faceFor } from 'velto-shared/src/text';
+import { Palette } from 'velto-shared/src/constants/palette';
+import { faceFor } from 'velto-shared/src/text/fonts';
 
 import { t } from '../localization';
 

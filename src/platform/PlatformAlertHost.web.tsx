@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Palette } from 'velto-shared/src/constants';
-import { Text } from 'velto-shared/src/text';
+import { Palette } from 'velto-shared/src/constants/palette';
+import { Text } from 'velto-shared/src/text/Text';
 
 import { t } from '../localization';
 import { dismissAlert, pendingAlerts, subscribeAlerts, type PendingAlert } from './alert.web';

@@ -1,6 +1,6 @@
-import { WithLoading } from 'velto-shared/src/loading';
+import { WithLoading } from 'velto-shared/src/loading/WithLoading';
 
-import { Login } from './account/Login';
+import { Login } from './account/Login/Login';
 import { passwordRecoverOptions } from './account/PasswordRecover/passwordRecoverOptions';
 import { passwordSetupOptions } from './account/PasswordSetup/passwordSetupOptions';
 import { passwordSetupConfirmationOptions } from './account/PasswordSetupConfirmation/passwordSetupConfirmationOptions';

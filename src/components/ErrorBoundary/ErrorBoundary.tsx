@@ -1,9 +1,9 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button } from 'velto-shared/src/buttons';
-import { Palette } from 'velto-shared/src/constants';
-import { Text } from 'velto-shared/src/text';
+import { Button } from 'velto-shared/src/buttons/Button';
+import { Palette } from 'velto-shared/src/constants/palette';
+import { Text } from 'velto-shared/src/text/Text';
 
 import { t } from '../../localization';
 

@@ -1,5 +1,5 @@
-import { Palette } from 'velto-shared/src/constants';
-import { Text, type TextProps } from 'velto-shared/src/text';
+import { Palette } from 'velto-shared/src/constants/palette';
+import { Text, type TextProps } from 'velto-shared/src/text/Text';
 
 import { t, type MessageKey, type TranslateOptions } from '../../localization';
 

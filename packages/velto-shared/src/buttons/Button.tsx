@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
-import { Text } from '../text';
+import { Text } from '../text/Text';
 import { buttonColors, type ButtonType } from './buttonColors';
 
 export type ButtonProps = Omit<TouchableOpacityProps, 'children'> & {

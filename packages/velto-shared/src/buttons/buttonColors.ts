@@ -1,4 +1,4 @@
-import { Palette } from '../constants';
+import { Palette } from '../constants/palette';
 
 export type ButtonType = 'primary' | 'secondary' | 'default';
 

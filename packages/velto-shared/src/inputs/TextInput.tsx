@@ -1,4 +1,4 @@
-import { Ionicons } from '../icons';
+import { Ionicons } from '../icons/Ionicons';
 import { forwardRef } from 'react';
 import {
   StyleSheet,
@@ -7,9 +7,9 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 
-import { Palette } from '../constants';
+import { Palette } from '../constants/palette';
 import { DEFAULT_FACE } from '../text/fonts';
-import { renderFieldErrors, type FieldError } from '../text';
+import { renderFieldErrors, type FieldError } from '../text/fieldErrors';
 
 /**
  * Every option of the platform's text field except `style`: the field's look is fixed so that

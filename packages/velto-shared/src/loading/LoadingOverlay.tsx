@@ -1,8 +1,8 @@
 import { ActivityIndicator, Dimensions, Modal, StyleSheet, View } from 'react-native';
 
-import { Button } from '../buttons';
-import { Palette } from '../constants';
-import { Text } from '../text';
+import { Button } from '../buttons/Button';
+import { Palette } from '../constants/palette';
+import { Text } from '../text/Text';
 
 /** The one control an overlay may carry: a way to stop waiting while the work goes on. */
 export interface LoadingAction {

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Palette } from '../constants';
+import { Palette } from '../constants/palette';
 import { childText } from './childText';
 import { faceFor, type FontKey, type FontVariant } from './fonts';
 import { useTextScaleCap } from './textScaleCap';

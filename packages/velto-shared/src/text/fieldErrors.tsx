@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { Palette } from '../constants';
+import { Palette } from '../constants/palette';
 import { Text } from './Text';
 
 /** A field's error value: one message, several, or none. */

@@ -1,7 +1,8 @@
-import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+// The TTF files themselves: the package's subpath index files only hand the same asset on.
+import OpenSans_300Light from '@expo-google-fonts/open-sans/300Light/OpenSans_300Light.ttf';
+import OpenSans_400Regular from '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf';
+import OpenSans_600SemiBold from '@expo-google-fonts/open-sans/600SemiBold/OpenSans_600SemiBold.ttf';
+import OpenSans_700Bold from '@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf';
 import { useFonts } from 'expo-font';
 
 /**

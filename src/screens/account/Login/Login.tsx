@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { type WithLoadingProps } from 'velto-shared/src/loading';
+import { type WithLoadingProps } from 'velto-shared/src/loading/WithLoading';
 import { Logo } from 'velto-shared/src/assets';
-import { Button } from 'velto-shared/src/buttons';
-import { Palette } from 'velto-shared/src/constants';
-import { CrossKeyboardAvoidingView } from 'velto-shared/src/containers';
-import { TextInput } from 'velto-shared/src/inputs';
+import { Button } from 'velto-shared/src/buttons/Button';
+import { Palette } from 'velto-shared/src/constants/palette';
+import { CrossKeyboardAvoidingView } from 'velto-shared/src/containers/CrossKeyboardAvoidingView';
+import { TextInput } from 'velto-shared/src/inputs/TextInput';
 
-import { LocalizedText } from '../../../components/LocalizedText';
+import { LocalizedText } from '../../../components/LocalizedText/LocalizedText';
 import { t } from '../../../localization';
 import { navigateTo, type ScreenProps } from '../../../navigation/routes';
 import { EMAIL_FIELD_SETTINGS } from '../emailFieldSettings';

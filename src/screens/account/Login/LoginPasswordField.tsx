@@ -7,9 +7,10 @@ import {
   View,
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
-import { Palette } from 'velto-shared/src/constants';
-import { RevealEye } from 'velto-shared/src/inputs';
-import { renderFieldErrors, type FieldError, faceFor } from 'velto-shared/src/text';
+import { Palette } from 'velto-shared/src/constants/palette';
+import { RevealEye } from 'velto-shared/src/inputs/RevealEye';
+import { renderFieldErrors, type FieldError } from 'velto-shared/src/text/fieldErrors';
+import { faceFor } from 'velto-shared/src/text/fonts';
 
 import { t } from '../../../localization';
 import { VisibilityIcon } from './VisibilityIcon';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../records';
+import { isRecord } from '../../../records/guards';
 import { isSessionUser, type SessionUser } from '../../../records/sessionUser';
 // From their own files, not the barrels: sign-in is on the first screen, the other services and
 // the session's screen wrappers are not.

@@ -1,9 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { HeaderTouchable } from 'velto-shared/src/buttons/HeaderTouchable';
-import { Palette } from 'velto-shared/src/constants';
-import { Ionicons } from 'velto-shared/src/icons';
-import { Text } from 'velto-shared/src/text';
+import { Palette } from 'velto-shared/src/constants/palette';
+import { Ionicons } from 'velto-shared/src/icons/Ionicons';
+import { Text } from 'velto-shared/src/text/Text';
 
 import { t } from '../../../localization';
 

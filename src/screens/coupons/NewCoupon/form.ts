@@ -3,7 +3,7 @@
  * every rule can be checked on its own.
  */
 import dayjs from 'dayjs';
-import { v1 as uuidv1 } from 'uuid';
+import { v1 as uuidv1 } from '../../../platform/randomIds';
 
 import type { DateChangeKind } from '../../../components/CalendarPicker';
 import type { Id, PriceSetting, Product } from '../../../records/coupon';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { v4 as uuidv4 } from 'uuid';
+import { v4 as uuidv4 } from '../../../platform/randomIds';
 
 import { settings } from '../../../config/settings';
 import { t, translateError } from '../../../localization';

@@ -1,6 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
-
 /**
  * The Ionicons glyphs the kit and the app draw, by name, with their code points in the icon
  * font. The icon package's own set carries a map of all its 1,300-odd glyphs (some 30 KB of code,
@@ -28,9 +25,3 @@ export const IONICONS_GLYPHS = {
   'square-outline': 62867,
   time: 62941,
 } as const;
-
-/**
- * The Ionicons set, drawn from the package's font under the package's own font name (so it is
- * registered and loaded once), with the glyphs above.
- */
-export const Ionicons = createIconSet(IONICONS_GLYPHS, 'ionicons', font);
