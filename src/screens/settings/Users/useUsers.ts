@@ -11,7 +11,7 @@ import { SellerService } from '../../../services';
 import { toEmployees, type Employee } from '../../../records/employee';
 import { SEARCH_DELAY_MS, searchEmployees } from './searchEmployees';
 
-export interface EmployeesState {
+export interface UsersState {
   employees: readonly Employee[];
   state: ListState;
   notice: ListNotice | null;
@@ -35,7 +35,7 @@ const OVERLAY: readonly ListLoad[] = ['first', 'fresh'];
  * fetches overlap only the latest answer is applied; a failed first load or search shows the
  * failure rather than an empty list, a failed refresh keeps what is shown and says so.
  */
-export function useEmployees(sellerId: number | undefined, loading: BusySignal): EmployeesState {
+export function useUsers(sellerId: number | undefined, loading: BusySignal): UsersState {
   const [searchText, setSearchText] = useState('');
 
   // A refresh shows the whole list; the first load and a search, what matches the text of the
