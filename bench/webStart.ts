@@ -12,7 +12,7 @@
  * Both are served by the demo backend's delivery (compressed, hashed files cached).
  */
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -24,6 +24,7 @@ import { exportApp, exportWeb, ROOT } from '../scripts/exportWeb';
 import { buildServer } from '../server/app';
 import { deliverLikeAHost } from '../server/pages/delivery';
 import { readSettings } from '../server/settings';
+import { chromiumPath, sandboxFlags } from './chromium';
 import { fontFetchesBench } from './fontFetches';
 import { median, reportRow } from './rows';
 import { startWork } from './startWork';
@@ -39,17 +40,6 @@ const LIGHTHOUSE_FLOOR = 92;
 const LIGHTHOUSE_MARGIN = 3;
 const OUT = path.join(ROOT, 'dist', 'bench');
 const BLANK = path.join(OUT, 'blank-app');
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  throw new Error('No chromium on PATH (or set CHROMIUM_PATH)');
-}
 
 async function buildAll(apiUrl: string) {
   rmSync(BLANK, { recursive: true, force: true });
@@ -147,7 +137,7 @@ async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
     '--output=json',
     `--output-path=${report}`,
     '--quiet',
-    '--chrome-flags=--headless=new --no-sandbox',
+    `--chrome-flags=${['--headless=new', ...sandboxFlags].join(' ')}`,
   ];
   await new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, {
@@ -233,7 +223,7 @@ async function main(): Promise<void> {
   await server.listen({ host: settings.host, port: settings.port });
   const blankServer = await serveBlank();
   const chrome = chromiumPath();
-  const browser = await chromium.launch({ executablePath: chrome, args: ['--no-sandbox'] });
+  const browser = await chromium.launch({ executablePath: chrome });
   try {
     const appTimes: number[] = [];
     const blankTimes: number[] = [];
