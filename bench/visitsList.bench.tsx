@@ -13,7 +13,7 @@ import { ScrollView } from 'react-native';
 
 import { reportRow } from './rows';
 
-import { VisitList } from '../src/screens/visits/VisitsList/VisitList';
+import { VisitRows } from '../src/screens/visits/VisitsList/VisitRows';
 import { ROW_HEIGHT, VisitRow } from '../src/screens/visits/VisitsList/VisitRow';
 import { toVisits } from '../src/records/visit';
 
@@ -68,7 +68,7 @@ it(`access list with ${COUNT} visits`, () => {
 
   // Loads and compiles every module once, so the first figure is not the warm-up.
   render(
-    <VisitList
+    <VisitRows
       items={visits.slice(0, 20)}
       state={READY}
       onRetry={noop}
@@ -81,7 +81,7 @@ it(`access list with ${COUNT} visits`, () => {
 
   const virtualized = timed('virtualized list: first draw', () => {
     render(
-      <VisitList
+      <VisitRows
         items={visits}
         state={READY}
         onRetry={noop}

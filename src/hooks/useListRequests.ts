@@ -1,44 +1,37 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
-import { useLatestRequest, type BusySignal } from './useLatestRequest';
+import { attempt } from '../services/result';
+import type { BusySignal } from './useLatestRequest';
+import {
+  listStep,
+  openingList,
+  type ListEffect,
+  type ListEvent,
+  type ListLoad,
+  type ListModel,
+  type ListNotice,
+  type ListState,
+} from './listModel';
+
+export { rowsAreEarlier, type ListLoad, type ListNotice, type ListState } from './listModel';
 
 /**
- * What starts a list load:
- * - `first`: the screen's first display;
- * - `fresh`: a new question (another tab, a new search text): the rows shown no longer answer it;
- * - `reload`: the same question again (on focus, or told by another screen);
- * - `refresh`: the same question again by a pull, which has its own sign;
- * - `more`: the next page of the rows shown.
+ * Asks for one page of rows of the question as it is now (a list without pages ignores the
+ * number; replacing loads ask 0), letting the request go when `signal` aborts.
  */
-export type ListLoad = 'first' | 'fresh' | 'reload' | 'refresh' | 'more';
+export type FetchRows<T> = (
+  kind: ListLoad,
+  page: number,
+  signal: AbortSignal,
+) => Promise<readonly T[]>;
 
-/** Where the list stands: waiting for its first rows, showing rows, or failed with none to show. */
-export type ListState =
-  { kind: 'loading'; overlay: boolean } | { kind: 'ready' } | { kind: 'failed'; code: string };
-
-/** A load that failed while rows stayed on the screen. */
-export interface ListNotice {
-  code: string;
-  /**
-   * `more`: a further page; `update`: a reload or refresh of the rows shown; `search`: a new
-   * question (a search, a tab), so the rows kept answer the earlier one and are drawn dimmed.
-   */
-  kind: 'more' | 'update' | 'search';
-}
-
-/** Whether the rows shown are an earlier question's, kept through a failed new one. */
-export function rowsAreEarlier(notice: ListNotice | null): boolean {
-  return notice?.kind === 'search';
-}
-
-/** Asks for one page of rows (a list without pages ignores the number; replacing loads ask 0). */
-export type FetchRows<T> = (page: number) => Promise<readonly T[]>;
-
-export interface ListRequestsOptions {
+export interface ListRequestsOptions<T> {
   /** The overlay switch of `WithLoading`. */
   busy?: BusySignal;
   /** The loads that raise the overlay; the others go on under the rows shown. */
   overlay: readonly ListLoad[];
+  /** Read when a load starts, so it asks the question of the render that asked it. */
+  fetch: FetchRows<T>;
 }
 
 export interface ListRequests<T> {
@@ -52,119 +45,164 @@ export interface ListRequests<T> {
    * it). `more` asks nothing while another load is out or the rows shown answer an older
    * question: its page would belong to rows that are not there.
    */
-  load: (kind: ListLoad, fetch: FetchRows<T>) => Promise<void>;
+  load: (kind: ListLoad) => Promise<void>;
+  /** A new question once `ms` have gone by without another (typing); a `fresh` load now drops it. */
+  loadLater: (ms: number) => void;
   /** Runs the failed load again, as it was. */
   retry: () => void;
+  /** The list was scrolled to its end. */
+  endReached: () => void;
+  /** A scroll came to rest: one further page if the end was reached on the way or at rest. */
+  scrollRested: (atEnd?: boolean) => void;
   /** Changes the rows shown here, without asking (a row deleted). */
   update: (change: (rows: readonly T[]) => readonly T[]) => void;
 }
 
-const REPLACING: Record<ListLoad, boolean> = {
-  first: true,
-  fresh: true,
-  reload: true,
-  refresh: true,
-  more: false,
-};
+const FIRST_TICKET = 1;
+
+/** The model and the effects not yet run, each with its number. */
+interface Held<T> {
+  model: ListModel<T>;
+  outbox: { seq: number; effect: ListEffect }[];
+  seq: number;
+}
+
+function reduce<T>(held: Held<T>, event: ListEvent<T>): Held<T> {
+  const { model, effects } = listStep(held.model, event);
+  if (effects.length === 0 && model === held.model) return held;
+  // Kept, and numbered to run once: a list's life runs a few hundred effects at most.
+  const outbox = effects.map((effect, index) => ({ seq: held.seq + index + 1, effect }));
+  return { model, outbox: [...held.outbox, ...outbox], seq: held.seq + effects.length };
+}
 
 /**
- * The one loading model of the app's lists, over `useLatestRequest`: only the latest load's
- * answer is applied. A failed first load shows the failure in place of rows (never an empty
- * list); a failed reload, refresh or further page keeps the rows, which still answer the
- * question, and raises a notice. A failed new question keeps the rows of the last good answer
- * too, under a notice that they are the earlier list (`search`); with no such rows, the failure
- * takes their place.
+ * Runs the list model (`listModel.ts`) from its first load, which starts with the screen: its
+ * requests, each with an abort signal that a newer
+ * load or leaving the screen fires (an aborted request's answer is never applied nor shown as a
+ * failure), the typing pause, and the overlay.
  */
-export function useListRequests<T>({ busy, overlay }: ListRequestsOptions): ListRequests<T> {
-  const [rows, setRows] = useState<readonly T[]>([]);
-  const [state, setState] = useState<ListState>({
-    kind: 'loading',
-    overlay: overlay.includes('first'),
+export function useListRequests<T>({
+  busy,
+  overlay,
+  fetch,
+}: ListRequestsOptions<T>): ListRequests<T> {
+  const [held, dispatch] = useReducer(reduce<T>, undefined, (): Held<T> => {
+    const opening = openingList<T>(overlay, FIRST_TICKET);
+    const outbox = opening.effects.map((effect, index) => ({ seq: index + 1, effect }));
+    return { model: opening.model, outbox, seq: outbox.length };
   });
-  const [notice, setNotice] = useState<ListNotice | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const track = useLatestRequest(busy);
-
-  const overlayRef = useRef(overlay);
+  // Bookkeeping of the runner, not of the model: the latest callbacks, the last effect run, the
+  // requests out, the typing timer and those waiting for their load.
+  const fetchRef = useRef(fetch);
+  const busyRef = useRef(busy);
   useLayoutEffect(() => {
-    overlayRef.current = overlay;
+    fetchRef.current = fetch;
+    busyRef.current = busy;
   });
-  /** Whether the rows shown answer the question now asked (and so outlive a failed update). */
-  const rowsMatch = useRef(false);
-  /** Pages shown of the current question. */
-  const pages = useRef(0);
-  const outstanding = useRef(false);
-  const failed = useRef<{ kind: ListLoad; fetch: FetchRows<T> } | null>(null);
-  /** The rows on the screen, read when a load fails. */
-  const shown = useRef(rows);
-  useLayoutEffect(() => {
-    shown.current = rows;
-  });
+  const ran = useRef(0);
+  const tickets = useRef(FIRST_TICKET);
+  const requests = useRef(new Map<number, AbortController>());
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const waiting = useRef(new Map<number, () => void>());
 
-  // Loads waiting for their answer to be drawn.
-  const [drawn, setDrawn] = useState(0);
-  const waiting = useRef<(() => void)[]>([]);
+  const release = useCallback((ticket: number) => {
+    waiting.current.get(ticket)?.();
+    waiting.current.delete(ticket);
+  }, []);
+
+  const run = useCallback(
+    (effect: ListEffect) => {
+      switch (effect.type) {
+        case 'fetch': {
+          const controller = new AbortController();
+          requests.current.set(effect.ticket, controller);
+          const { ticket } = effect;
+          void attempt(fetchRef.current(effect.kind, effect.page, controller.signal)).then(
+            (result) => {
+              requests.current.delete(ticket);
+              dispatch({ type: 'answered', ticket, result });
+            },
+          );
+          return;
+        }
+        case 'abort':
+          requests.current.get(effect.ticket)?.abort();
+          requests.current.delete(effect.ticket);
+          release(effect.ticket);
+          return;
+        case 'busy':
+          busyRef.current?.(effect.visible);
+          return;
+        case 'startTimer':
+          clearTimeout(timer.current);
+          timer.current = setTimeout(
+            () => dispatch({ type: 'searchDue', ticket: ++tickets.current }),
+            effect.ms,
+          );
+          return;
+        case 'cancelTimer':
+          clearTimeout(timer.current);
+          return;
+        case 'settled':
+          release(effect.ticket);
+      }
+    },
+    [release],
+  );
+
   useEffect(() => {
-    waiting.current.splice(0).forEach((resolve) => resolve());
-  }, [drawn]);
+    for (const { seq, effect } of held.outbox) {
+      if (seq <= ran.current) continue;
+      ran.current = seq;
+      run(effect);
+    }
+  }, [held, run]);
+
   useEffect(() => {
+    const out = requests.current;
     const waiters = waiting.current;
-    // Nothing will be drawn any more: let those waiting go on.
-    return () => waiters.splice(0).forEach((resolve) => resolve());
+    return () => {
+      // Leaving the screen lets every request go; nothing will be drawn for those waiting.
+      clearTimeout(timer.current);
+      out.forEach((controller) => controller.abort());
+      out.clear();
+      waiters.forEach((resolve) => resolve());
+      waiters.clear();
+    };
   }, []);
 
   const load = useCallback(
-    async (kind: ListLoad, fetch: FetchRows<T>) => {
-      const replacing = REPLACING[kind];
-      if (!replacing && (outstanding.current || !rowsMatch.current)) return;
-      if (kind === 'first' || kind === 'fresh') rowsMatch.current = false;
-      const raises = overlayRef.current.includes(kind);
-      outstanding.current = true;
-      if (kind === 'refresh') setRefreshing(true);
-      // A failure shown in place of the rows gives way to the new try.
-      setState((now) => (now.kind === 'failed' ? { kind: 'loading', overlay: raises } : now));
-
-      const outcome = await track(fetch(replacing ? 0 : pages.current), { busy: raises });
-      if (outcome.stale) return;
-      outstanding.current = false;
-      setRefreshing(false);
-      const { result } = outcome;
-      if (result.ok) {
-        failed.current = null;
-        rowsMatch.current = true;
-        pages.current = replacing ? 1 : pages.current + 1;
-        const answer = result.value;
-        setRows((shown) => (replacing ? answer : [...shown, ...answer]));
-        setState({ kind: 'ready' });
-        setNotice(null);
-      } else {
-        failed.current = { kind, fetch };
-        if (rowsMatch.current) {
-          setNotice({ code: result.code, kind: replacing ? 'update' : 'more' });
-        } else if (shown.current.length > 0) {
-          setNotice({ code: result.code, kind: 'search' });
-        } else {
-          setRows([]);
-          setState({ kind: 'failed', code: result.code });
-          setNotice(null);
-        }
-      }
-      await new Promise<void>((resolve) => {
-        waiting.current.push(resolve);
-        setDrawn((count) => count + 1);
-      });
-    },
-    [track],
+    (kind: ListLoad) =>
+      new Promise<void>((resolve) => {
+        const ticket = ++tickets.current;
+        waiting.current.set(ticket, resolve);
+        dispatch({ type: 'asked', kind, ticket });
+      }),
+    [],
+  );
+  const loadLater = useCallback((ms: number) => dispatch({ type: 'askedLater', ms }), []);
+  const retry = useCallback(() => dispatch({ type: 'retried', ticket: ++tickets.current }), []);
+  const endReached = useCallback(() => dispatch({ type: 'endReached' }), []);
+  const scrollRested = useCallback(
+    (atEnd = false) => dispatch({ type: 'scrollRested', atEnd, ticket: ++tickets.current }),
+    [],
+  );
+  const update = useCallback(
+    (change: (rows: readonly T[]) => readonly T[]) => dispatch({ type: 'changed', change }),
+    [],
   );
 
-  const retry = useCallback(() => {
-    const call = failed.current;
-    if (call) void load(call.kind, call.fetch);
-  }, [load]);
-
-  const update = useCallback((change: (shown: readonly T[]) => readonly T[]) => {
-    setRows(change);
-  }, []);
-
-  return { rows, state, notice, refreshing, load, retry, update };
+  const { model } = held;
+  return {
+    rows: model.rows,
+    state: model.state,
+    notice: model.notice,
+    refreshing: model.refreshing,
+    load,
+    loadLater,
+    retry,
+    endReached,
+    scrollRested,
+    update,
+  };
 }

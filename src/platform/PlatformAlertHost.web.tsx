@@ -12,10 +12,10 @@ export function PlatformAlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
   const top = alerts[alerts.length - 1];
   if (!top) return null;
-  return <AlertDialog key={top.id} alert={top} />;
+  return <PlatformAlertDialog key={top.id} alert={top} />;
 }
 
-function AlertDialog({ alert }: { alert: PendingAlert }) {
+function PlatformAlertDialog({ alert }: { alert: PendingAlert }) {
   const close = () => dismissAlert(alert.id);
   const press = (button: PlatformAlertButton) => {
     try {

@@ -11,9 +11,10 @@ export const CouponService = {
     sellerId: Id,
     offset: number,
     criteria?: string,
+    signal?: AbortSignal,
   ): Promise<{ rows: unknown[] }> {
     const data = { sellerId, offset, criteria };
-    return recordPageAnswer(request('/coupons/search', { data }, 'POST'));
+    return recordPageAnswer(request('/coupons/search', { data, signal }, 'POST'));
   },
 
   async remove<T = unknown>(id: Id): Promise<T> {

@@ -10,8 +10,8 @@ const PRODUCT_PAGE_SIZE = 100;
  * answers fail when they are not lists (or pages).
  */
 export const SellerService = {
-  async getAllEmployees(sellerId: Id): Promise<unknown[]> {
-    return recordListAnswer(request(`/sellers/${segment(sellerId)}/employees`, {}, 'GET'));
+  async getAllEmployees(sellerId: Id, signal?: AbortSignal): Promise<unknown[]> {
+    return recordListAnswer(request(`/sellers/${segment(sellerId)}/employees`, { signal }, 'GET'));
   },
 
   createEmployee<T = unknown>(employee: object): Promise<T> {
@@ -33,8 +33,8 @@ export const SellerService = {
     return pageAnswer(request('/products', { params }, 'GET'));
   },
 
-  getAuthorizedEmails(sellerId: Id): Promise<unknown[]> {
-    return listAnswer(request('/sellers/emails', { params: { sellerId } }, 'GET'));
+  getAuthorizedEmails(sellerId: Id, signal?: AbortSignal): Promise<unknown[]> {
+    return listAnswer(request('/sellers/emails', { params: { sellerId }, signal }, 'GET'));
   },
 
   saveAuthorizedEmail<T = unknown>(sellerId: Id, email: string, enabled: boolean): Promise<T> {

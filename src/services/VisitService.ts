@@ -19,14 +19,19 @@ export const VisitService = {
    * The day's visits: `criteria` is the trimmed search text, `date` the current instant (ISO, UTC).
    * An answer that is not a list fails.
    */
-  getAll(criteria: string, date: string, status?: StatusFilter): Promise<unknown[]> {
+  getAll(
+    criteria: string,
+    date: string,
+    status?: StatusFilter,
+    signal?: AbortSignal,
+  ): Promise<unknown[]> {
     const params: QueryPair[] = [
       ['criteria', criteria],
       ['date', date],
       ['useTokenUserId', 'false'],
       ...statusPairs(status),
     ];
-    return recordListAnswer(request('/visits', { params }, 'GET'));
+    return recordListAnswer(request('/visits', { params, signal }, 'GET'));
   },
 
   /**

@@ -2,9 +2,11 @@
  * Every backend operation, by service object. Each one is a single `request` call and passes the
  * body or the failure (a `RequestError` with its code) on unchanged; `attempt` turns either into a
  * `Result` for screens.
+ * The list reads take an `AbortSignal`, so a list lets go of a request a newer one replaced; a
+ * payment and the reads the payment ledger waits on take none.
  *
  * VisitService
- *   getAll(criteria, date, status?)          GET    /visits?criteria&date&useTokenUserId=false&status…
+ *   getAll(criteria, date, status?, signal?) GET    /visits?criteria&date&useTokenUserId=false&status…
  *   getByEntryPassCode(code)                 GET    /visits/code?entryPassCode
  *   changeVisitStatus(id, acronym)           PUT    /visits/<id>/status        { acronym }
  *   applyPayment(id, ticketIds, key)         PUT    /visits/payment            { id, ticketIds } + Idempotency-Key
@@ -18,19 +20,19 @@
  *   sendVerificationCode(username)           PUT    /users/tempCode            { username }
  *   verifyTempCode(username, tempCode)       POST   /users/verify              { username, tempCode }
  * SellerService
- *   getAllEmployees(sellerId)                GET    /sellers/<sellerId>/employees
+ *   getAllEmployees(sellerId, signal?)       GET    /sellers/<sellerId>/employees
  *   createEmployee(employee)                 POST   /employees                 employee
  *   setEmployeeDisabledOrEnabled(userId)     PUT    /users/<userId>/active
  *   getById(sellerId)                        GET    /sellers/<sellerId>
  *   getProducts(sellerId)                    GET    /products?sellerId&limit=100
- *   getAuthorizedEmails(sellerId)            GET    /sellers/emails?sellerId
+ *   getAuthorizedEmails(sellerId, signal?)   GET    /sellers/emails?sellerId
  *   saveAuthorizedEmail(sellerId, email, enabled)  POST /sellers/emails       { sellerId, email, enabled }
  *   deleteAuthorizedEmail(emailId)           DELETE /sellers/emails?emailId
  *   editAuthorizedEmail(emailId, email, enabled)   PUT  /sellers/emails       { emailId, email, enabled }
  * FileService
  *   getFile(name, entityId?, entityType?, asBlob = true)  GET /file/locate?name&entityId&entityType&dl=1
  * CouponService
- *   getCouponsPaginated(sellerId, offset, criteria)  POST /coupons/search     { sellerId, offset, criteria }
+ *   getCouponsPaginated(sellerId, offset, criteria, signal?)  POST /coupons/search     { sellerId, offset, criteria }
  *   remove(id)                               DELETE /coupons/<id>
  *   save(coupon)                             POST   /coupons                   coupon
  * ConfigService

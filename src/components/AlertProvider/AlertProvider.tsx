@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AlertDialog } from './AlertDialog';
+import { ThemedAlertDialog } from './ThemedAlertDialog';
 import type { AlertApi } from './types';
 import { useAlertState } from './useAlertState';
 
@@ -22,7 +22,7 @@ export function AlertProvider<P extends AlertProps, O = undefined>(
     return (
       <>
         <Screen {...screenProps} />
-        <AlertDialog state={state} onClose={close} onPress={press} />
+        <ThemedAlertDialog state={state} onClose={close} onPress={press} />
       </>
     );
   }

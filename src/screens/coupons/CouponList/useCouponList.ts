@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { pageRows, toCoupon, type Coupon } from '../../../records/coupon';
 import {
@@ -46,60 +46,40 @@ const OVERLAY: readonly ListLoad[] = ['first'];
  */
 export function useCouponList(merchantId: number, busy: BusySignal): CouponListState {
   const [criteria, setCriteria] = useState<string | undefined>('');
-  // Read by the fetch as it is when the fetch starts, whatever render made the callback.
-  const query = useRef<string | undefined>('');
-  const endReached = useRef(false);
-  const list = useListRequests<Coupon>({ busy, overlay: OVERLAY });
-  const { load, update } = list;
 
+  // Each load asks the search of the render that started it.
   const fetchPage = useCallback(
-    async (page: number) => {
+    async (_kind: ListLoad, page: number, signal: AbortSignal) => {
       // Without a merchant there is nothing to ask for.
       if (merchantId === 0) return [];
       const answer = await CouponService.getCouponsPaginated(
         merchantId,
         PAGE_SIZE * page,
-        query.current,
+        criteria,
+        signal,
       );
       return pageRows(answer, toCoupon);
     },
-    [merchantId],
+    [merchantId, criteria],
   );
+  const list = useListRequests<Coupon>({ busy, overlay: OVERLAY, fetch: fetchPage });
+  const { load, update } = list;
 
-  const reload = useCallback(() => void load('reload', fetchPage), [load, fetchPage]);
-  const onRefresh = useCallback(() => void load('refresh', fetchPage), [load, fetchPage]);
+  const reload = useCallback(() => void load('reload'), [load]);
+  const onRefresh = useCallback(() => void load('refresh'), [load]);
 
   const onChangeSearch = useCallback(
     (text?: string) => {
-      query.current = text;
       setCriteria(text);
-      void load('fresh', fetchPage);
+      void load('fresh');
     },
-    [load, fetchPage],
-  );
-
-  const onEndReached = useCallback(() => {
-    endReached.current = true;
-  }, []);
-
-  const onScrollRest = useCallback(
-    (atEnd = false) => {
-      const reached = endReached.current || atEnd;
-      endReached.current = false;
-      if (reached) void load('more', fetchPage);
-    },
-    [load, fetchPage],
+    [load],
   );
 
   const removeLocally = useCallback(
     (id: Coupon['id']) => update((shown) => shown.filter((coupon) => !sameId(coupon.id, id))),
     [update],
   );
-
-  // The first display loads page 0 once; focus events reload it from then on.
-  useEffect(() => {
-    void load('first', fetchPage);
-  }, [load, fetchPage]);
 
   return {
     coupons: list.rows,
@@ -108,8 +88,8 @@ export function useCouponList(merchantId: number, busy: BusySignal): CouponListS
     notice: list.notice,
     refreshing: list.refreshing,
     onChangeSearch,
-    onEndReached,
-    onScrollRest,
+    onEndReached: list.endReached,
+    onScrollRest: list.scrollRested,
     reload,
     onRefresh,
     retry: list.retry,

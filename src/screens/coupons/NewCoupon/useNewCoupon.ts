@@ -1,23 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { DateChangeKind } from '../../../components/CalendarPicker';
-import { pageRows, toProduct, type Id } from '../../../records/coupon';
-import { useLatestRequest, type BusySignal } from '../../../hooks/useLatestRequest';
+import type { BusySignal } from '../../../hooks/useLatestRequest';
 import { translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
+import { pageRows, toProduct, type Id } from '../../../records/coupon';
 import { attempt, CouponService, SellerService } from '../../../services';
 import {
   chooseProduct,
   chooseSetting,
-  couponToSave,
   generateCode,
-  initialForm,
   numericText,
   pickDay,
   setInvitation,
-  newCouponValidator,
   type CouponForm,
 } from './form';
+import {
+  newCouponStep,
+  openingCoupon,
+  overlayOf,
+  type NewCouponEffect,
+  type NewCouponEvent,
+  type NewCouponModel,
+  type NewCouponStep,
+} from './newCouponModel';
 
 export interface NewCouponState {
   form: CouponForm;
@@ -33,97 +39,109 @@ export interface NewCouponState {
   onEmail: (text: string) => void;
   onCode: (text: string) => void;
   onGenerate: () => void;
-  save: () => Promise<void>;
+  save: () => void;
 }
 
+/** The model and the effects not yet run, each with its number. */
+interface Held {
+  model: NewCouponModel;
+  outbox: { seq: number; effect: NewCouponEffect }[];
+  seq: number;
+}
+
+function hold(held: Held, next: NewCouponStep): Held {
+  const outbox = next.effects.map((effect, index) => ({ seq: held.seq + index + 1, effect }));
+  return { model: next.model, outbox: [...held.outbox, ...outbox], seq: held.seq + outbox.length };
+}
+
+const reduce = (held: Held, event: NewCouponEvent): Held =>
+  hold(held, newCouponStep(held.model, event));
+
+const FIRST_TICKET = 1;
+
 /**
- * The coupon form's state and actions. The merchant is the one of the signed-in user, taken
- * when the screen opens; its products are read once. Save checks the form, sends it under the
- * overlay (taps while it is out are ignored) and leaves the screen on success.
+ * Runs the coupon form's model (`newCouponModel.ts`). The merchant is the one of the signed-in
+ * user, taken when the screen opens; its products are read once (again only by Retry after a
+ * failure). Save checks the form, sends it under the overlay (taps while it is out are ignored)
+ * and leaves the screen on success.
  */
 export function useNewCoupon(
   merchantId: number,
   busy: BusySignal,
   onSaved: () => void,
 ): NewCouponState {
-  const [form, setForm] = useState(initialForm);
-  const [productsFailure, setProductsFailure] = useState<string | null>(null);
-  const saving = useRef(false);
-  const mounted = useRef(true);
-  // The overlay stays up until the latest product request has answered.
-  const track = useLatestRequest(busy);
-
-  const loadProducts = useCallback(async () => {
-    if (merchantId === 0) return;
-    const outcome = await track(SellerService.getProducts(merchantId));
-    if (outcome.stale) return;
-    const { result } = outcome;
-    if (!result.ok) {
-      setProductsFailure(result.code);
-      return;
-    }
-    setProductsFailure(null);
-    const products = pageRows(result.value, toProduct);
-    setForm((current) => ({ ...current, products }));
-  }, [merchantId, track]);
-
+  const [held, dispatch] = useReducer(reduce, undefined, () => {
+    const opening = openingCoupon(merchantId, FIRST_TICKET);
+    return hold({ model: opening.model, outbox: [], seq: 0 }, opening);
+  });
+  // Bookkeeping of the runner, not of the model: the latest callbacks, the last effect run, the
+  // last ticket given.
+  const ran = useRef(0);
+  const tickets = useRef(FIRST_TICKET);
+  const saved = useRef(onSaved);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+    saved.current = onSaved;
+  });
+
+  const run = useCallback((effect: NewCouponEffect, model: NewCouponModel) => {
+    switch (effect.type) {
+      case 'readProducts': {
+        const { ticket } = effect;
+        const read = SellerService.getProducts(model.merchantId).then((answer) =>
+          pageRows(answer, toProduct),
+        );
+        void attempt(read).then((result) => dispatch({ type: 'productsAnswered', ticket, result }));
+        return;
+      }
+      case 'send':
+        void attempt(CouponService.save(effect.coupon)).then((result) =>
+          dispatch({ type: 'saveAnswered', result }),
+        );
+        return;
+      case 'alert':
+        showAlert(translateError(effect.code));
+        return;
+      case 'saved':
+        saved.current();
+    }
   }, []);
 
-  // Read once while the screen lives (and again only by Retry after a failure).
   useEffect(() => {
-    // The state changes only once the answer has arrived, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadProducts();
-  }, [loadProducts]);
+    for (const { seq, effect } of held.outbox) {
+      if (seq <= ran.current) continue;
+      ran.current = seq;
+      run(effect, held.model);
+    }
+  }, [held, run]);
 
-  const update = useCallback(
+  const overlay = overlayOf(held.model);
+  useEffect(() => busy(overlay), [overlay, busy]);
+
+  const edit = useCallback(
     <A extends unknown[]>(change: (form: CouponForm, ...args: A) => CouponForm) =>
       (...args: A) =>
-        setForm((current) => change(current, ...args)),
+        dispatch({ type: 'edited', change: (form) => change(form, ...args) }),
     [],
   );
 
-  const save = useCallback(async () => {
-    if (saving.current) return;
-    const errors = newCouponValidator(form);
-    if (errors) {
-      setForm((current) => ({ ...current, errors }));
-      return;
-    }
-    setForm((current) => ({ ...current, errors: {} }));
-    // A user record without a merchant: nothing would be saved for anyone.
-    if (merchantId === 0) {
-      showAlert(translateError(''));
-      return;
-    }
-    saving.current = true;
-    busy(true);
-    const result = await attempt(CouponService.save(couponToSave(form, merchantId)));
-    saving.current = false;
-    if (!mounted.current) return;
-    busy(false);
-    if (result.ok) onSaved();
-    else showAlert(translateError(result.code));
-  }, [form, merchantId, busy, onSaved]);
-
+  const { model } = held;
   return {
-    form,
-    productsFailure,
-    retryProducts: () => void loadProducts(),
-    onInvitation: update(setInvitation),
-    onDate: update(pickDay),
-    onProduct: update(chooseProduct),
-    onSetting: update(chooseSetting),
-    onQuantity: update((current, text: string) => ({ ...current, quantity: numericText(text) })),
-    onAmount: update((current, text: string) => ({ ...current, amount: numericText(text) })),
-    onEmail: update((current, text: string) => ({ ...current, email: text.trim() })),
-    onCode: update((current, text: string) => ({ ...current, code: text.trim().toUpperCase() })),
-    onGenerate: update((current) => ({ ...current, code: generateCode() })),
-    save,
+    form: model.form,
+    productsFailure: model.productsFailure,
+    retryProducts: () => dispatch({ type: 'productsAsked', ticket: ++tickets.current }),
+    onInvitation: edit(setInvitation),
+    onDate: edit(pickDay),
+    onProduct: edit(chooseProduct),
+    onSetting: edit(chooseSetting),
+    onQuantity: edit((current, text: string) => ({ ...current, quantity: numericText(text) })),
+    onAmount: edit((current, text: string) => ({ ...current, amount: numericText(text) })),
+    onEmail: edit((current, text: string) => ({ ...current, email: text.trim() })),
+    onCode: edit((current, text: string) => ({ ...current, code: text.trim().toUpperCase() })),
+    onGenerate: () => {
+      // The code is drawn here, so the model stays a function of its events.
+      const code = generateCode();
+      dispatch({ type: 'edited', change: (current) => ({ ...current, code }) });
+    },
+    save: () => dispatch({ type: 'saveTapped' }),
   };
 }

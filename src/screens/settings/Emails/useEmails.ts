@@ -39,24 +39,25 @@ export function useEmails(
   onFocus: (listener: () => void) => () => void,
 ): EmailsState {
   const [searchText, setSearchText] = useState('');
-  const list = useListRequests<AuthorizedEmail>({ busy: loading, overlay: OVERLAY });
+  const fetchAll = useCallback(
+    async (_kind: ListLoad, _page: number, signal: AbortSignal) =>
+      toAuthorizedEmails(await SellerService.getAuthorizedEmails(sellerId ?? '', signal)),
+    [sellerId],
+  );
+  const list = useListRequests<AuthorizedEmail>({
+    busy: loading,
+    overlay: OVERLAY,
+    fetch: fetchAll,
+  });
   const { load, rows } = list;
   // The text a search applied, and to which answer: a newer answer is shown whole.
   const [search, setSearch] = useState<{ text?: string; rows: readonly AuthorizedEmail[] }>();
 
-  const fetchAll = useCallback(
-    async () => toAuthorizedEmails(await SellerService.getAuthorizedEmails(sellerId ?? '')),
-    [sellerId],
-  );
+  // The first load is the list's own, at mount: the screen is drawn only once the stored user is
+  // read, which may be after its first focus event has gone by. Later focus events reload.
+  useEffect(() => onFocus(() => void load('reload')), [onFocus, load]);
 
-  // The first load runs at mount: the screen is drawn only once the stored user is read, which
-  // may be after its first focus event has gone by.
-  useEffect(() => {
-    void load('first', fetchAll);
-    return onFocus(() => void load('reload', fetchAll));
-  }, [onFocus, load, fetchAll]);
-
-  const onRefresh = useCallback(() => void load('refresh', fetchAll), [load, fetchAll]);
+  const onRefresh = useCallback(() => void load('refresh'), [load]);
 
   const onChangeSearch = useCallback(
     (text?: string) => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { AlertApi } from '../../../components/AlertProvider';
 import { t, translateError } from '../../../localization';
@@ -6,7 +6,15 @@ import { showAlert } from '../../../platform/alert';
 import { attempt, SellerService } from '../../../services';
 import type { AuthorizedEmail } from '../../../records/authorizedEmail';
 import type { FieldErrors } from '../../fieldErrors';
-import { emailValidator, type EmailField } from './emailValidator';
+import type { EmailField } from './emailValidator';
+import {
+  newEmailStep,
+  openingEmail,
+  type EmailRequest,
+  type NewEmailEffect,
+  type NewEmailEvent,
+  type NewEmailModel,
+} from './newEmailModel';
 
 type Loading = (visible: boolean) => void;
 
@@ -19,7 +27,7 @@ export interface NewEmailState {
   setAddress: (value: string) => void;
   setEnabled: (value: boolean) => void;
   setEditable: (value: boolean) => void;
-  save: () => Promise<void>;
+  save: () => void;
   askDelete: () => void;
 }
 
@@ -31,52 +39,79 @@ interface Options {
   close: () => void;
 }
 
+interface Options {
+  record?: AuthorizedEmail;
+  sellerId: number | undefined;
+  loading: Loading;
+  Alert: AlertApi;
+  close: () => void;
+}
+
+/** The model and the effects not yet run, each with its number. */
+interface Held {
+  model: NewEmailModel;
+  outbox: { seq: number; effect: NewEmailEffect }[];
+  seq: number;
+}
+
+function reduce(held: Held, event: NewEmailEvent): Held {
+  const { model, effects } = newEmailStep(held.model, event);
+  const outbox = effects.map((effect, index) => ({ seq: held.seq + index + 1, effect }));
+  return { model, outbox: [...held.outbox, ...outbox], seq: held.seq + outbox.length };
+}
+
+function sent(request: EmailRequest): Promise<unknown> {
+  switch (request.kind) {
+    case 'save':
+      return SellerService.saveAuthorizedEmail(request.sellerId, request.email, request.enabled);
+    case 'edit':
+      return SellerService.editAuthorizedEmail(request.id, request.email, request.enabled);
+    case 'delete':
+      return SellerService.deleteAuthorizedEmail(request.id);
+  }
+}
+
 /**
- * The e-mail editor's state and actions. A new address is saved as typed; an existing one is
- * saved in lower case, or deleted after a confirmation. Failures use the themed alerts; the
- * editor keeps what was typed.
+ * Runs the e-mail editor's model (`newEmailModel.ts`): its requests under the overlay, the
+ * themed alerts of a failure, the delete confirmation, closing on success.
  */
 export function useNewEmail({ record, sellerId, loading, Alert, close }: Options): NewEmailState {
-  const isNew = record === undefined;
-  const [address, setAddress] = useState(record?.email ?? '');
-  const [enabled, setEnabled] = useState(record?.enabled ?? false);
-  const [editable, setEditable] = useState(isNew);
-  const [errors, setErrors] = useState<FieldErrors<EmailField> | undefined>(undefined);
-  const busy = useRef(false);
+  const [held, dispatch] = useReducer(reduce, undefined, () => ({
+    model: openingEmail(record, sellerId),
+    outbox: [],
+    seq: 0,
+  }));
+  // Bookkeeping of the runner, not of the model: the last effect run and the latest callbacks.
+  const ran = useRef(0);
+  const outside = useRef({ close, Alert });
+  useEffect(() => {
+    outside.current = { close, Alert };
+  });
 
-  /** Runs one request under the overlay; closes on success, reports a failure. */
-  const send = useCallback(
-    async (request: () => Promise<unknown>) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        loading(true);
-        const result = await attempt(request());
-        loading(false);
-        if (result.ok) {
-          close();
-        } else if (result.code === 'ERR_EMAIL_ALREADY_EXISTS') {
-          Alert.warn(t('info'), t('USER_ALREADY_EXISTS'));
-        } else {
-          Alert.error(t('errTitle'), translateError(result.code));
-        }
-      } finally {
-        busy.current = false;
-      }
-    },
-    [loading, close, Alert],
-  );
+  const run = useCallback((effect: NewEmailEffect) => {
+    switch (effect.type) {
+      case 'send':
+        void attempt(sent(effect.request)).then((result) => dispatch({ type: 'answered', result }));
+        return;
+      case 'close':
+        outside.current.close();
+        return;
+      case 'alert':
+        if (effect.exists) outside.current.Alert.warn(t('info'), t('USER_ALREADY_EXISTS'));
+        else outside.current.Alert.error(t('errTitle'), translateError(effect.code));
+    }
+  }, []);
 
-  const save = useCallback(async () => {
-    const failed = emailValidator(address);
-    setErrors(failed);
-    if (failed) return;
-    await send(() =>
-      record
-        ? SellerService.editAuthorizedEmail(record.id, address.toLowerCase(), enabled)
-        : SellerService.saveAuthorizedEmail(sellerId ?? '', address, enabled),
-    );
-  }, [address, enabled, record, sellerId, send]);
+  useEffect(() => {
+    for (const { seq, effect } of held.outbox) {
+      if (seq <= ran.current) continue;
+      ran.current = seq;
+      run(effect);
+    }
+  }, [held, run]);
+
+  const { sending } = held.model;
+  useEffect(() => loading(sending), [sending, loading]);
 
   const askDelete = useCallback(() => {
     if (!record) return;
@@ -85,25 +120,23 @@ export function useNewEmail({ record, sellerId, loading, Alert, close }: Options
       t('deleteConfirmation', { email: record.email }),
       [
         { text: t('no'), style: 'cancel' },
-        {
-          text: t('yes'),
-          onPress: () => void send(() => SellerService.deleteAuthorizedEmail(record.id)),
-        },
+        { text: t('yes'), onPress: () => dispatch({ type: 'deleteConfirmed' }) },
       ],
       { cancelable: false },
     );
-  }, [record, send]);
+  }, [record]);
 
+  const { model } = held;
   return {
-    isNew,
-    address,
-    enabled,
-    editable,
-    errors,
-    setAddress,
-    setEnabled,
-    setEditable,
-    save,
+    isNew: record === undefined,
+    address: model.address,
+    enabled: model.enabled,
+    editable: model.editable,
+    errors: model.errors,
+    setAddress: useCallback((value: string) => dispatch({ type: 'addressSet', value }), []),
+    setEnabled: useCallback((value: boolean) => dispatch({ type: 'enabledSet', value }), []),
+    setEditable: useCallback((value: boolean) => dispatch({ type: 'editableSet', value }), []),
+    save: useCallback(() => dispatch({ type: 'saveTapped' }), []),
     askDelete,
   };
 }

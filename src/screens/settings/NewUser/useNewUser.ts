@@ -1,26 +1,23 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { attempt, SellerService } from '../../../services';
-import { emptyEmployee, type Employee } from '../../../records/employee';
-import { type EmployeeErrors, newUserValidator } from './newUserValidator';
+import type { Employee } from '../../../records/employee';
+import {
+  newUserStep,
+  openingUser,
+  overlayOf,
+  type EmployeeTextField,
+  type NewUserEffect,
+  type NewUserEvent,
+  type NewUserModel,
+} from './newUserModel';
+import type { EmployeeErrors } from './newUserValidator';
+
+export { employeeToCreate, type EmployeeTextField } from './newUserModel';
 
 type Loading = (visible: boolean) => void;
-
-/** The body `createEmployee` sends: exactly these six fields. */
-export function employeeToCreate(sellerId: number | undefined, employee: Employee) {
-  return {
-    sellerId,
-    username: employee.user.username,
-    firstName: employee.firstName,
-    lastName: employee.lastName,
-    password: employee.password ?? '',
-    identificationNumber: employee.identificationNumber,
-  };
-}
-
-export type EmployeeTextField = 'identificationNumber' | 'firstName' | 'lastName' | 'password';
 
 export interface NewUserState {
   employee: Employee;
@@ -35,8 +32,8 @@ export interface NewUserState {
   setField: (field: EmployeeTextField, value: string) => void;
   setUsername: (value: string) => void;
   setConfirmation: (value: string) => void;
-  save: () => Promise<void>;
-  setActive: (next: boolean) => Promise<void>;
+  save: () => void;
+  setActive: (next: boolean) => void;
 }
 
 interface Options {
@@ -48,9 +45,22 @@ interface Options {
   close: () => void;
 }
 
+/** The model and the effects not yet run, each with its number. */
+interface Held {
+  model: NewUserModel;
+  outbox: { seq: number; effect: NewUserEffect }[];
+  seq: number;
+}
+
+function reduce(held: Held, event: NewUserEvent): Held {
+  const { model, effects } = newUserStep(held.model, event);
+  const outbox = effects.map((effect, index) => ({ seq: held.seq + index + 1, effect }));
+  return { model, outbox: [...held.outbox, ...outbox], seq: held.seq + outbox.length };
+}
+
 /**
- * The employee editor's state and actions. A new employee is typed in, checked and created;
- * an existing one is read-only apart from the enable switch, whose every flip is sent at once.
+ * Runs the employee editor's model (`newUserModel.ts`): the requests, the list's refresh, the
+ * alerts, closing the form and the overlay.
  */
 export function useNewUser({
   listed,
@@ -59,88 +69,83 @@ export function useNewUser({
   refreshList,
   close,
 }: Options): NewUserState {
-  // The listed record itself, so a flip of the switch is seen when it is opened again.
-  const [employee, setEmployee] = useState<Employee>(() => listed ?? emptyEmployee());
-  const [confirmation, setConfirmation] = useState('');
-  const [errors, setErrors] = useState<EmployeeErrors | undefined>(undefined);
-  const [editMode, setEditMode] = useState(false);
-  const [, redraw] = useState(0);
-  const busy = useRef(false);
-  const isNew = listed === undefined;
+  const [held, dispatch] = useReducer(reduce, undefined, () => ({
+    model: openingUser(listed, sellerId),
+    outbox: [],
+    seq: 0,
+  }));
+  // Bookkeeping of the runner, not of the model: the last effect run and the latest callbacks.
+  const ran = useRef(0);
+  const outside = useRef({ listed, refreshList, close });
+  useEffect(() => {
+    outside.current = { listed, refreshList, close };
+  });
 
-  const setField = useCallback((field: EmployeeTextField, value: string) => {
-    setEmployee((current) => ({ ...current, [field]: value }));
-  }, []);
-
-  const setUsername = useCallback((value: string) => {
-    setEmployee((current) => ({ ...current, user: { ...current.user, username: value } }));
-  }, []);
-
-  const save = useCallback(async () => {
-    if (!isNew || busy.current) return;
-    busy.current = true;
-    try {
-      const failed = newUserValidator(employee);
-      setErrors(failed);
-      if (failed) return;
-      if (employee.password !== confirmation) {
+  const run = useCallback((effect: NewUserEffect) => {
+    switch (effect.type) {
+      case 'create':
+        void attempt(SellerService.createEmployee(effect.body)).then((result) =>
+          dispatch({ type: 'created', result }),
+        );
+        return;
+      case 'refreshList':
+        void Promise.resolve(outside.current.refreshList?.()).then(() =>
+          dispatch({ type: 'listRefreshed' }),
+        );
+        return;
+      case 'close':
+        outside.current.close();
+        return;
+      case 'flip': {
+        const { next } = effect;
+        void attempt(SellerService.setEmployeeDisabledOrEnabled(effect.accountId)).then((result) =>
+          dispatch({ type: 'flipped', next, result }),
+        );
+        return;
+      }
+      case 'markListed': {
+        const record = outside.current.listed;
+        if (record) record.user.isActive = effect.isActive;
+        return;
+      }
+      case 'alert':
+        showAlert(translateError(effect.code));
+        return;
+      case 'mismatch':
         showAlert(t('passwordFieldsNotSame'));
-        return;
-      }
-      loading(true);
-      const result = await attempt(
-        SellerService.createEmployee(employeeToCreate(sellerId, employee)),
-      );
-      loading(false);
-      if (!result.ok) {
-        showAlert(translateError(result.code));
-        return;
-      }
-      // The list shows the new employee before the form goes away.
-      await refreshList?.();
-      setEmployee(emptyEmployee());
-      setConfirmation('');
-      close();
-    } finally {
-      busy.current = false;
     }
-  }, [isNew, employee, confirmation, loading, sellerId, refreshList, close]);
+  }, []);
 
-  const setActive = useCallback(
-    async (next: boolean) => {
-      const accountId = employee.user.id;
-      if (isNew || !editMode || busy.current || accountId === undefined) return;
-      busy.current = true;
-      try {
-        loading(true);
-        const result = await attempt(SellerService.setEmployeeDisabledOrEnabled(accountId));
-        loading(false);
-        if (!result.ok) {
-          showAlert(translateError(result.code));
-          return;
-        }
-        // The list's own record changes, so reopening the employee shows the new state.
-        employee.user.isActive = next;
-        redraw((count) => count + 1);
-      } finally {
-        busy.current = false;
-      }
-    },
-    [isNew, editMode, employee, loading],
-  );
+  useEffect(() => {
+    for (const { seq, effect } of held.outbox) {
+      if (seq <= ran.current) continue;
+      ran.current = seq;
+      run(effect);
+    }
+  }, [held, run]);
 
+  const overlay = overlayOf(held.model);
+  useEffect(() => loading(overlay), [overlay, loading]);
+
+  const { model } = held;
   return {
-    employee,
-    isNew,
-    editable: isNew,
-    editMode,
-    setEditMode,
-    confirmation,
-    errors,
-    setField,
-    setUsername,
-    setConfirmation,
-    save,
-    setActive,
+    employee: model.employee,
+    isNew: model.isNew,
+    editable: model.isNew,
+    editMode: model.editMode,
+    setEditMode: useCallback((on: boolean) => dispatch({ type: 'editModeSet', on }), []),
+    confirmation: model.confirmation,
+    errors: model.errors,
+    setField: useCallback(
+      (field: EmployeeTextField, value: string) => dispatch({ type: 'fieldSet', field, value }),
+      [],
+    ),
+    setUsername: useCallback((value: string) => dispatch({ type: 'usernameSet', value }), []),
+    setConfirmation: useCallback(
+      (value: string) => dispatch({ type: 'confirmationSet', value }),
+      [],
+    ),
+    save: useCallback(() => dispatch({ type: 'saveTapped' }), []),
+    setActive: useCallback((next: boolean) => dispatch({ type: 'activeTapped', next }), []),
   };
 }

@@ -7,7 +7,7 @@ import { navigateTo, type ScreenProps } from '../../../navigation';
 import { hasRight, Rights, type SessionUser } from '../../../session';
 import { ListLayout } from '../../../components/ListLayout';
 import type { Employee } from '../../../records/employee';
-import { useEmployees } from './useEmployees';
+import { useUsers } from './useUsers';
 import { UserList } from './UserList';
 import { usersOptions } from './usersOptions';
 
@@ -22,7 +22,7 @@ export interface UsersProps {
 
 /** The merchant's employees: search, refresh, open one, and (with the right) add one. */
 export function Users({ loading, user, navigation }: UsersProps) {
-  const list = useEmployees(user.sellers?.[0], loading);
+  const list = useUsers(user.sellers?.[0], loading);
   const { refreshList } = list;
   const canAdd = hasRight(user, Rights.SELLER_CREATE_EMPLOYEE);
 

@@ -3,23 +3,22 @@ import { Card, Palette } from 'velto-shared';
 
 import { LoadFailure } from '../../../components/LoadFailure';
 import { t } from '../../../localization';
-import type { CheckInParams } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/routes';
 import { GuestProfile } from './GuestProfile';
 import { OutcomeBand } from './OutcomeBand';
 import { PaymentBar } from './PaymentBar';
 import { isPaid, isPicked, pickedTotal } from './products';
 import { ProductRow } from './ProductRow';
-import { useScanNext, type ScanNextNavigation } from './ScanNextButton';
+import { useScanNext } from './ScanNextButton';
 import { useCheckIn } from './useCheckIn';
 import type { Loading } from './useVisitPictures';
 import { VisitCard } from './VisitCard';
 import { checkInOptions } from './checkInOptions';
 
-export interface CheckInProps {
-  loading: Loading;
-  route: { params: CheckInParams };
-  navigation?: ScanNextNavigation;
-}
+export type CheckInProps = { loading: Loading } & Pick<
+  ScreenProps<'CheckIn'>,
+  'route' | 'navigation'
+>;
 
 /**
  * The visit detail: the visit, its payments and every ticket of the party, the main guest's

@@ -42,7 +42,7 @@ export function ScanNextButton({ onPress }: { onPress: () => void }) {
  * and opens its camera window again, in place of Back and then the scan button.
  */
 export function useScanNext(
-  navigation: ScanNextNavigation | undefined,
+  navigation: ScanNextNavigation,
   onScanNext: (() => void) | undefined,
 ): void {
   // Through a ref, so a new function from the list does not rebuild the header.
@@ -52,7 +52,7 @@ export function useScanNext(
   });
   const offered = onScanNext !== undefined;
   useLayoutEffect(() => {
-    if (!navigation || !offered) return;
+    if (!offered) return;
     navigation.setOptions({
       headerRight: () => (
         <ScanNextButton

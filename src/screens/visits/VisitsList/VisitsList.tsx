@@ -12,7 +12,7 @@ import type { Visit } from '../../../records/visit';
 import { LIST_TABS } from './filters';
 import { useQrLookup } from './useQrLookup';
 import { useVisitsList, type Loading } from './useVisitsList';
-import { VisitList } from './VisitList';
+import { VisitRows } from './VisitRows';
 import { visitsListOptions } from './visitsListOptions';
 
 /** The part of the stack navigation the access list uses. */
@@ -72,7 +72,7 @@ export function VisitsList({ loading, navigation }: VisitsListProps) {
       </View>
       <View style={styles.listArea}>
         <ListNoticeBand notice={list.notice} onRetry={list.retry} />
-        <VisitList
+        <VisitRows
           items={list.items}
           state={list.state}
           onRetry={list.retry}

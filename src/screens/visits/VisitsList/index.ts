@@ -1,4 +1,4 @@
 export { VisitsList, type VisitsListProps, type VisitsListNavigation } from './VisitsList';
-export { VisitList, keyOfVisit, type VisitListProps } from './VisitList';
+export { VisitRows, keyOfVisit, type VisitRowsProps } from './VisitRows';
 export { VisitRow, ROW_HEIGHT } from './VisitRow';
 export { LIST_TABS, STATUSES_BY_FILTER, SEARCH_DELAY_MS, type ListFilter } from './filters';

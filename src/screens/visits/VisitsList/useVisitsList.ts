@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   useListRequests,
-  type ListLoad,
   type ListNotice,
   type ListState,
+  type ListLoad,
 } from '../../../hooks/useListRequests';
-import { useDebounced } from '../../../hooks/debounce';
 import { VisitService } from '../../../services';
 import { toListedVisits, type Visit } from '../../../records/visit';
 import { filterOfTab, SEARCH_DELAY_MS, STATUSES_BY_FILTER, type ListFilter } from './filters';
@@ -41,59 +40,45 @@ const OVERLAY: readonly ListLoad[] = ['first', 'fresh', 'reload', 'refresh'];
  */
 export function useVisitsList(loading: Loading): VisitsListState {
   const [searchText, setSearchText] = useState('');
-  // Read by the fetch rather than state, so a timer or the detail's callback always loads with
-  // the filter as it is when it runs, not as it was when the callback was made.
-  const filter = useRef<{ status: ListFilter; searchText: string }>({
-    status: 'all',
-    searchText: '',
-  });
-  const list = useListRequests<Visit>({ busy: loading, overlay: OVERLAY });
-  const { load } = list;
+  const [status, setStatus] = useState<ListFilter>('all');
 
-  const fetchDay = useCallback(async () => {
-    const { status, searchText: text } = filter.current;
-    const answer = await VisitService.getAll(
-      text.trim(),
-      new Date().toISOString(),
-      STATUSES_BY_FILTER[status],
-    );
-    return toListedVisits(answer);
-  }, []);
+  // Each load asks the filter of the render that started it.
+  const fetchDay = useCallback(
+    async (_kind: ListLoad, _page: number, signal: AbortSignal) =>
+      toListedVisits(
+        await VisitService.getAll(
+          searchText.trim(),
+          new Date().toISOString(),
+          STATUSES_BY_FILTER[status],
+          signal,
+        ),
+      ),
+    [searchText, status],
+  );
+  const list = useListRequests<Visit>({ busy: loading, overlay: OVERLAY, fetch: fetchDay });
+  const { load, loadLater } = list;
 
-  const reload = useCallback(() => void load('reload', fetchDay), [load, fetchDay]);
-  const loadFresh = useCallback(() => void load('fresh', fetchDay), [load, fetchDay]);
-
-  const searchLater = useDebounced(loadFresh, SEARCH_DELAY_MS);
+  const reload = useCallback(() => void load('reload'), [load]);
 
   const onChangeSearch = useCallback(
     (text?: string) => {
       const next = text ?? '';
-      filter.current.searchText = next;
       setSearchText(next);
-      searchLater.cancel();
-      if (next === '') {
-        loadFresh();
-        return;
-      }
-      searchLater();
+      if (next === '') void load('fresh');
+      else loadLater(SEARCH_DELAY_MS);
     },
-    [loadFresh, searchLater],
+    [load, loadLater],
   );
 
   const onSelectTab = useCallback(
     (index: number) => {
-      filter.current.status = filterOfTab(index);
-      loadFresh();
+      setStatus(filterOfTab(index));
+      void load('fresh');
     },
-    [loadFresh],
+    [load],
   );
 
-  const onRefresh = useCallback(() => void load('refresh', fetchDay), [load, fetchDay]);
-
-  useEffect(() => {
-    void load('first', fetchDay);
-    // The first showing loads once; later loads come only from the triggers above.
-  }, [load, fetchDay]);
+  const onRefresh = useCallback(() => void load('refresh'), [load]);
 
   return {
     items: list.rows,

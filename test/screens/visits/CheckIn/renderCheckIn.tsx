@@ -10,6 +10,7 @@ import { toVisit } from '../../../../src/records/visit';
 import { CheckIn } from '../../../../src/screens/visits/CheckIn/CheckIn';
 import { paymentLedger } from '../../../../src/session/paymentLedger';
 import type { ScanNextNavigation } from '../../../../src/screens/visits/CheckIn/ScanNextButton';
+import { asScreenNavigation } from '../../../navigation/fakeNavigation';
 import {
   AVATAR_BYTES,
   ICON_BYTES,
@@ -77,18 +78,23 @@ export function withFakeBackend() {
   afterAll(() => server.close());
 }
 
+/** A navigation for a test that looks at none: the header's button is set and never pressed. */
+const idleNavigation = (): ScanNextNavigation => ({ goBack: jest.fn(), setOptions: jest.fn() });
+
 /** The detail inside its loading wrapper, opened as the list or a scan opens it. */
 export function renderCheckIn(
   params: Partial<CheckInParams> = {},
-  navigation?: ScanNextNavigation,
+  navigation: ScanNextNavigation = idleNavigation(),
 ) {
   const onVisitStatusChanged = jest.fn();
   const view = render(
     <Screen
       route={{
+        key: 'CheckIn-test',
+        name: 'CheckIn',
         params: { visit: toVisit({ id: 42 }), onVisitStatusChanged, ...params },
       }}
-      navigation={navigation}
+      navigation={asScreenNavigation<'CheckIn'>(navigation)}
     />,
   );
   return { ...view, onVisitStatusChanged };
@@ -97,7 +103,7 @@ export function renderCheckIn(
 /** Renders and waits for the visit and the guest's picture to arrive. */
 export async function renderLoaded(
   params: Partial<CheckInParams> = {},
-  navigation?: ScanNextNavigation,
+  navigation: ScanNextNavigation = idleNavigation(),
 ) {
   const view = renderCheckIn(params, navigation);
   await screen.findByText('Coral Grill');

@@ -13,6 +13,8 @@ type Body = { sellerId: number; offset: number; criteria?: string };
 let bodies: Body[] = [];
 /** Answers a test holds back, in the order of the requests; others answer at once. */
 let held: Deferred<Response>[] = [];
+/** Each search request's abort signal, in the order sent. */
+let signals: AbortSignal[] = [];
 let holding = false;
 
 function coupons(from: number, count: number, prefix = 'C') {
@@ -40,6 +42,7 @@ const server = setupServer(
   mock.post(`${HOST}/coupons/search`, async ({ request }) => {
     const body = (await request.json()) as Body;
     bodies.push(body);
+    signals.push(request.signal);
     if (holding) {
       const answer = deferred<Response>();
       held.push(answer);
@@ -59,6 +62,7 @@ afterEach(() => {
   server.resetHandlers();
   bodies = [];
   held = [];
+  signals = [];
   holding = false;
 });
 afterAll(() => server.close());
@@ -191,19 +195,35 @@ describe('CouponList search', () => {
     expect(bodies[6]).toEqual({ sellerId: 1, offset: 10 });
   });
 
-  it('drops the answer of an older search that arrives last', async () => {
+  it('aborts an older search once a newer one is typed, and never applies its answer', async () => {
     await renderLoaded();
     holding = true;
     fireEvent.changeText(searchField(), 'a');
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(signals[1]!.aborted).toBe(false);
     fireEvent.changeText(searchField(), 'ab');
     await waitFor(() => expect(held).toHaveLength(2));
+    expect(signals[1]!.aborted).toBe(true);
+    expect(signals[2]!.aborted).toBe(false);
     await act(async () => held[1]!.resolve(HttpResponse.json(page(bodies[2]!))));
     await waitFor(() => expect(codes()[0]).toBe('ab1'));
+    // The aborted request's answer, had it come, lands on nothing; its abort is no failure.
     await act(async () => held[0]!.resolve(HttpResponse.json(page(bodies[1]!))));
     await act(async () => undefined);
     expect(codes()[0]).toBe('ab1');
     expect(codes()).toHaveLength(10);
+    expect(screen.queryByTestId('list-notice')).not.toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
     await animationsDone();
+  });
+
+  it('leaving the screen aborts the request it has out', async () => {
+    const view = await renderLoaded();
+    holding = true;
+    fireEvent.changeText(searchField(), 'a');
+    await waitFor(() => expect(held).toHaveLength(1));
+    view.unmount();
+    expect(signals[1]!.aborted).toBe(true);
   });
 
   it('never appends an older search’s page to a newer search', async () => {

@@ -46,7 +46,7 @@ function scrimRole() {
     : { accessibilityRole: 'button' as const, accessibilityLabel: t('close') };
 }
 
-interface AlertDialogProps {
+interface ThemedAlertDialogProps {
   state: AlertState;
   /** Tap on the dimmed layer or the back key. */
   onClose: () => void;
@@ -57,7 +57,7 @@ interface AlertDialogProps {
  * The themed dialog: a dimmed layer and a white panel that slides up from below the screen,
  * and slides back down before it goes when `state.show` turns false.
  */
-export function AlertDialog({ state, onClose, onPress }: AlertDialogProps) {
+export function ThemedAlertDialog({ state, onClose, onPress }: ThemedAlertDialogProps) {
   const { width, height } = useWindowDimensions();
   // 0: below the screen, 1: in place. One value for the dialog's whole life.
   const [progress] = useState(() => new Animated.Value(0));

@@ -7,7 +7,7 @@ import { idText, type Visit } from '../../../records/visit';
 import { EmptyList } from './EmptyList';
 import { ROW_HEIGHT, VisitRow } from './VisitRow';
 
-export interface VisitListProps {
+export interface VisitRowsProps {
   items: readonly Visit[];
   state: ListState;
   /** Loads again after a failure. */
@@ -33,7 +33,7 @@ const WINDOWING = {
 };
 
 /** The visits in the order received, with pull-to-refresh, the empty state and a failure. */
-export function VisitList({
+export function VisitRows({
   items,
   state,
   onRetry,
@@ -41,7 +41,7 @@ export function VisitList({
   refreshing,
   onRefresh,
   dimmed,
-}: VisitListProps) {
+}: VisitRowsProps) {
   const renderRow = useCallback(
     (visit: Visit) => <VisitRow visit={visit} onPress={onPressItem} />,
     [onPressItem],

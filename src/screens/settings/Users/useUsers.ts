@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   useListRequests,
@@ -6,13 +6,12 @@ import {
   type ListNotice,
   type ListState,
 } from '../../../hooks/useListRequests';
-import { useDebounced } from '../../../hooks/debounce';
 import type { BusySignal } from '../../../hooks/useLatestRequest';
 import { SellerService } from '../../../services';
 import { toEmployees, type Employee } from '../../../records/employee';
 import { SEARCH_DELAY_MS, searchEmployees } from './searchEmployees';
 
-export interface EmployeesState {
+export interface UsersState {
   employees: readonly Employee[];
   state: ListState;
   notice: ListNotice | null;
@@ -36,42 +35,34 @@ const OVERLAY: readonly ListLoad[] = ['first', 'fresh'];
  * fetches overlap only the latest answer is applied; a failed first load or search shows the
  * failure rather than an empty list, a failed refresh keeps what is shown and says so.
  */
-export function useEmployees(sellerId: number | undefined, loading: BusySignal): EmployeesState {
+export function useUsers(sellerId: number | undefined, loading: BusySignal): UsersState {
   const [searchText, setSearchText] = useState('');
-  const searchRef = useRef('');
-  const list = useListRequests<Employee>({ busy: loading, overlay: OVERLAY });
-  const { load } = list;
 
-  const fetchAll = useCallback(
-    async () => toEmployees(await SellerService.getAllEmployees(sellerId ?? '')),
-    [sellerId],
+  // A refresh shows the whole list; the first load and a search, what matches the text of the
+  // render that started them.
+  const fetchEmployees = useCallback(
+    async (kind: ListLoad, _page: number, signal: AbortSignal) => {
+      const all = toEmployees(await SellerService.getAllEmployees(sellerId ?? '', signal));
+      return kind === 'refresh' ? all : searchEmployees(all, searchText);
+    },
+    [sellerId, searchText],
   );
-  /** The employees matching the search text as it is when the answer comes. */
-  const fetchMatching = useCallback(
-    async () => searchEmployees(await fetchAll(), searchRef.current),
-    [fetchAll],
-  );
+  const list = useListRequests<Employee>({
+    busy: loading,
+    overlay: OVERLAY,
+    fetch: fetchEmployees,
+  });
+  const { load, loadLater } = list;
 
-  const refreshList = useCallback(() => load('refresh', fetchAll), [load, fetchAll]);
-  const searchLater = useDebounced(
-    useCallback(() => void load('fresh', fetchMatching), [load, fetchMatching]),
-    SEARCH_DELAY_MS,
-  );
+  const refreshList = useCallback(() => load('refresh'), [load]);
 
   const onChangeSearch = useCallback(
     (text?: string) => {
-      const next = text ?? '';
-      searchRef.current = next;
-      setSearchText(next);
-      searchLater();
+      setSearchText(text ?? '');
+      loadLater(SEARCH_DELAY_MS);
     },
-    [searchLater],
+    [loadLater],
   );
-
-  useEffect(() => {
-    void load('first', fetchMatching);
-    // Loaded once when first shown; later fetches come from searching and refreshing.
-  }, [load, fetchMatching]);
 
   return {
     employees: list.rows,
