@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { object } from '../http/schemas';
+import { object, typed } from '../http/schemas';
 
 /** A dotted version with an optional "v", pre-release and build part. */
 const VERSION_PATTERN = '^v?\\d+(\\.\\d+){0,3}(-[0-9A-Za-z.-]+)?(\\+[0-9A-Za-z.-]+)?$';
@@ -18,12 +18,13 @@ export function configRoutes(app: FastifyInstance, { store }: ServerContext): vo
  * test can set the page's clock to the same instant), and a raised minimum version.
  */
 export function testRoutes(app: FastifyInstance, { store }: ServerContext): void {
-  app.post('/__test/reset', async () => {
+  const routes = typed(app);
+  routes.post('/__test/reset', async () => {
     store.reset();
     return { message: 'Fresh data', now: new Date(store.now()).toISOString() };
   });
 
-  app.post<{ Body: { version: string } }>(
+  routes.post(
     '/__test/minVersion',
     { schema: { body: object({ version: { type: 'string', pattern: VERSION_PATTERN } }) } },
     async (request) => {

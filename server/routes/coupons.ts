@@ -1,21 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { createCoupon, deleteCoupon, type NewCoupon, searchCoupons } from '../domain/coupons';
+import { createCoupon, deleteCoupon, searchCoupons } from '../domain/coupons';
 import { assertSeller, authenticate, signedIn } from '../http/auth';
-import { day, filled, id, idParams, object, text } from '../http/schemas';
+import { day, filled, id, idParams, object, text, typed } from '../http/schemas';
 
 /** The form sends typed amounts as text and chosen ones as numbers. */
 const numberOrText = { type: ['number', 'string'], maxLength: 12 } as const;
-type Optional = 'productId' | 'settingId' | 'value' | 'quantity' | 'email';
-type CouponBody = Omit<NewCoupon, Optional> & Partial<Pick<NewCoupon, Optional>>;
 
 const optionalId = { type: ['integer', 'null'], minimum: 0, maximum: 2_147_483_647 } as const;
 
 export function couponRoutes(app: FastifyInstance, { store, present }: ServerContext): void {
+  const routes = typed(app);
   const guard = { preValidation: authenticate(store) };
 
-  app.post<{ Body: { sellerId: number; offset: number; criteria?: string | null } }>(
+  routes.post(
     '/coupons/search',
     {
       ...guard,
@@ -42,7 +41,7 @@ export function couponRoutes(app: FastifyInstance, { store, present }: ServerCon
     },
   );
 
-  app.post<{ Body: CouponBody }>(
+  routes.post(
     '/coupons',
     {
       ...guard,
@@ -80,7 +79,7 @@ export function couponRoutes(app: FastifyInstance, { store, present }: ServerCon
     },
   );
 
-  app.delete<{ Params: { id: number } }>(
+  routes.delete(
     '/coupons/:id',
     { ...guard, schema: { params: idParams('id') } },
     async (request) => {

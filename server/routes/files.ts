@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { assertSeller, authenticate, signedIn } from '../http/auth';
 import { notFound } from '../http/errors';
-import { object, text } from '../http/schemas';
+import { object, text, typed } from '../http/schemas';
 import { CARD_ICONS, iconFile } from '../images/library';
 
 const ICON_SUFFIX = '_icon';
@@ -17,7 +17,8 @@ function png(reply: FastifyReply, bytes: Buffer): FastifyReply {
  * Pictures and icons are also served as plain addresses, which image views load without a token.
  */
 export function fileRoutes(app: FastifyInstance, { store, images, present }: ServerContext): void {
-  app.get<{ Querystring: { name: string; entityId?: string; entityType?: string } }>(
+  const routes = typed(app);
+  routes.get(
     '/file/locate',
     {
       preValidation: authenticate(store),
@@ -69,7 +70,7 @@ export function fileRoutes(app: FastifyInstance, { store, images, present }: Ser
     },
   );
 
-  app.get<{ Params: { folder: string; file: string } }>(
+  routes.get(
     '/static/:folder/:file',
     {
       schema: {

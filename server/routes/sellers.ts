@@ -2,20 +2,21 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { addEmail, deleteEmail, editEmail, emailsOf } from '../domain/emails';
-import { createEmployee, employeesOf, toggleActive, type NewEmployee } from '../domain/staff';
+import { createEmployee, employeesOf, toggleActive } from '../domain/staff';
 import { assertSeller, authenticate, signedIn } from '../http/auth';
 import { notFound } from '../http/errors';
-import { filled, id, idParams, object, text } from '../http/schemas';
+import { filled, id, idParams, object, text, typed } from '../http/schemas';
 
 /** The merchant, its products, its employees and its report e-mail addresses. */
 export function sellerRoutes(app: FastifyInstance, { store, present }: ServerContext): void {
+  const routes = typed(app);
   const signed = { preValidation: authenticate(store) };
   const withRight = (right: Parameters<typeof authenticate>[1]) => ({
     preValidation: authenticate(store, right),
   });
   const emailsRight = withRight({ right: 'SELLER_MANAGE_AUTHORIZED_EMAILS' });
 
-  app.get<{ Querystring: { sellerId: number } }>(
+  routes.get(
     '/sellers/emails',
     { ...emailsRight, schema: { querystring: object({ sellerId: id }) } },
     async (request) => {
@@ -25,7 +26,7 @@ export function sellerRoutes(app: FastifyInstance, { store, present }: ServerCon
     },
   );
 
-  app.post<{ Body: { sellerId: number; email: string; enabled: boolean } }>(
+  routes.post(
     '/sellers/emails',
     {
       ...emailsRight,
@@ -38,7 +39,7 @@ export function sellerRoutes(app: FastifyInstance, { store, present }: ServerCon
     },
   );
 
-  app.put<{ Body: { emailId: number; email: string; enabled: boolean } }>(
+  routes.put(
     '/sellers/emails',
     {
       ...emailsRight,
@@ -51,7 +52,7 @@ export function sellerRoutes(app: FastifyInstance, { store, present }: ServerCon
     },
   );
 
-  app.delete<{ Querystring: { emailId: number } }>(
+  routes.delete(
     '/sellers/emails',
     { ...emailsRight, schema: { querystring: object({ emailId: id }) } },
     async (request) => {
@@ -60,7 +61,7 @@ export function sellerRoutes(app: FastifyInstance, { store, present }: ServerCon
     },
   );
 
-  app.get<{ Params: { sellerId: number } }>(
+  routes.get(
     '/sellers/:sellerId',
     { ...signed, schema: { params: idParams('sellerId') } },
     async (request) => {
@@ -71,7 +72,7 @@ export function sellerRoutes(app: FastifyInstance, { store, present }: ServerCon
     },
   );
 
-  app.get<{ Params: { sellerId: number } }>(
+  routes.get(
     '/sellers/:sellerId/employees',
     { ...withRight({ right: 'SELLER_GET_EMPLOYEE' }), schema: { params: idParams('sellerId') } },
     async (request) => {
@@ -81,7 +82,7 @@ export function sellerRoutes(app: FastifyInstance, { store, present }: ServerCon
     },
   );
 
-  app.post<{ Body: NewEmployee }>(
+  routes.post(
     '/employees',
     {
       ...withRight({ right: 'SELLER_CREATE_EMPLOYEE' }),
@@ -103,7 +104,7 @@ export function sellerRoutes(app: FastifyInstance, { store, present }: ServerCon
     },
   );
 
-  app.put<{ Params: { userId: number } }>(
+  routes.put(
     '/users/:userId/active',
     { ...withRight({ right: 'SELLER_INACTIVE_EMPLOYEE' }), schema: { params: idParams('userId') } },
     async (request) => {
@@ -112,7 +113,7 @@ export function sellerRoutes(app: FastifyInstance, { store, present }: ServerCon
     },
   );
 
-  app.get<{ Querystring: { sellerId: number; limit?: number; offset?: number } }>(
+  routes.get(
     '/products',
     {
       ...signed,

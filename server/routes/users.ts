@@ -9,7 +9,7 @@ import {
   verifyCode,
 } from '../domain/accounts';
 import { authenticate, bearerOf, signedIn } from '../http/auth';
-import { deviceInfo, email, filled, object, text } from '../http/schemas';
+import { deviceInfo, email, filled, object, text, typed } from '../http/schemas';
 import { throttle } from '../http/throttle';
 
 /** The account an attempt names: every throttled body carries its `username`. */
@@ -20,10 +20,11 @@ export function userRoutes(
   app: FastifyInstance,
   { store, settings, present }: ServerContext,
 ): void {
+  const routes = typed(app);
   const limits = settings.attemptLimits;
   const { signIn, codeRequest, codeCheck } = limits;
 
-  app.post<{ Body: { username: string; password: string } }>(
+  routes.post(
     '/users/auth',
     {
       config: { changes: [] },
@@ -48,12 +49,12 @@ export function userRoutes(
     },
   );
 
-  app.get('/users/token/validate', { preValidation: authenticate(store) }, async (request) => {
+  routes.get('/users/token/validate', { preValidation: authenticate(store) }, async (request) => {
     const account = signedIn(request);
     return { valid: true, id: account.id };
   });
 
-  app.patch(
+  routes.patch(
     '/users/unauth',
     {
       config: { changes: [] },
@@ -66,7 +67,7 @@ export function userRoutes(
     },
   );
 
-  app.put<{ Body: { password: string } }>(
+  routes.put(
     '/users/password',
     {
       config: { changes: ['accounts'] },
@@ -80,7 +81,7 @@ export function userRoutes(
     },
   );
 
-  app.put<{ Body: { username: string } }>(
+  routes.put(
     '/users/tempCode',
     {
       config: { changes: [] },
@@ -98,7 +99,7 @@ export function userRoutes(
     },
   );
 
-  app.post<{ Body: { username: string; tempCode: string } }>(
+  routes.post(
     '/users/verify',
     {
       config: { changes: [] },

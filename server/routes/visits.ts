@@ -8,7 +8,7 @@ import { answerOnce, idempotencyKeyOf } from '../http/idempotency';
 import { findByEntryPass, listVisits, visitsBetween } from '../domain/visits';
 import { authenticate, homeSeller, signedIn } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
-import { day, filled, id, idParams, object, text } from '../http/schemas';
+import { day, filled, id, idParams, object, text, typed } from '../http/schemas';
 import { VISIT_STATUSES, type VisitStatus } from '../store/types';
 
 /** `status` may repeat; an empty value (what the app sends for "no filter") means every status. */
@@ -25,9 +25,10 @@ const chosen = (status: string[] | undefined): VisitStatus[] =>
 const MAX_REPORT_DAYS = 400;
 
 export function visitRoutes(app: FastifyInstance, { store, present }: ServerContext): void {
+  const routes = typed(app);
   const guard = { preValidation: authenticate(store) };
 
-  app.get<{ Querystring: { criteria?: string; date: string; status?: string[] } }>(
+  routes.get(
     '/visits',
     {
       ...guard,
@@ -58,7 +59,7 @@ export function visitRoutes(app: FastifyInstance, { store, present }: ServerCont
     },
   );
 
-  app.get<{ Querystring: { entryPassCode: string } }>(
+  routes.get(
     '/visits/code',
     { ...guard, schema: { querystring: object({ entryPassCode: filled(100) }) } },
     async (request) => {
@@ -72,7 +73,7 @@ export function visitRoutes(app: FastifyInstance, { store, present }: ServerCont
     },
   );
 
-  app.put<{ Body: { id: number; ticketIds: number[] } }>(
+  routes.put(
     '/visits/payment',
     {
       ...guard,
@@ -94,18 +95,14 @@ export function visitRoutes(app: FastifyInstance, { store, present }: ServerCont
     },
   );
 
-  app.get<{ Params: { id: number } }>(
-    '/visits/:id',
-    { ...guard, schema: { params: idParams('id') } },
-    async (request) => {
-      const visit = store.visit(request.params.id);
-      if (!visit || visit.sellerId !== homeSeller(signedIn(request)))
-        throw notFound('VISIT_NOT_FOUND');
-      return present(request).visit(visit);
-    },
-  );
+  routes.get('/visits/:id', { ...guard, schema: { params: idParams('id') } }, async (request) => {
+    const visit = store.visit(request.params.id);
+    if (!visit || visit.sellerId !== homeSeller(signedIn(request)))
+      throw notFound('VISIT_NOT_FOUND');
+    return present(request).visit(visit);
+  });
 
-  app.put<{ Params: { id: number }; Body: { acronym: VisitStatus } }>(
+  routes.put(
     '/visits/:id/status',
     {
       ...guard,
@@ -123,7 +120,7 @@ export function visitRoutes(app: FastifyInstance, { store, present }: ServerCont
     },
   );
 
-  app.get<{ Querystring: { from: string; to: string; status?: string[] } }>(
+  routes.get(
     '/reports/visits',
     {
       ...guard,
