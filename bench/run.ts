@@ -24,6 +24,7 @@ const SUITES: Suite[] = [
   { name: 'access list (test renderer)', command: [...JEST_BENCH, 'bench/visitsList.bench.tsx'] },
   { name: 'report figures', command: ['tsx', 'bench/reportFigures.bench.ts'] },
   { name: 'web start and bundle size vs blank app', command: ['tsx', 'bench/webStart.ts'] },
+  { name: 'access list in Chromium', command: ['tsx', 'bench/accessListWeb.ts'] },
 ];
 
 function runSuite(suite: Suite): BenchRow[] {

@@ -8,11 +8,10 @@
  *   (`fontFetches.ts`);
  * - Lighthouse mobile on both pages in turns, 3 runs each: the median score, first contentful
  *   paint and bytes of the page, each from those same runs;
- * - the access list's first row for a day of 2,000 visits against its floor (`visitsDay.ts`).
  * Both are served by the demo backend's delivery (compressed, hashed files cached).
  */
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -26,8 +25,8 @@ import { deliverLikeAHost } from '../server/pages/delivery';
 import { readSettings } from '../server/settings';
 import { fontFetchesBench } from './fontFetches';
 import { median, reportRow } from './rows';
+import { chromiumPath } from './chromium';
 import { startWork } from './startWork';
-import { visitsDayBench } from './visitsDay';
 
 const RUNS = 7;
 /** The round trip added to every request when two languages' first screens are compared. */
@@ -39,17 +38,6 @@ const LIGHTHOUSE_FLOOR = 92;
 const LIGHTHOUSE_MARGIN = 3;
 const OUT = path.join(ROOT, 'dist', 'bench');
 const BLANK = path.join(OUT, 'blank-app');
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  throw new Error('No chromium on PATH (or set CHROMIUM_PATH)');
-}
 
 async function buildAll(apiUrl: string) {
   rmSync(BLANK, { recursive: true, force: true });
@@ -229,7 +217,6 @@ async function main(): Promise<void> {
   });
 
   const { app: server } = await buildServer({ settings, logger: false });
-  const visitsDay = visitsDayBench(server);
   await server.listen({ host: settings.host, port: settings.port });
   const blankServer = await serveBlank();
   const chrome = chromiumPath();
@@ -275,7 +262,6 @@ async function main(): Promise<void> {
         `(medians of ${RUNS})`,
     });
     await fontFetchesBench(browser, `${appUrl}/`, 'Forgot your password?');
-    await visitsDay(browser, `${appUrl}/`);
     await browser.close();
 
     // In turns, so a slow moment of the machine weighs on both.

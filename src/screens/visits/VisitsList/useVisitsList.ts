@@ -8,13 +8,13 @@ import {
 } from '../../../hooks/useListRequests';
 import { useDebounced } from '../../../hooks/debounce';
 import { VisitService } from '../../../services';
-import { toListedVisits, type Visit } from '../../../records/visit';
+import { toVisitSummaries, type VisitSummary } from './visitSummary';
 import { filterOfTab, SEARCH_DELAY_MS, STATUSES_BY_FILTER, type ListFilter } from './filters';
 
 export type Loading = (visible: boolean, message?: string) => void;
 
 export interface VisitsListState {
-  items: readonly Visit[];
+  items: readonly VisitSummary[];
   state: ListState;
   notice: ListNotice | null;
   searchText: string;
@@ -47,7 +47,7 @@ export function useVisitsList(loading: Loading): VisitsListState {
     status: 'all',
     searchText: '',
   });
-  const list = useListRequests<Visit>({ busy: loading, overlay: OVERLAY });
+  const list = useListRequests<VisitSummary>({ busy: loading, overlay: OVERLAY });
   const { load } = list;
 
   const fetchDay = useCallback(async () => {
@@ -57,7 +57,8 @@ export function useVisitsList(loading: Loading): VisitsListState {
       new Date().toISOString(),
       STATUSES_BY_FILTER[status],
     );
-    return toListedVisits(answer);
+    // The rows only: the day's whole visits are not kept (the detail loads its own).
+    return toVisitSummaries(answer);
   }, []);
 
   const reload = useCallback(() => void load('reload', fetchDay), [load, fetchDay]);
