@@ -53,12 +53,9 @@ function vehicleOf(v: JsonRecord) {
   };
 }
 
-/**
- * One visit of the list answer as its row: read straight from the answer, with the same readings
- * as `toVisit` (texts, amounts, ids), so the row shows what a whole visit would show.
- */
-export function toVisitSummary(raw: unknown): VisitSummary {
-  const v = asRecord(raw);
+type RowTexts = Omit<VisitSummary, 'payment'>;
+
+function rowTexts(v: JsonRecord): RowTexts {
   const guest = asRecord(v.guest);
   const firstName = toText(guest.firstName);
   return {
@@ -69,11 +66,63 @@ export function toVisitSummary(raw: unknown): VisitSummary {
     channel: toText(v.channel),
     vehicle: vehicleLines(vehicleOf(v)),
     status: toText(asRecord(v.status).acronym),
-    payment: paymentOf(v.visitGuests),
   };
 }
 
-/** A list answer as rows; anything that is not a list counts as no visits. */
+/**
+ * One visit of the list answer as its row: read straight from the answer, with the same readings
+ * as `toVisit` (texts, amounts, ids), so the row shows what a whole visit would show.
+ */
+export function toVisitSummary(raw: unknown): VisitSummary {
+  const v = asRecord(raw);
+  return { ...rowTexts(v), payment: paymentOf(v.visitGuests) };
+}
+
+/**
+ * The row with its payment counted when first read: until then it holds its party's tickets from
+ * the answer, and lets go of them once counted.
+ */
+function toVisitSummaryCountedLater(raw: unknown): VisitSummary {
+  const v = asRecord(raw);
+  let party: unknown = v.visitGuests;
+  let counted = false;
+  let payment: PaymentState | undefined;
+  return Object.defineProperty(rowTexts(v), 'payment', {
+    enumerable: true,
+    get: () => {
+      if (!counted) {
+        payment = paymentOf(party);
+        counted = true;
+        party = undefined;
+      }
+      return payment;
+    },
+  });
+}
+
+/** More than a few screens of rows, whose payments are counted once the first rows are drawn. */
+const COUNTED_AT_ONCE = 60;
+
+/** After the frames at hand: when the page is idle, or at the next turn where there is no idle. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 0);
+}
+
+/**
+ * A list answer as rows; anything that is not a list counts as no visits. The first screens' rows
+ * are read whole at once; a long day's other rows count their tickets (most of a visit's weight)
+ * when the page is next idle, or sooner when drawn, so a day of thousands draws its first rows
+ * without counting every ticket of the day, and then holds nothing of the answer.
+ */
 export function toVisitSummaries(raw: unknown): VisitSummary[] {
-  return asList(raw).map(toVisitSummary);
+  const rows = asList(raw).map((item, index) =>
+    index < COUNTED_AT_ONCE ? toVisitSummary(item) : toVisitSummaryCountedLater(item),
+  );
+  if (rows.length > COUNTED_AT_ONCE) {
+    whenIdle(() => {
+      for (let index = COUNTED_AT_ONCE; index < rows.length; index += 1) void rows[index]!.payment;
+    });
+  }
+  return rows;
 }

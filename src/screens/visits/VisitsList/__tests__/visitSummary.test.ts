@@ -66,6 +66,26 @@ describe('toVisitSummary', () => {
     expect(toVisitSummary(raw)).toEqual(rowOfWholeVisit(raw));
   });
 
+  it("counts a long day's later rows as the first ones, drawn before or after the idle pass", () => {
+    const party = (n: number) => [
+      {
+        guest: { guestType: { acronym: n % 3 === 0 ? 'blacklisted' : 'guest' } },
+        tickets: [{ amount: n, status: { acronym: `ticket_status_${n % 2 ? 'used' : 'unused'}` } }],
+      },
+    ];
+    const answer = Array.from({ length: 200 }, (_, n) => ({ id: n, visitGuests: party(n) }));
+    jest.useFakeTimers();
+    try {
+      const rows = toVisitSummaries(answer);
+      // A row drawn before the page is idle counts its tickets then.
+      expect(rows[150]).toEqual(toVisitSummary(answer[150]));
+      jest.runAllTimers();
+      expect(rows).toEqual(answer.map(toVisitSummary));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reads a list answer, and anything else as no rows', () => {
     expect(toVisitSummaries([{ id: 1 }, { id: '2' }]).map((row) => row.id)).toEqual([1, '2']);
     expect(toVisitSummaries({ rows: [{ id: 1 }] })).toEqual([]);
