@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { es } from '../src/localization/es';
 import { FIXTURES } from './support/demo';
 import { expect, settled, signIn, test } from './support/fixtures';
+import { HARD_DAYS } from './support/days';
 
 /** The list's search answers, optionally only those for one page offset. */
 function searchAnswer(
@@ -48,6 +49,19 @@ async function openCalendar(page: Page) {
 /** The form's code field (the list's search field below it has the same placeholder). */
 const codeField = (page: Page) => page.locator('input[maxlength="100"][placeholder="Coupon"]');
 
+/**
+ * Scrolls down, a wheel at a time, until `answer` is in: one wheel past it would reach the end of
+ * the page it appended and ask for the page after.
+ */
+async function wheelUntil(page: Page, answer: Promise<unknown>) {
+  let arrived = false;
+  void answer.then(() => {
+    arrived = true;
+  });
+  for (let i = 0; i < 12 && !arrived; i += 1) await page.mouse.wheel(0, 1500);
+  await answer;
+}
+
 const removeButtons = (page: Page) => page.getByRole('button', { name: /^(Delete|Eliminar) / });
 
 test.describe('the coupon list', () => {
@@ -63,8 +77,7 @@ test.describe('the coupon list', () => {
     // Scrolling to the end asks for the next page and appends it.
     const next = searchAnswer(page, (body) => body.offset === 10);
     await page.getByTestId('coupon-list').hover();
-    for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 1500);
-    await next;
+    await wheelUntil(page, next);
     // The first display and its first focus were one load: the next page came straight after it.
     expect(searches).toMatchObject([{ offset: 0 }, { offset: 10 }]);
     await expect.poll(() => removeButtons(page).count()).toBeGreaterThan(10);
@@ -151,48 +164,51 @@ test.describe('coupon creation', () => {
     await shot('listed-after-save');
   });
 
-  test('the date range is picked with the keyboard alone', async ({ page, shot }) => {
-    await openCoupons(page);
-    await page.getByRole('button', { name: 'Create Coupon' }).click();
-    // The form's day, in the page's zone: Monday 4 January 2027, mid-morning.
-    await page.clock.setFixedTime(new Date(2027, 0, 4, 10));
-    await page.getByTestId('calendar-field').focus();
-    await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog', { name: 'Choose dates' });
-    await settled(page.getByTestId('calendar-close'));
-    const day = (name: string) => dialog.getByRole('button', { name, exact: true });
-    await expect(day('Sunday, January 3, 2027')).toBeDisabled();
+  test.describe('on a Monday', () => {
+    // The grid opens on the day's month with Sunday, the day before, in the past.
+    test.use({ demoDay: HARD_DAYS.monday });
 
-    // Focus opens on the close icon; Tab passes the two month controls to the grid's one stop.
-    await expect(page.getByTestId('calendar-close')).toBeFocused();
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await expect(day('Monday, January 4, 2027')).toBeFocused();
-    await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('ArrowRight');
-    await expect(day('Wednesday, January 6, 2027')).toBeFocused();
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    // Four weeks on is February: the grid turned the page.
-    await expect(dialog.getByText('February')).toBeVisible();
-    await expect(day('Wednesday, February 3, 2027')).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(day('Wednesday, January 6, 2027')).toHaveCount(0);
-    await page.keyboard.press('PageUp');
-    await expect(day('Wednesday, January 6, 2027')).toHaveAttribute('aria-pressed', 'true');
-    await expect(day('Thursday, January 7, 2027')).toHaveAttribute('aria-describedby', /\S/);
-    await shot('calendar-keyboard-range');
+    test('the date range is picked with the keyboard alone', async ({ page, shot }) => {
+      await openCoupons(page);
+      await page.getByRole('button', { name: 'Create Coupon' }).click();
+      await page.getByTestId('calendar-field').focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: 'Choose dates' });
+      await settled(page.getByTestId('calendar-close'));
+      const day = (name: string) => dialog.getByRole('button', { name, exact: true });
+      await expect(day('Sunday, January 3, 2027')).toBeDisabled();
 
-    await dialog.getByRole('button', { name: 'Apply' }).focus();
-    await page.keyboard.press('Enter');
-    await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('calendar-field')).toHaveAccessibleName(
-      'Choose dates: 06 Jan 2027 - 03 Feb 2027',
-    );
+      // Focus opens on the close icon; Tab passes the two month controls to the grid's one stop.
+      await expect(page.getByTestId('calendar-close')).toBeFocused();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await expect(day('Monday, January 4, 2027')).toBeFocused();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await expect(day('Wednesday, January 6, 2027')).toBeFocused();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      // Four weeks on is February: the grid turned the page.
+      await expect(dialog.getByText('February')).toBeVisible();
+      await expect(day('Wednesday, February 3, 2027')).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(day('Wednesday, January 6, 2027')).toHaveCount(0);
+      await page.keyboard.press('PageUp');
+      await expect(day('Wednesday, January 6, 2027')).toHaveAttribute('aria-pressed', 'true');
+      await expect(day('Thursday, January 7, 2027')).toHaveAttribute('aria-describedby', /\S/);
+      await shot('calendar-keyboard-range');
+
+      await dialog.getByRole('button', { name: 'Apply' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByTestId('calendar-field')).toHaveAccessibleName(
+        'Choose dates: 06 Jan 2027 - 03 Feb 2027',
+      );
+    });
   });
 
   test('an invitation above the maximum quantity reads "Max"', async ({ page, shot }) => {

@@ -11,7 +11,7 @@ import { expect, signIn, test } from './support/fixtures';
  * 15 s for a payment and 2 s of grace after it (scripts/exportWeb.ts). Every flow: at most one
  * commit, and "Paid" or a receipt only when the backend holds the ticket paid.
  */
-const PROXY_PORT = Number(process.env.E2E_PROXY_PORT ?? Number(process.env.E2E_PORT ?? 8099) + 1);
+const PROXY_PORT = Number(process.env.E2E_PROXY_PORT ?? Number(process.env.E2E_PORT ?? 8099) + 2);
 const PRINT_FRAME = '#receipt-print-frame';
 
 // One proxy for the file, so its tests run one after the other.
@@ -75,7 +75,7 @@ test('refused after the backend committed (the echo): already paid, no alert, no
   await payOneTicket(page);
 
   await expect(page.getByText(en.ticketsAlreadyPaid)).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText(en.CANT_APPLY_PAYMENT)).toHaveCount(0);
   await expect(applyButton(page)).toHaveCount(0);
   await expect(valeriasTicket(page)).toBeDisabled();
@@ -164,7 +164,7 @@ test('Log out while the payment is open asks first and keeps the open payment', 
 
   await page.getByRole('tab', { name: /Settings/ }).click();
   await page.getByRole('button', { name: en.logout, exact: true }).click();
-  const dialog = page.getByRole('alert', { name: en.logoutTitle });
+  const dialog = page.getByRole('dialog', { name: en.logoutTitle });
   await expect(dialog.getByText(en.logoutPaymentOpen)).toBeVisible();
   await shot('logout-payment-open');
   await dialog.getByRole('button', { name: en.yes, exact: true }).click();

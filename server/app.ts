@@ -3,6 +3,7 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import { createContext } from './context';
 import { installErrorHandler } from './http/errors';
+import { installSecurityHeaders } from './http/headers';
 import { ImageLibrary } from './images/library';
 import { deliverLikeAHost } from './pages/delivery';
 import { passesPage } from './pages/passes';
@@ -14,7 +15,6 @@ import { sellerRoutes } from './routes/sellers';
 import { userRoutes } from './routes/users';
 import { visitRoutes } from './routes/visits';
 import { installStateKeys } from './http/stateKey';
-import { installThrottling } from './http/throttle';
 import { type DemoHashes, generateData, hashDemoPasswords } from './seed';
 import {
   DEMO_DAY_HEADER,
@@ -22,6 +22,7 @@ import {
   type ServerSettings,
   TEST_VERIFICATION_CODE,
 } from './settings';
+import type { RecordKind } from './store/persistence';
 import { DemoStore } from './store/store';
 
 export interface BuildOptions {
@@ -50,6 +51,33 @@ class DemoLogController extends LogController {
 /** Nothing a client sends needs more than this; larger bodies get a 413. */
 const BODY_LIMIT = 64 * 1024;
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * The kinds of records a route may change, when it changes only some (sign-in changes none,
+     * only sessions); absent means any, and every kind is compared after the request.
+     */
+    changes?: readonly RecordKind[];
+  }
+}
+
+/** Requests that only read: nothing of theirs needs writing. */
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * Every other request's changes reach the database before its answer leaves, in one transaction
+ * (a refused request's too: whatever it changed, the state in memory and on disk stay the same).
+ */
+function keepChanges(app: FastifyInstance, store: DemoStore): void {
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!READS.has(request.method)) {
+      store.commit(request.demoStateKey, request.routeOptions.config.changes);
+    }
+    return payload;
+  });
+  app.addHook('onClose', async () => store.close());
+}
+
 /** JSON bodies, where an empty body counts as none (some clients send the header anyway). */
 function installJsonParser(app: FastifyInstance): void {
   const parse = app.getDefaultJsonParser('error', 'error');
@@ -75,6 +103,8 @@ export async function buildServer(
     fixedCode: settings.testMode ? TEST_VERIFICATION_CODE : undefined,
     now: options.now,
     today: settings.today,
+    database: settings.database,
+    fresh: settings.freshStart,
   });
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -89,9 +119,9 @@ export async function buildServer(
   const ctx = createContext(store, settings, await ImageLibrary.load());
 
   installErrorHandler(app);
+  keepChanges(app, store);
   if (settings.testMode) installStateKeys(app, store);
   installJsonParser(app);
-  await installThrottling(app);
   // Expired sessions are otherwise only forgotten when someone presents them again.
   const pruning = setInterval(() => store.prune(), settings.pruneIntervalMs);
   pruning.unref();
@@ -103,11 +133,14 @@ export async function buildServer(
       'Authorization',
       'Content-Type',
       'x-client',
+      // A payment's key, so a re-sent application is answered once.
+      'Idempotency-Key',
       ...(settings.testMode ? [DEMO_STATE_HEADER, DEMO_DAY_HEADER] : []),
     ],
     // A throttled web app on another origin reads how long to wait only if it may see this.
     exposedHeaders: ['Retry-After'],
   });
+  await installSecurityHeaders(app, settings.publicUrl);
   await deliverLikeAHost(app);
   await webApp(app, settings.webRoot);
   passesPage(app, ctx);

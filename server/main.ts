@@ -14,7 +14,8 @@ export function banner(address: string, settings: ServerSettings): string {
     '  Demo accounts (e-mail / password):',
     accounts,
     '    (manager: every right; door: no rights; newhire: temporary password;',
-    '     supervisor: employees and report e-mails, without editing or enabling employees)',
+    '     supervisor: employees and report e-mails, without editing or enabling employees;',
+    '     golf: manager of the second merchant, Solmara Golf & Spa)',
     ...(settings.testMode ? ['  Test mode: verification code 1234, /api/__test/* routes on'] : []),
     '',
   ].join('\n');

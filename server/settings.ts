@@ -22,6 +22,10 @@ export interface ServerSettings {
   today?: string;
   /** Seed of the generated data, so names and plates are the same on every start. */
   seed: number;
+  /** Where the demo's own state is kept: a SQLite file, or `:memory:`. */
+  database: string;
+  /** Seed the demo's own state afresh on start, whatever its database holds. */
+  freshStart: boolean;
   sessionTtlMs: number;
   /** Life of the token that only allows a password change (temporary password, recovery). */
   resetTokenTtlMs: number;
@@ -43,6 +47,8 @@ export interface AttemptLimit {
 
 export interface AttemptLimits {
   windowMs: number;
+  /** How many counters each limit keeps before it lets the least useful ones go. */
+  counters: number;
   signIn: AttemptLimit;
   /** Requests for a recovery code (each sends an e-mail). */
   codeRequest: AttemptLimit;
@@ -54,13 +60,14 @@ export interface AttemptLimits {
  * Limits a real backend would set. `ATTEMPT_LIMIT_FACTOR` multiplies them for test runs, where
  * one browser signs in to the same accounts many times a minute.
  */
-function attemptLimits(factor: number): AttemptLimits {
+function attemptLimits(factor: number, counters: number): AttemptLimits {
   const limit = (perAccount: number, perAddress: number): AttemptLimit => ({
     perAccount: perAccount * factor,
     perAddress: perAddress * factor,
   });
   return {
     windowMs: 15 * 60_000,
+    counters,
     signIn: limit(10, 30),
     codeRequest: limit(5, 15),
     codeCheck: limit(10, 30),
@@ -73,6 +80,8 @@ export const DEMO_ACCOUNTS = {
   door: { username: 'door@solmara.test', password: 'Door#2026' },
   newhire: { username: 'newhire@solmara.test', password: 'Welcome#2026' },
   supervisor: { username: 'supervisor@solmara.test', password: 'Supervisor#2026' },
+  /** The manager of the second merchant, Solmara Golf & Spa: every right there, nothing here. */
+  golf: { username: 'manager@solmaragolf.test', password: 'Golf#2026' },
 } as const;
 
 export type DemoAccountName = keyof typeof DEMO_ACCOUNTS;
@@ -88,6 +97,9 @@ export const DEMO_DAY_HEADER = 'x-demo-day';
 
 /** The code every verification e-mail carries in test mode. */
 export const TEST_VERIFICATION_CODE = '1234';
+
+/** The demo's own database file: under the git-ignored `data/` folder of the checkout. */
+export const DEFAULT_DATABASE = path.join(__dirname, '..', 'data', 'demo.sqlite');
 
 const DEFAULT_CORS_ORIGINS = [
   'http://localhost:8081',
@@ -131,12 +143,19 @@ export function readSettings(env: Environment = process.env): ServerSettings {
     minVersion: env.MIN_VERSION?.trim() || '1.0.0',
     today: day(env.DEMO_TODAY),
     seed: integer(env.DEMO_SEED, 2026, 0, 2 ** 31 - 1),
+    // The browser tests' server starts fresh every run, and must not write over a demo's data.
+    database:
+      env.DEMO_DATABASE?.trim() || (env.DEMO_TEST_MODE === '1' ? ':memory:' : DEFAULT_DATABASE),
+    freshStart: env.DEMO_RESET === '1',
     sessionTtlMs: integer(env.SESSION_TTL_MINUTES, 12 * 60, 1, 7 * 24 * 60) * 60_000,
     resetTokenTtlMs: 15 * 60_000,
     verificationCodeTtlMs: 10 * 60_000,
     corsOrigins: [...DEFAULT_CORS_ORIGINS, ...list(env.CORS_ORIGINS)],
     logLevel: env.LOG_LEVEL?.trim() || 'info',
-    attemptLimits: attemptLimits(integer(env.ATTEMPT_LIMIT_FACTOR, 1, 1, 100_000)),
+    attemptLimits: attemptLimits(
+      integer(env.ATTEMPT_LIMIT_FACTOR, 1, 1, 100_000),
+      integer(env.ATTEMPT_COUNTERS, 50_000, 10, 10_000_000),
+    ),
     pruneIntervalMs: 60_000,
   };
 }

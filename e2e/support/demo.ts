@@ -12,6 +12,9 @@ export {
 
 export const MERCHANT = 'Marea Beach Club';
 
+/** The second merchant; the `golf` demo account is its manager and sees none of the first's data. */
+export const OTHER_MERCHANT = 'Solmara Golf & Spa';
+
 export const FIXTURES = {
   /** Today, at the merchant (`show`): a car with plate SOL-123, 4 unpaid tickets, a 50.00 coupon. */
   montes: {

@@ -38,6 +38,9 @@ async function installDemoClock(context: BrowserContext, now: number): Promise<v
   await context.clock.resume();
 }
 
+/** How a page's console line reporting a content security policy violation starts. */
+const VIOLATION = 'securitypolicyviolation:';
+
 export const test = base.extend<{
   /** The day ("YYYY-MM-DD") the test lives in: the backend's state and the page's clock. */
   demoDay: string;
@@ -46,6 +49,7 @@ export const test = base.extend<{
   demoNow: () => number;
   isolateNewContexts: void;
   resetBackend: void;
+  failOnPolicyViolations: void;
   shot: Shots;
   backend: DemoBackend;
 }>({
@@ -102,6 +106,25 @@ export const test = base.extend<{
       };
       await provide();
       browser.newContext = newContext;
+    },
+    { auto: true },
+  ],
+
+  // The app runs under the backend's content security policy: any violation fails the test.
+  // Each page reports the violation events it sees on its console, which the context hears.
+  failOnPolicyViolations: [
+    async ({ context }, provide) => {
+      const violations: string[] = [];
+      context.on('console', (message) => {
+        if (message.text().startsWith(VIOLATION)) violations.push(message.text());
+      });
+      await context.addInitScript((prefix) => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(`${prefix} ${event.effectiveDirective} ${event.blockedURI || 'inline'}`);
+        });
+      }, VIOLATION);
+      await provide();
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -97,9 +97,26 @@ describe('over HTTP', () => {
     assert.match(page, /<svg/);
     assert.match(page, /EP-MONTES-01/);
     assert.match(page, /EP-QUINTANA-01[\s\S]*blacklisted/);
-    assert.match(page, /EP-TANAKA-01[\s\S]*checkout/);
+    // Grouped by visit, the visit's status in its heading.
+    assert.match(page, /<h3>Aiko Tanaka · visit \d+ · checkout<\/h3>[\s\S]*EP-TANAKA-01/);
     // And, apart, the visits a week ahead.
     assert.match(page, /A week from today[\s\S]*EP-WEBER-01[\s\S]*starts \d{4}-\d\d-\d\d/);
+    // Names as the app prints them: a companion without a last name is only her first name.
+    assert.doesNotMatch(page, /undefined/);
+  });
+
+  it('finds passes by name, code or visit number', async () => {
+    const codes = async (query: string) => {
+      const page = await (await fetch(`${base}/demo/passes?q=${encodeURIComponent(query)}`)).text();
+      return [...page.matchAll(/<code>([^<]+)<\/code>/g)].map((match) => match[1]);
+    };
+    assert.deepEqual(await codes('sofía MONTES'), ['EP-MONTES-03']);
+    assert.deepEqual(await codes('visit 1001'), ['EP-MONTES-01', 'EP-MONTES-02', 'EP-MONTES-03']);
+    assert.deepEqual(await codes('ep-bellini-03'), ['EP-BELLINI-03']);
+    assert.deepEqual(await codes('nobody-by-that-name'), []);
+    const page = await fetch(`${base}/demo/passes?q=%3Cscript%3E`);
+    assert.match(await page.text(), /value="&#60;script&#62;"/);
+    assert.match(String(page.headers.get('content-security-policy')), /default-src 'none'/);
   });
 
   it('in test mode, resets the data and raises the minimum version', async () => {

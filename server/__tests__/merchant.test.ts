@@ -258,3 +258,59 @@ describe('merchant data', () => {
     });
   });
 });
+
+describe('signed in at the other merchant', () => {
+  const session = signedInServer('golf');
+  const { send } = session;
+
+  it('works on its own merchant’s data', async () => {
+    const coupons = await send({
+      method: 'POST',
+      url: '/api/coupons/search',
+      body: { sellerId: 2, offset: 0, criteria: '' },
+    });
+    assert.deepEqual(
+      coupons.json<{ rows: CouponAnswer[] }>().rows.map((row) => row.coupon),
+      ['GOLF100'],
+    );
+    const staff = await send({ url: '/api/sellers/2/employees' });
+    assert.equal(staff.statusCode, 200);
+  });
+
+  // Rows: a request on Marea Beach Club's data → the refusal it gets.
+  for (const [request, status, code] of [
+    [{ url: '/api/sellers/1' }, 400, 'FORBIDDEN_ACTION_FOR_SELLER'],
+    [{ url: '/api/sellers/1/employees' }, 400, 'FORBIDDEN_ACTION_FOR_SELLER'],
+    [{ url: '/api/sellers/emails?sellerId=1' }, 400, 'FORBIDDEN_ACTION_FOR_SELLER'],
+    [
+      { method: 'POST', url: '/api/coupons/search', body: { sellerId: 1, offset: 0 } },
+      400,
+      'FORBIDDEN_ACTION_FOR_SELLER',
+    ],
+    [{ url: '/api/visits/1001' }, 404, 'VISIT_NOT_FOUND'],
+    [
+      { method: 'PUT', url: '/api/visits/1001/status', body: { acronym: 'checkout' } },
+      404,
+      'VISIT_NOT_FOUND',
+    ],
+    [
+      { method: 'PUT', url: '/api/visits/payment', body: { id: 1001, ticketIds: [50001] } },
+      400,
+      'CANT_APPLY_PAYMENT',
+    ],
+  ] as const) {
+    it(`is refused Marea's ${request.url.split('?')[0]} (${'method' in request ? request.method : 'GET'})`, async () => {
+      const response = await send(request);
+      assert.equal(response.statusCode, status, response.body);
+      assert.equal(message(response), code);
+    });
+  }
+
+  it('finds none of Marea’s visits or passes', async () => {
+    const list = await send({ url: `/api/visits?criteria=&date=${new Date().toISOString()}` });
+    assert.deepEqual(list.json(), []);
+    const pass = await send({ url: '/api/visits/code?entryPassCode=EP-MONTES-01' });
+    assert.deepEqual(pass.json(), {});
+    assert.equal(session.server.store.visit(1001)?.payments.length, 0, 'nothing was paid');
+  });
+});

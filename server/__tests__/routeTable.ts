@@ -148,6 +148,14 @@ export const ROUTES: RouteCase[] = [
       { method: 'PUT', url: '/api/visits/1001/status' },
     ],
     check: answers('status.acronym', 'checkout'),
+    cases: [
+      // Liam Walsh's visit (1006) was cancelled: it cannot be reopened.
+      refusal(
+        'refuses a move the visit cannot make',
+        { method: 'PUT', url: '/api/visits/1006/status', body: { acronym: 'upcoming' } },
+        'STATUS_MOVE_NOT_ALLOWED',
+      ),
+    ],
   },
   {
     name: 'apply payment',

@@ -76,6 +76,7 @@ describe('every route', () => {
         const response = await call(server.app, { ...route.good, token: manager });
         assert.equal(response.statusCode, 200, response.body);
         route.check(response.json());
+        assert.deepEqual(server.store.unsaved(), [], 'the database holds what the answer says');
       });
 
       for (const setUp of route.cases ?? []) {
@@ -86,6 +87,7 @@ describe('every route', () => {
           const response = await call(server.app, { ...setUp.call, token: manager });
           assert.equal(response.statusCode, setUp.status, response.body);
           setUp.check?.(response.json(), server);
+          assert.deepEqual(server.store.unsaved(), [], 'the database holds what the answer says');
         });
       }
     });

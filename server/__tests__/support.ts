@@ -27,6 +27,8 @@ export async function testServer(env: Environment = {}): Promise<TestServer> {
     DEMO_TEST_MODE: '1',
     WEB_ROOT: '/nonexistent-web-root',
     ATTEMPT_LIMIT_FACTOR: '1000',
+    // Outside test mode too: a test never writes to the demo's own file.
+    DEMO_DATABASE: ':memory:',
     ...env,
   });
   const { app, store } = await buildServer({

@@ -19,6 +19,8 @@ export function couponRoutes(app: FastifyInstance, { store, present }: ServerCon
     '/coupons/search',
     {
       ...guard,
+      // A search sent as a POST: it reads, so there are no records to compare after it.
+      config: { changes: [] },
       schema: {
         body: object(
           {

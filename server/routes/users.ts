@@ -20,12 +20,14 @@ export function userRoutes(
   app: FastifyInstance,
   { store, settings, present }: ServerContext,
 ): void {
-  const { windowMs, signIn, codeRequest, codeCheck } = settings.attemptLimits;
+  const limits = settings.attemptLimits;
+  const { signIn, codeRequest, codeCheck } = limits;
 
   app.post<{ Body: { username: string; password: string } }>(
     '/users/auth',
     {
-      preHandler: throttle(app, 'sign-in', signIn, windowMs, named),
+      config: { changes: [] },
+      preHandler: throttle('sign-in', signIn, limits, named),
       schema: {
         body: object(
           {
@@ -54,6 +56,7 @@ export function userRoutes(
   app.patch(
     '/users/unauth',
     {
+      config: { changes: [] },
       preValidation: authenticate(store),
       schema: { body: object({ deviceInfo }, []) },
     },
@@ -66,6 +69,7 @@ export function userRoutes(
   app.put<{ Body: { password: string } }>(
     '/users/password',
     {
+      config: { changes: ['accounts'] },
       preValidation: authenticate(store, { kinds: ['session', 'reset'] }),
       schema: { body: object({ password: { type: 'string', minLength: 1, maxLength: 100 } }) },
     },
@@ -79,7 +83,8 @@ export function userRoutes(
   app.put<{ Body: { username: string } }>(
     '/users/tempCode',
     {
-      preHandler: throttle(app, 'code-request', codeRequest, windowMs, named),
+      config: { changes: [] },
+      preHandler: throttle('code-request', codeRequest, limits, named),
       schema: { body: object({ username: email }) },
     },
     async (request) => {
@@ -96,7 +101,8 @@ export function userRoutes(
   app.post<{ Body: { username: string; tempCode: string } }>(
     '/users/verify',
     {
-      preHandler: throttle(app, 'code-check', codeCheck, windowMs, named),
+      config: { changes: [] },
+      preHandler: throttle('code-check', codeCheck, limits, named),
       schema: { body: object({ username: email, tempCode: filled(10) }) },
     },
     async (request) => {

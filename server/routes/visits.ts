@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { daysBetween, dayKey, parseDay } from '../domain/dates';
 import { applyPayment } from '../domain/payments';
+import { moveStatus } from '../domain/statusMoves';
+import { answerOnce, idempotencyKeyOf } from '../http/idempotency';
 import { findByEntryPass, listVisits, visitsBetween } from '../domain/visits';
 import { authenticate, homeSeller, signedIn } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
@@ -78,11 +80,17 @@ export function visitRoutes(app: FastifyInstance, { store, present }: ServerCont
         body: object({ id, ticketIds: { type: 'array', items: id, minItems: 1, maxItems: 100 } }),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const sellerId = homeSeller(signedIn(request));
-      const payments = applyPayment(store, sellerId, request.body.id, request.body.ticketIds);
-      const presenter = present(request);
-      return payments.map((payment) => presenter.payment(payment));
+      const pay = () => {
+        const payments = applyPayment(store, sellerId, request.body.id, request.body.ticketIds);
+        const presenter = present(request);
+        return payments.map((payment) => presenter.payment(payment));
+      };
+      const key = idempotencyKeyOf(request);
+      if (key === undefined) return pay();
+      const answer = answerOnce(store.paymentKeys, sellerId, key, request.body, pay);
+      return reply.status(answer.status).type('application/json').send(answer.answer);
     },
   );
 
@@ -110,7 +118,7 @@ export function visitRoutes(app: FastifyInstance, { store, present }: ServerCont
       const visit = store.visit(request.params.id);
       if (!visit || visit.sellerId !== homeSeller(signedIn(request)))
         throw notFound('VISIT_NOT_FOUND');
-      visit.status = request.body.acronym;
+      moveStatus(visit, request.body.acronym);
       return present(request).visit(visit);
     },
   );

@@ -96,6 +96,16 @@ const STAFF: StaffPlan[] = [
     sellerId: MAIN_SELLER_ID,
     scope: [],
   },
+  {
+    // The second merchant's manager, so merchant separation can be tried from the app.
+    demo: 'golf',
+    username: DEMO_ACCOUNTS.golf.username,
+    firstName: 'Nadia',
+    lastName: 'Roux',
+    identificationNumber: 'FR7730415',
+    sellerId: OTHER_SELLER_ID,
+    scope: [...RIGHTS],
+  },
 ];
 
 export function seedStaff(

@@ -66,9 +66,20 @@ export class TokenStore {
   clear(): void {
     this.grants.clear();
   }
+
+  /** Every grant held, by the digest of its token (what the database keeps). */
+  entries(): IterableIterator<[string, TokenGrant]> {
+    return this.grants.entries();
+  }
+
+  /** Puts back grants read from the database, in place of the ones held. */
+  restore(entries: Iterable<[string, TokenGrant]>): void {
+    this.grants.clear();
+    for (const [key, grant] of entries) this.grants.set(key, { ...grant });
+  }
 }
 
-interface PendingCode {
+export interface PendingCode {
   digest: string;
   expiresAt: number;
   attemptsLeft: number;
@@ -120,5 +131,16 @@ export class CodeStore {
 
   clear(): void {
     this.pending.clear();
+  }
+
+  /** Every pending code, by account id (only the code's digest is held). */
+  entries(): IterableIterator<[string, PendingCode]> {
+    return this.pending.entries();
+  }
+
+  /** Puts back codes read from the database, in place of the ones held. */
+  restore(entries: Iterable<[string, PendingCode]>): void {
+    this.pending.clear();
+    for (const [key, entry] of entries) this.pending.set(key, { ...entry });
   }
 }

@@ -121,6 +121,7 @@ export const en = {
   save: 'Save',
   no: 'No',
   yes: 'Yes',
+  STATUS_MOVE_NOT_ALLOWED: 'This visit can not move to that status',
   EXPIRED_ENTRY_PASS: 'This entry pass has expired',
   unexpectedError: 'Unexpected Error',
   expired: 'Expired',

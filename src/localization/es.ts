@@ -128,6 +128,7 @@ export const es: SpanishCatalogue = {
   save: 'Guardar',
   no: 'No',
   yes: 'Sí',
+  STATUS_MOVE_NOT_ALLOWED: 'Esta visita no puede pasar a ese estado',
   EXPIRED_ENTRY_PASS: 'Este pase de entrada ha expirado',
   unexpectedError: 'Error inesperado',
   // The stamp on an expired visit reads the same in both languages.

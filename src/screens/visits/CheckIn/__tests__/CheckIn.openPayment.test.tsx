@@ -86,7 +86,7 @@ describe('a payment still open when the employee comes back to its visit', () =>
     expect(row(/^valeria MONTES.*\$45/)).toBeDisabled();
     expect(applyButton()).toBeNull();
     expect(screen.queryByText(NOT_YET)).toBeNull();
-    expect(screen.queryByText(/^Paid /)).toBeNull();
+    expect(screen.queryByText(/^Paid \$/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Print receipt again' })).toBeOnTheScreen();
   });
 
