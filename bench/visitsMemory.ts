@@ -37,6 +37,14 @@ async function heldBytes(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/**
+ * Until a row of `text` is drawn, seen from the page itself: the test driver's own text lookups
+ * keep caches of the texts they read in the same heap, which must not count as the list's.
+ */
+async function rowDrawn(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((row) => document.body.textContent?.includes(row) === true, text);
+}
+
 /** Until the page has had an idle moment twice: the list has drawn the batches it draws ahead. */
 async function settled(page: Page): Promise<void> {
   for (let pass = 0; pass < 2; pass += 1) {
@@ -67,7 +75,7 @@ async function dayPage(
   await openAccessList(page, appUrl);
   serve(answer);
   await page.getByText(TABS[0], { exact: true }).first().click();
-  await page.getByText(`${tag}0 Bench`, { exact: true }).waitFor();
+  await rowDrawn(page, `${tag}0 Bench`);
   await settled(page);
   serve(undefined);
   return { context, page, cdp };
@@ -92,12 +100,12 @@ async function scrollDownAndBack(page: Page, tag: string, untilRow: number): Pro
       },
       { screens: SCROLL_STEP_SCREENS, rowHeight: ROW_HEIGHT },
     );
-    await page.getByText(`${tag}${step.bottomRow} Bench`, { exact: true }).waitFor();
+    await rowDrawn(page, `${tag}${step.bottomRow} Bench`);
     if (step.atEnd || step.bottomRow >= untilRow) {
       await page.evaluate(() => {
         document.querySelector<HTMLElement>('[data-testid="visit-list"]')!.scrollTop = 0;
       });
-      await page.getByText(`${tag}${TOP_ROW_DRAWN_AGAIN} Bench`, { exact: true }).waitFor();
+      await rowDrawn(page, `${tag}${TOP_ROW_DRAWN_AGAIN} Bench`);
       await settled(page);
       return step.bottomRow;
     }
