@@ -5,7 +5,7 @@
  *
  * - held per visit once the day is drawn: a day of 10,000 visits against a day of 2,000, in turns,
  *   the difference over the 8,000 visits between them (goal ≤ 2 KB a visit);
- * - kept per row once scrolled past: a drawn day of 2,000 visits scrolled to its end a few screens
+ * - kept per row once scrolled past: a drawn day of 10,000 visits scrolled to its end a few screens
  *   at a time, every row drawn on the way, and back to its top, against the same day before (past
  *   its first 400 rows once, so the scrolling's compiled code is not counted): goal ≈ 0, the list
  *   caches nothing of a row it no longer shows.
@@ -125,7 +125,7 @@ export async function visitsMemory(browser: Browser, appUrl: string, serve: Serv
       const { context, page, cdp } = await dayPage(browser, appUrl, serve, answers[size], tag);
       const drawn = await heldBytes(cdp);
       held[size].push(drawn);
-      if (size === 'small') {
+      if (size === 'large') {
         // A first stretch compiles the scrolling's code, whose bytes are not the rows'.
         const warm = await scrollDownAndBack(page, tag, WARM_ROWS);
         const before = await heldBytes(cdp);
@@ -156,7 +156,7 @@ export async function visitsMemory(browser: Browser, appUrl: string, serve: Serv
     ratio: row / visit,
     goal: { rule: `≈ 0 (≤ ${KEPT_PER_ROW_GOAL} B a row)`, met: row <= KEPT_PER_ROW_GOAL },
     detail:
-      `${row.toFixed(0)} B a row vs ${kb(visit)} (median of ${RUNS}, ${SIZES.small} visits ` +
+      `${row.toFixed(0)} B a row vs ${kb(visit)} (median of ${RUNS}, ${SIZES.large} visits ` +
       `scrolled to the end and back; runs ${keptPerRow.map((bytes) => bytes.toFixed(0)).join(', ')} B)`,
   });
 }
