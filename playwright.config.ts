@@ -99,9 +99,8 @@ export default defineConfig<DayOption>({
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {
+      // Playwright starts it without its sandbox by itself (which a root CI container needs).
       executablePath: findChromium(),
-      // The CI container runs as root, where chromium's sandbox cannot start.
-      args: ['--no-sandbox'],
     },
   },
   projects,

@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { exportWeb, ROOT } from '../scripts/exportWeb';
 import { buildServer } from '../server/app';
 import { readSettings } from '../server/settings';
-import { chromiumPath } from './chromium';
+import { chromiumPath, sandboxFlags } from './chromium';
 import { syntheticDays, visitsFirstRow } from './visitsDay';
 import { visitsMemory } from './visitsMemory';
 
@@ -33,7 +33,7 @@ async function main(): Promise<void> {
   const { app: server } = await buildServer({ settings, logger: false });
   const serve = syntheticDays(server);
   await server.listen({ host: settings.host, port: settings.port });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: sandboxFlags });
   try {
     await visitsFirstRow(browser, `${appUrl}/`, serve);
     await visitsMemory(browser, `${appUrl}/`, serve);

@@ -1,7 +1,7 @@
 /**
  * What the visit report's figures cost: one pass over a month of 100,000 synthetic visits, each
- * shaped like a demo visit (3 persons with 2 tickets each, 2 payments, statuses mixed), parsed from
- * JSON as an answer would be. Compared, in the same run, with a walk that reads every member the
+ * shaped like a demo visit (3 persons with 2 tickets each, 2 payments, statuses mixed; see
+ * `syntheticMonth.ts`), parsed from JSON as an answer would be. Compared, in the same run, with a walk that reads every member the
  * figures read and does nothing else (reading the answer is the floor of any such pass), and with
  * itself over 10,000 visits, timed in turns with the 100,000 (the pass should be linear).
  *
@@ -10,57 +10,15 @@
 import { performance } from 'node:perf_hooks';
 
 import { median, reportRow } from './rows';
+import { monthAnswer } from './syntheticMonth';
 
 import { computeFigures } from '../src/screens/reports/VisitReport/figures';
 
 const PERIOD = { from: '2026-12-01', to: '2026-12-31' };
-const STATUSES = ['upcoming', 'checkin', 'checkout', 'cancelled', 'upcoming', 'show'];
-const PAYMENT_TYPES = ['CC', 'COUPON', 'CASH'];
 
+/** As the network delivers them: fresh objects, laid out by the JSON parser. */
 function syntheticVisits(count: number): unknown[] {
-  const visits = Array.from({ length: count }, (_, i) => {
-    const status = STATUSES[i % STATUSES.length]!;
-    const ticket = (n: number) => ({
-      id: i * 10 + n,
-      amount: n % 2 === 0 ? 45 : '25.50',
-      status: { acronym: (i + n) % 3 === 0 ? 'ticket_status_used' : 'ticket_status_unused' },
-      entryPass: { code: `EP-${i}-${n}` },
-      setting: {
-        name: '<EN>Adult</EN><ES>Adulto</ES>',
-        price: n % 2 === 0 ? 45 : '25.50',
-        product: { name: 'Day Pass' },
-      },
-    });
-    const person = (n: number) => ({
-      guest: {
-        userId: i * 3 + n,
-        firstName: `Guest${n}`,
-        lastName: `Bench${i}`,
-        guestType: { acronym: 'regular' },
-      },
-      tickets: [ticket(n * 2), ticket(n * 2 + 1)],
-    });
-    const payment = (n: number) => ({
-      id: i * 2 + n,
-      confirmationNumber: `AUTH-${i}${n}`,
-      paidAmount: n === 0 ? 45 : '25.50',
-      usedAmount: n === 0 ? 45 : '25.50',
-      paymentType: { name: 'Pay', acronym: PAYMENT_TYPES[(i + n) % PAYMENT_TYPES.length] },
-    });
-    return {
-      id: i + 1,
-      status: { acronym: status, name: status },
-      checkIn: new Date(2026, 11, 1 + (i % 31), 8 + (i % 9), 15).toISOString(),
-      checkOut: new Date(2026, 11, 1 + (i % 31), 18).toISOString(),
-      adults: i % 4 === 0 ? '3' : 3,
-      channel: 'velto-guest',
-      guest: { userId: i * 3, firstName: 'Guest0', lastName: `Bench${i}` },
-      visitGuests: [person(0), person(1), person(2)],
-      payments: [payment(0), payment(1)],
-    };
-  });
-  // As the network delivers them: fresh objects, laid out by the JSON parser.
-  return JSON.parse(JSON.stringify(visits)) as unknown[];
+  return JSON.parse(monthAnswer(count, 2026, 11)) as unknown[];
 }
 
 interface BenchVisit {
@@ -131,9 +89,9 @@ const smallMedian = median(smallTimes);
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 reportRow({
-  name: 'report figures vs reading the same members (100,000)',
+  name: 'report figures vs the members walk (100,000)',
   ratio: figures / walk,
-  goal: { max: 2 },
+  goal: { max: 1.5 },
   detail: `${ms(figures)} vs ${ms(walk)}`,
 });
 reportRow({

@@ -23,6 +23,7 @@ interface Suite {
 const SUITES: Suite[] = [
   { name: 'access list (test renderer)', command: [...JEST_BENCH, 'bench/visitsList.bench.tsx'] },
   { name: 'report figures', command: ['tsx', 'bench/reportFigures.bench.ts'] },
+  { name: 'report month (Chromium)', command: ['tsx', 'bench/reportMonth.ts'] },
   { name: 'web start and bundle size vs blank app', command: ['tsx', 'bench/webStart.ts'] },
   { name: 'access list in Chromium', command: ['tsx', 'bench/accessListWeb.ts'] },
 ];

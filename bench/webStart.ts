@@ -23,9 +23,9 @@ import { exportApp, exportWeb, ROOT } from '../scripts/exportWeb';
 import { buildServer } from '../server/app';
 import { deliverLikeAHost } from '../server/pages/delivery';
 import { readSettings } from '../server/settings';
+import { chromiumPath, sandboxFlags } from './chromium';
 import { fontFetchesBench } from './fontFetches';
 import { median, reportRow } from './rows';
-import { chromiumPath } from './chromium';
 import { startWork } from './startWork';
 
 const RUNS = 7;
@@ -135,7 +135,7 @@ async function lighthouse(url: string, chrome: string): Promise<Lighthouse> {
     '--output=json',
     `--output-path=${report}`,
     '--quiet',
-    '--chrome-flags=--headless=new --no-sandbox',
+    `--chrome-flags=${['--headless=new', ...sandboxFlags].join(' ')}`,
   ];
   await new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, {
@@ -220,7 +220,7 @@ async function main(): Promise<void> {
   await server.listen({ host: settings.host, port: settings.port });
   const blankServer = await serveBlank();
   const chrome = chromiumPath();
-  const browser = await chromium.launch({ executablePath: chrome, args: ['--no-sandbox'] });
+  const browser = await chromium.launch({ executablePath: chrome });
   try {
     const appTimes: number[] = [];
     const blankTimes: number[] = [];

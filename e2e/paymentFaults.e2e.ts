@@ -4,29 +4,26 @@ import { en } from '../src/localization/en';
 import { es } from '../src/localization/es';
 import { FIXTURES, MERCHANT } from './support/demo';
 import { startFaultProxy, type FaultProxy } from './support/faultProxy';
-import { expect, signIn, test } from './support/fixtures';
+import { expect, signIn, test as base } from './support/fixtures';
 
 /**
  * Payments through a proxy that loses, fakes or holds the backend's answers. The web build waits
  * 15 s for a payment and 2 s of grace after it (scripts/exportWeb.ts). Every flow: at most one
  * commit, and "Paid" or a receipt only when the backend holds the ticket paid.
  */
-const PROXY_PORT = Number(process.env.E2E_PROXY_PORT ?? Number(process.env.E2E_PORT ?? 8099) + 2);
 const PRINT_FRAME = '#receipt-print-frame';
 
-// One proxy for the file, so its tests run one after the other.
-test.describe.configure({ mode: 'serial' });
-// Chromium sends loopback addresses past a proxy unless told otherwise.
-test.use({ proxy: { server: `http://127.0.0.1:${PROXY_PORT}`, bypass: '<-loopback>' } });
-
-let proxy: FaultProxy;
-
-test.beforeAll(async () => {
-  proxy = await startFaultProxy(PROXY_PORT);
-});
-
-test.afterAll(async () => {
-  await proxy.close();
+/** Each test's page reaches the backend through a proxy of its own, so the tests run side by side. */
+const test = base.extend<{ faults: FaultProxy }>({
+  faults: async ({}, provide) => {
+    const faults = await startFaultProxy(0);
+    await provide(faults);
+    await faults.close();
+  },
+  // Chromium sends loopback addresses past a proxy unless told otherwise.
+  proxy: async ({ faults }, provide) => {
+    await provide({ server: `http://127.0.0.1:${faults.port}`, bypass: '<-loopback>' });
+  },
 });
 
 const valeriasTicket = (page: Page) =>
@@ -67,11 +64,26 @@ async function checkUntil(page: Page, settled: () => Promise<void>) {
 
 const paidLine = (page: Page) => page.getByText(/^Paid \$\d+\.\d\d · 1 ticket$/);
 
-test('refused after the backend committed (the echo): already paid, no alert, no receipt', async ({
+test('the echo of an application gets its first answer again: Paid, one receipt, one commit', async ({
   page,
+  faults,
+}) => {
+  faults.failNext('echo');
+  await payOneTicket(page);
+
+  await expect(paidLine(page)).toBeVisible();
+  await expect(page.getByText(en.ticketsAlreadyPaid)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator(PRINT_FRAME)).toBeAttached();
+  expect(faults.commits).toBe(1);
+});
+
+test('refused after the backend committed (an unkeyed echo, another phone): already paid, no alert, no receipt', async ({
+  page,
+  faults,
   shot,
 }) => {
-  proxy.failNext('echo');
+  faults.failNext('unkeyedEcho');
   await payOneTicket(page);
 
   await expect(page.getByText(en.ticketsAlreadyPaid)).toBeVisible();
@@ -80,17 +92,16 @@ test('refused after the backend committed (the echo): already paid, no alert, no
   await expect(applyButton(page)).toHaveCount(0);
   await expect(valeriasTicket(page)).toBeDisabled();
   await expect(page.locator(PRINT_FRAME)).toHaveCount(0);
-  expect(proxy.commits).toBe(1);
+  expect(faults.commits).toBe(1);
   await shot('echo-already-paid');
 });
 
 test('an empty 200 without a commit: no "Paid", the check, then Apply again charges once', async ({
   page,
+  faults,
   shot,
 }) => {
-  proxy.failNext('emptyOk');
-  const seenBefore = proxy.seen;
-  const commitsBefore = proxy.commits;
+  faults.failNext('emptyOk');
   await payOneTicket(page);
 
   await expectCheckState(page);
@@ -100,22 +111,22 @@ test('an empty 200 without a commit: no "Paid", the check, then Apply again char
 
   await applyButton(page).click();
   await expect(paidLine(page)).toBeVisible();
-  expect(proxy.commits - commitsBefore).toBe(1);
-  expect(proxy.seen - seenBefore).toBe(2);
+  expect(faults.commits).toBe(1);
+  expect(faults.seen).toBe(2);
   // Each application has its own key.
-  const [first, second] = proxy.keys.slice(-2);
+  const [first, second] = faults.keys.slice(-2);
   expect(first).toMatch(/^[0-9a-f-]{36}$/);
   expect(second).not.toBe(first);
 });
 
 test('Back while the payment is open: the same visit opens in the check state, and its answer settles it there', async ({
   page,
+  faults,
   shot,
 }) => {
-  proxy.failNext('hold');
-  const commitsBefore = proxy.commits;
+  faults.failNext('hold');
   await payOneTicket(page);
-  await proxy.held();
+  await faults.held();
   await page.getByRole('button', { name: en.stopWaiting }).click();
 
   await page.getByRole('button', { name: 'Back' }).first().click();
@@ -124,23 +135,23 @@ test('Back while the payment is open: the same visit opens in the check state, a
   await shot('reopened-check-state');
 
   // The backend commits now, and the answer reaches the page, which shows it on this detail.
-  expect(await proxy.release()).toBe(200);
+  expect(await faults.release()).toBe(200);
   await expect(paidLine(page)).toBeVisible();
   await expect(applyButton(page)).toHaveCount(0);
-  expect(proxy.commits - commitsBefore).toBe(1);
+  expect(faults.commits).toBe(1);
 });
 
 test('a reload while the payment is open: the read shows what the backend committed', async ({
   page,
+  faults,
 }) => {
-  proxy.failNext('hold');
-  const commitsBefore = proxy.commits;
+  faults.failNext('hold');
   await payOneTicket(page);
-  await proxy.held();
+  await faults.held();
 
   await page.reload();
   // The page that sent it is gone; the backend commits now.
-  await proxy.release();
+  await faults.release();
   // A cold start opens on the dashboard.
   await page.getByRole('tab', { name: /Visits/ }).click();
   await openMontes(page);
@@ -148,17 +159,17 @@ test('a reload while the payment is open: the read shows what the backend commit
   await expect(valeriasTicket(page)).toHaveAttribute('aria-checked', 'true');
   await expect(applyButton(page)).toHaveCount(0);
   await expect(page.getByText(en.paymentNotAppliedYet)).toHaveCount(0);
-  expect(proxy.commits - commitsBefore).toBe(1);
+  expect(faults.commits).toBe(1);
 });
 
 test('Log out while the payment is open asks first and keeps the open payment', async ({
   page,
+  faults,
   shot,
 }) => {
-  proxy.failNext('hold');
-  const commitsBefore = proxy.commits;
+  faults.failNext('hold');
   await payOneTicket(page);
-  await proxy.held();
+  await faults.held();
   await page.getByRole('button', { name: en.stopWaiting }).click();
   await page.getByRole('button', { name: 'Back' }).first().click();
 
@@ -174,24 +185,24 @@ test('Log out while the payment is open asks first and keeps the open payment', 
   );
 
   // The held application carries the token signed out since: the backend refuses it.
-  expect(await proxy.release()).toBe(401);
+  expect(await faults.release()).toBe(401);
 
   // Signing in loads the page again, which ended the application's request; its grace is long
   // over, so the read decides: the ticket is unpaid and offered, and paying it charges once.
   await signIn(page, 'manager');
   await openMontes(page);
   await checkUntil(page, () => expect(applyButton(page)).toBeVisible({ timeout: 500 }));
-  expect(proxy.commits - commitsBefore).toBe(0);
+  expect(faults.commits).toBe(0);
   await applyButton(page).click();
   await expect(paidLine(page)).toBeVisible();
-  expect(proxy.commits - commitsBefore).toBe(1);
+  expect(faults.commits).toBe(1);
 });
 
 test.describe('en español, en una ventana de 320', () => {
   test.use({ locale: 'es-ES', viewport: { width: 320, height: 700 } });
 
-  test('el eco y el pago abierto se dicen en español', async ({ page, shot }) => {
-    proxy.failNext('echo');
+  test('el eco y el pago abierto se dicen en español', async ({ page, faults, shot }) => {
+    faults.failNext('unkeyedEcho');
     await signIn(page, 'manager', es);
     await openMontes(page);
     await valeriasTicket(page).click();
@@ -199,7 +210,7 @@ test.describe('en español, en una ventana de 320', () => {
     await expect(page.getByText(es.ticketsAlreadyPaid)).toBeVisible();
     await shot('es-320-already-paid');
 
-    proxy.failNext('emptyOk');
+    faults.failNext('emptyOk');
     await page.getByRole('checkbox', { name: /^Andrés Montes/ }).click();
     await page.getByRole('button', { name: /^Aplicar \$/ }).click();
     await expect(page.getByText(es.paymentNotAppliedYet)).toBeVisible();

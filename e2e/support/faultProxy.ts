@@ -9,17 +9,23 @@ import net from 'node:net';
 /**
  * - `none`: passed on.
  * - `echo`: the backend commits, the answer is lost, and the copy of the request that a client
- *   re-sends on another connection gets the backend's answer to it (a refusal).
+ *   re-sends on another connection gets the backend's answer to it (with the application's
+ *   `Idempotency-Key`, the first answer again).
+ * - `unkeyedEcho`: the same, with the copy stripped of its key, as a backend that does not know
+ *   the header sees it (or as another phone's payment of the same tickets): a refusal.
  * - `emptyOk`: not passed on; a 200 without a body comes back.
  * - `hold`: kept until `release()`, then passed on; its answer goes back if the page is still
  *   there to take it.
  */
-export type PaymentFault = 'none' | 'echo' | 'emptyOk' | 'hold';
+export type PaymentFault = 'none' | 'echo' | 'unkeyedEcho' | 'emptyOk' | 'hold';
 
 export interface FaultProxy {
   /** The fault the next application meets; later ones pass (`none`). */
   failNext(fault: PaymentFault): void;
-  /** Applications that reached the proxy, and those the backend committed (a 2xx list). */
+  /**
+   * Applications that reached the proxy, and those the backend committed (a 2xx list; the same
+   * key's list again is its replay).
+   */
   readonly seen: number;
   readonly commits: number;
   /** Resolves once an application is held. */
@@ -28,6 +34,8 @@ export interface FaultProxy {
   release(): Promise<number>;
   /** Every `Idempotency-Key` the applications carried. */
   readonly keys: string[];
+  /** The port it listens on. */
+  readonly port: number;
   close(): Promise<void>;
 }
 
@@ -44,10 +52,16 @@ async function readAll(stream: NodeJS.ReadableStream): Promise<Buffer> {
 }
 
 /** Sends a request to its target (absolute URL, as a proxy receives it) and reads the answer. */
-function forward(target: URL, req: http.IncomingMessage, body: Buffer): Promise<Reply> {
+function forward(
+  target: URL,
+  req: http.IncomingMessage,
+  body: Buffer,
+  dropKey = false,
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const headers: http.OutgoingHttpHeaders = { ...req.headers, host: target.host };
     delete headers['proxy-connection'];
+    if (dropKey) delete headers['idempotency-key'];
     const out = http.request(
       {
         host: target.hostname,
@@ -80,12 +94,13 @@ function send(res: http.ServerResponse, reply: Reply): void {
 const isCommit = (reply: Reply) =>
   reply.status >= 200 && reply.status < 300 && reply.body.toString().trimStart().startsWith('[');
 
-/** Starts the proxy on 127.0.0.1:`port`. */
+/** Starts the proxy on 127.0.0.1:`port` (0: a free port, which `port` then tells). */
 export async function startFaultProxy(port: number): Promise<FaultProxy> {
   let fault: PaymentFault = 'none';
   let seen = 0;
   let commits = 0;
   const keys: string[] = [];
+  const committedKeys = new Set<string>();
   let heldRelease: (() => Promise<number>) | undefined;
   let onHeld: (() => void) | undefined;
 
@@ -96,18 +111,21 @@ export async function startFaultProxy(port: number): Promise<FaultProxy> {
     if (typeof key === 'string') keys.push(key);
     const now = fault;
     fault = 'none';
-    const pass = async () => {
-      const reply = await forward(target, req, body);
-      if (isCommit(reply)) commits += 1;
+    const pass = async (dropKey = false) => {
+      const reply = await forward(target, req, body, dropKey);
+      // A key's answer given again is the backend's replay of its first commit, not another.
+      const sentKey = dropKey || typeof key !== 'string' ? undefined : key;
+      if (isCommit(reply) && !(sentKey !== undefined && committedKeys.has(sentKey))) commits += 1;
+      if (isCommit(reply) && sentKey !== undefined) committedKeys.add(sentKey);
       return reply;
     };
     if (now === 'emptyOk') {
       res.writeHead(200, { 'content-length': '0' });
       res.end();
-    } else if (now === 'echo') {
+    } else if (now === 'echo' || now === 'unkeyedEcho') {
       await pass();
       // The first answer is lost; the copy gets the backend's answer to a second send.
-      send(res, await pass());
+      send(res, await pass(now === 'unkeyedEcho'));
     } else if (now === 'hold') {
       heldRelease = async () => {
         const reply = await pass();
@@ -141,8 +159,11 @@ export async function startFaultProxy(port: number): Promise<FaultProxy> {
     client.on('error', () => upstream.destroy());
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address();
+  const listening = typeof address === 'object' && address !== null ? address.port : port;
 
   return {
+    port: listening,
     failNext(next) {
       fault = next;
     },

@@ -1,10 +1,12 @@
 /**
  * The report's figures, computed on the phone from the visits of the period in one pass over the
  * answer as received: nothing is copied or normalized first, so a month of a busy merchant costs
- * little more than reading it. Every member may be absent or arrive as numeric text.
+ * little more than reading it. Every member may be absent or arrive as numeric text. The screen
+ * runs the pass in slices that hand the page back between them (`computeFiguresInSlices`).
  */
 import { toAmount } from '../../../records/fields';
 import { PaymentType, TicketStatus, VisitStatus } from '../../../records/visit/codes';
+import { centsOf } from './cents';
 import { instantOf } from './instant';
 
 export interface ReportFigures {
@@ -63,27 +65,6 @@ interface LoosePayment {
   paymentType?: Loose<{ acronym?: unknown }>;
 }
 
-/** Amounts are summed as whole cents, so 0.1 + 0.2 shows as 0.30 and not 0.30000000000000004. */
-const toCents = (value: unknown): number => Math.round(toAmount(value) * 100);
-
-/**
- * `toCents` for one pass over an answer. Amounts that arrive as text repeat (a merchant has a
- * handful of prices), and reading a text as a number costs more than looking it up: each distinct
- * text is read once.
- */
-function centsReader(): (value: unknown) => number {
-  const known = new Map<string, number>();
-  return (value) => {
-    if (typeof value !== 'string') return toCents(value);
-    let cents = known.get(value);
-    if (cents === undefined) {
-      cents = toCents(value);
-      known.set(value, cents);
-    }
-    return cents;
-  };
-}
-
 // Read once: a re-exported module member can cost a getter call on every read.
 const { UPCOMING, CHECKIN, CHECKOUT, SHOW, CANCELLED } = VisitStatus;
 const USED = TicketStatus.USED;
@@ -123,29 +104,52 @@ export function dayIndex(starts: readonly number[], instant: number): number {
 }
 
 /**
- * The figures of one answer of the period's visits, or null when the answer is not a list (the
- * screen then keeps the figures it shows). With `period`, also the visits per day for the chart:
- * a visit whose `checkIn` falls outside the period, or whose status is none of those
- * requested, is left out of it.
+ * The sums of the figures over the visits read so far. Amounts are summed as whole cents, so
+ * 0.1 + 0.2 shows as 0.30 and not 0.30000000000000004, and the sums are the same whatever
+ * slices the visits are read in.
  */
-export function computeFigures(answer: unknown, period?: Period): ReportFigures | null {
-  if (!Array.isArray(answer)) return null;
+interface Sums {
+  /** Local midnights of the period's days, or null without a period (no visits per day). */
+  starts: number[] | null;
+  expectedPerDay: number[];
+  cancelledPerDay: number[];
+  expected: number;
+  cancelled: number;
+  people: number;
+  applied: number;
+  appliedCents: number;
+  paidCents: number;
+  couponCents: number;
+  cardCents: number;
+}
+
+function emptySums(period?: Period): Sums {
   const starts = period ? dayStarts(period) : null;
   const days = starts ? starts.length - 1 : 0;
-  const expectedPerDay = new Array<number>(days).fill(0);
-  const cancelledPerDay = new Array<number>(days).fill(0);
+  return {
+    starts,
+    expectedPerDay: new Array<number>(days).fill(0),
+    cancelledPerDay: new Array<number>(days).fill(0),
+    expected: 0,
+    cancelled: 0,
+    people: 0,
+    applied: 0,
+    appliedCents: 0,
+    paidCents: 0,
+    couponCents: 0,
+    cardCents: 0,
+  };
+}
 
-  let expected = 0;
-  let cancelled = 0;
-  let people = 0;
-  let applied = 0;
-  let appliedCents = 0;
-  let paidCents = 0;
-  let couponCents = 0;
-  let cardCents = 0;
-  const centsOf = centsReader();
+/** Adds the visits `from` to `to` (excluded) of `visits` to `sums`. */
+function addVisits(sums: Sums, visits: readonly unknown[], from: number, to: number): void {
+  // The sums in locals while the loop runs: a local is cheaper to add to than a member.
+  const { starts, expectedPerDay, cancelledPerDay } = sums;
+  let { expected, cancelled, people, applied } = sums;
+  let { appliedCents, paidCents, couponCents, cardCents } = sums;
 
-  for (const visit of answer as Loose<LooseVisit>[]) {
+  for (let index = from; index < to; index += 1) {
+    const visit = visits[index] as Loose<LooseVisit>;
     const status = visit?.status?.name;
     const isExpected =
       status === UPCOMING || status === CHECKIN || status === CHECKOUT || status === SHOW;
@@ -162,13 +166,16 @@ export function computeFigures(answer: unknown, period?: Period): ReportFigures 
     expected += 1;
     people += toAmount(visit.adults);
 
+    // Indexed loops: an iterator is an allocation until the loop is optimized, and a slice's
+    // garbage is collected inside a later slice.
     const persons = visit.visitGuests;
     if (Array.isArray(persons)) {
-      for (const person of persons as Loose<LoosePerson>[]) {
-        const tickets = person?.tickets;
+      for (let p = 0; p < persons.length; p += 1) {
+        const tickets = (persons[p] as Loose<LoosePerson>)?.tickets;
         if (!Array.isArray(tickets)) continue;
         let holdsUsed = false;
-        for (const ticket of tickets as Loose<LooseTicket>[]) {
+        for (let t = 0; t < tickets.length; t += 1) {
+          const ticket = tickets[t] as Loose<LooseTicket>;
           if (ticket?.status?.acronym !== USED) continue;
           holdsUsed = true;
           appliedCents += centsOf(ticket.setting?.price);
@@ -179,7 +186,8 @@ export function computeFigures(answer: unknown, period?: Period): ReportFigures 
 
     const payments = visit.payments;
     if (Array.isArray(payments)) {
-      for (const payment of payments as Loose<LoosePayment>[]) {
+      for (let p = 0; p < payments.length; p += 1) {
+        const payment = payments[p] as Loose<LoosePayment>;
         const cents = centsOf(payment?.paidAmount);
         paidCents += cents;
         const type = payment?.paymentType?.acronym;
@@ -189,21 +197,115 @@ export function computeFigures(answer: unknown, period?: Period): ReportFigures 
     }
   }
 
+  Object.assign(sums, { expected, cancelled, people, applied });
+  Object.assign(sums, { appliedCents, paidCents, couponCents, cardCents });
+}
+
+function figuresOf(sums: Sums, total: number, period?: Period): ReportFigures {
   return {
-    total: answer.length,
-    expected,
-    cancelled,
-    peopleExpected: people,
-    peopleApplied: applied,
-    appliedAmount: appliedCents / 100,
-    totalPaid: paidCents / 100,
-    couponPaid: couponCents / 100,
-    cardPaid: cardCents / 100,
+    total,
+    expected: sums.expected,
+    cancelled: sums.cancelled,
+    peopleExpected: sums.people,
+    peopleApplied: sums.applied,
+    appliedAmount: sums.appliedCents / 100,
+    totalPaid: sums.paidCents / 100,
+    couponPaid: sums.couponCents / 100,
+    cardPaid: sums.cardCents / 100,
     perDay:
-      starts && period
-        ? { from: period.from, expected: expectedPerDay, cancelled: cancelledPerDay }
+      sums.starts && period
+        ? { from: period.from, expected: sums.expectedPerDay, cancelled: sums.cancelledPerDay }
         : null,
   };
+}
+
+/**
+ * The figures of one answer of the period's visits, or null when the answer is not a list (the
+ * screen then keeps the figures it shows). With `period`, also the visits per day for the chart:
+ * a visit whose `checkIn` falls outside the period, or whose status is none of those
+ * requested, is left out of it.
+ */
+export function computeFigures(answer: unknown, period?: Period): ReportFigures | null {
+  if (!Array.isArray(answer)) return null;
+  const sums = emptySums(period);
+  addVisits(sums, answer, 0, answer.length);
+  return figuresOf(sums, answer.length, period);
+}
+
+/** How a run in slices shares the page: how long a slice may take, and how it hands the page back. */
+export interface SlicePace {
+  /** Milliseconds a slice may run before the page gets a turn. */
+  sliceMs: number;
+  /** Visits read between two looks at the clock. */
+  step: number;
+  now: () => number;
+  /** Resolves once the page has had its turn. */
+  yieldToPage: () => Promise<void>;
+}
+
+/**
+ * A turn of the page: a message task where the page has them (a timer's turn can wait 4 ms once
+ * timers nest), a timer elsewhere.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * 30 ms slices: a month of 50,000 visits (under 0.1 s in one pass in a desktop browser, several
+ * times that on a phone) takes a few slices, each under the 100 ms after which a page feels stuck
+ * even when a collection of the answer's garbage (30 ms or more for a month's) falls inside it;
+ * the turns between them add a few percent to the whole.
+ */
+export const PAGE_PACE: SlicePace = {
+  sliceMs: 30,
+  step: 256,
+  now: () => performance.now(),
+  yieldToPage: nextTask,
+};
+
+/** A run in slices ends with the figures, or stops because a newer run replaced it. */
+export type SliceOutcome = { stopped: true } | { stopped: false; figures: ReportFigures | null };
+
+/**
+ * `computeFigures` in slices of about `pace.sliceMs`, the page having a turn before each. After
+ * each turn the run asks `superseded()`: once it is true the run stops, reads no further visit
+ * and gives `{ stopped: true }`, never figures. The figures are those of the one pass, whatever
+ * the slices.
+ */
+export async function computeFiguresInSlices(
+  answer: unknown,
+  period: Period | undefined,
+  superseded: () => boolean,
+  pace: SlicePace = PAGE_PACE,
+): Promise<SliceOutcome> {
+  if (!Array.isArray(answer)) return { stopped: false, figures: null };
+  const visits: readonly unknown[] = answer;
+  const sums = emptySums(period);
+  let next = 0;
+  while (next < visits.length) {
+    // The first turn too: the answer's parse has just held the page for a while.
+    await pace.yieldToPage();
+    if (superseded()) return { stopped: true };
+    const started = pace.now();
+    do {
+      const end = Math.min(visits.length, next + pace.step);
+      addVisits(sums, visits, next, end);
+      next = end;
+    } while (next < visits.length && pace.now() - started < pace.sliceMs);
+  }
+  return { stopped: false, figures: figuresOf(sums, visits.length, period) };
 }
 
 /** The day with the most expected visits (the earliest on a tie), or null when there are none. */

@@ -7,7 +7,12 @@ import { toSeller, type Seller } from '../../../records/merchant';
 import { VisitStatus } from '../../../records/visit';
 import { SellerService, VisitService } from '../../../services';
 import type { SessionUser } from '../../../session';
-import { computeFigures, type DaySeries } from './figures';
+import {
+  computeFiguresInSlices,
+  type DaySeries,
+  type ReportFigures,
+  type SlicePace,
+} from './figures';
 import { computePeriodRange, type PeriodRange, type ViewType } from './periodRange';
 import { INITIAL_TILES, type CountFigures, type TileFigures } from './reportView';
 
@@ -64,13 +69,29 @@ async function fetchReport(sellerId: Id, range: PeriodRange): Promise<Answer> {
   return seller.id === undefined ? { seller } : { seller, range, visits: await visits };
 }
 
+/** The answer with its figures, or word that a newer load replaced it while they were computed. */
+type Figured =
+  { stopped: true } | { stopped: false; answer: Answer; figures: ReportFigures | null };
+
+async function withFigures(
+  answer: Answer,
+  superseded: () => boolean,
+  pace?: SlicePace,
+): Promise<Figured> {
+  if (!answer.range) return { stopped: false, answer, figures: null };
+  const outcome = await computeFiguresInSlices(answer.visits, answer.range, superseded, pace);
+  return outcome.stopped ? outcome : { stopped: false, answer, figures: outcome.figures };
+}
+
 /**
  * The report's data for the first merchant of the user: loads when first shown, on a change of
  * period kind (back to the current period), on each arrow and on refresh; never on focus. When
- * loads overlap, only the latest one's answer is stored and the overlay stays until it is in.
+ * loads overlap, only the latest one's answer is stored and the overlay stays until its figures
+ * are in. The figures are computed in slices (`pace`, the page's by default) that leave the page
+ * free between them; a newer load, or leaving the screen, stops a computation in progress.
  * A failed load keeps what was shown and reports its code.
  */
-export function useVisitReport(user: SessionUser): VisitReportState {
+export function useVisitReport(user: SessionUser, pace?: SlicePace): VisitReportState {
   const period = useRef<{ viewType: ViewType; dateModifier: number }>({
     viewType: 'D',
     dateModifier: 0,
@@ -89,25 +110,39 @@ export function useVisitReport(user: SessionUser): VisitReportState {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const track = useLatestRequest(setLoading);
+  // Read once: a pace handed anew on each render must not make a new `load` (and a new load).
+  const [slicePace] = useState(pace);
+  // Counts the loads; leaving the screen counts as one, so it stops a computation too.
+  const loads = useRef(0);
+  useEffect(
+    () => () => {
+      loads.current += 1;
+    },
+    [],
+  );
 
   const load = useCallback(async () => {
     if (sellerId === undefined) return;
+    const run = (loads.current += 1);
+    const superseded = () => run !== loads.current;
     const { viewType, dateModifier } = period.current;
     const range = computePeriodRange(viewType, dateModifier);
-    const outcome = await track(fetchReport(sellerId, range));
+    const outcome = await track(
+      fetchReport(sellerId, range).then((answer) => withFigures(answer, superseded, slicePace)),
+    );
     if (outcome.stale) return;
     const { result } = outcome;
     if (!result.ok) {
       setFailure(result.code);
       return;
     }
+    if (result.value.stopped) return;
     setFailure(null);
-    const answer = result.value;
+    const { answer, figures } = result.value;
     if (!answer.range) {
       setTiles((shown) => shown ?? INITIAL_TILES);
       return;
     }
-    const figures = computeFigures(answer.visits, answer.range);
     setSeller(answer.seller);
     setDate(answer.range.date);
     setUpdatedAt(dayjs().format('HH:mm'));
@@ -121,7 +156,7 @@ export function useVisitReport(user: SessionUser): VisitReportState {
       setTiles((shown) => shown ?? INITIAL_TILES);
       setPerDay(null);
     }
-  }, [sellerId, track]);
+  }, [sellerId, track, slicePace]);
 
   const reload = useCallback(() => void load(), [load]);
 
