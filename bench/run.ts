@@ -25,6 +25,7 @@ const SUITES: Suite[] = [
   { name: 'report figures', command: ['tsx', 'bench/reportFigures.bench.ts'] },
   { name: 'report month (Chromium)', command: ['tsx', 'bench/reportMonth.ts'] },
   { name: 'web start and bundle size vs blank app', command: ['tsx', 'bench/webStart.ts'] },
+  { name: 'access list in Chromium', command: ['tsx', 'bench/accessListWeb.ts'] },
 ];
 
 function runSuite(suite: Suite): BenchRow[] {

@@ -15,13 +15,13 @@ import { reportRow } from './rows';
 
 import { VisitRows } from '../src/screens/visits/VisitsList/VisitRows';
 import { ROW_HEIGHT, VisitRow } from '../src/screens/visits/VisitsList/VisitRow';
-import { toVisits } from '../src/records/visit';
+import { toVisitSummaries } from '../src/screens/visits/VisitsList/visitSummary';
 
 const COUNT = 2000;
 const SCREEN_HEIGHT = 700;
 const STATUSES = ['checkin', 'show', 'upcoming', 'checkout'];
 
-const visits = toVisits(
+const visits = toVisitSummaries(
   Array.from({ length: COUNT }, (_, i) => ({
     id: i + 1,
     guest: { firstName: `guest${i}`, lastName: 'Bench' },
@@ -117,7 +117,7 @@ it(`access list with ${COUNT} visits`, () => {
     render(
       <ScrollView>
         {visits.map((visit) => (
-          <VisitRow key={String(visit.id)} visit={visit} onPress={noop} />
+          <VisitRow key={String(visit.id)} row={visit} onPress={noop} />
         ))}
       </ScrollView>,
     );

@@ -8,8 +8,7 @@
  *   (`fontFetches.ts`);
  * - Lighthouse mobile on both pages in turns, 3 runs each: the median score, first contentful
  *   paint and bytes of the page, each from those same runs; every run of the app scores at
- *   least the blank's median;
- * - the access list's first row for a day of 2,000 visits against its floor (`visitsDay.ts`).
+ *   least the blank's median.
  * Both are served by the demo backend's delivery (compressed, hashed files cached).
  */
 import { spawn } from 'node:child_process';
@@ -29,7 +28,6 @@ import { chromiumPath, sandboxFlags } from './chromium';
 import { fontFetchesBench } from './fontFetches';
 import { median, reportRow } from './rows';
 import { startWork } from './startWork';
-import { visitsDayBench } from './visitsDay';
 
 const RUNS = 7;
 /** The round trip added to every request when two languages' first screens are compared. */
@@ -217,7 +215,6 @@ async function main(): Promise<void> {
   });
 
   const { app: server } = await buildServer({ settings, logger: false });
-  const visitsDay = visitsDayBench(server);
   await server.listen({ host: settings.host, port: settings.port });
   const blankServer = await serveBlank();
   const chrome = chromiumPath();
@@ -263,7 +260,6 @@ async function main(): Promise<void> {
         `(medians of ${RUNS})`,
     });
     await fontFetchesBench(browser, `${appUrl}/`, 'Forgot your password?');
-    await visitsDay(browser, `${appUrl}/`);
     await browser.close();
 
     // In turns, so a slow moment of the machine weighs on both.

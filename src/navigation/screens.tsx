@@ -34,8 +34,11 @@ export type PasswordSetupParams = { token?: string };
 export type PasswordChangeParams = { token?: string; [field: string]: unknown };
 
 export type CheckInParams = {
-  /** As the access list or the QR lookup got it; the detail reloads it by `id`. */
-  visit: Visit;
+  /**
+   * The visit to show: the access list's row or the QR lookup's answer. The detail reads only its
+   * `id` and loads the visit again.
+   */
+  visit: Pick<Visit, 'id'>;
   /** Reloads the access list after a payment. */
   onVisitStatusChanged?: () => void;
   /** The scanned entry-pass code when the visit was opened by a QR lookup. */

@@ -100,23 +100,3 @@ export function toVisit(raw: unknown): Visit {
 export function toVisits(raw: unknown): Visit[] {
   return asList(raw).map(toVisit);
 }
-
-/**
- * A list answer read for its rows: each visit's own members at once, its payments and party (most
- * of a visit's weight) only when first read, then kept. The same records as `toVisits` gives, so
- * a day of thousands of visits draws its first rows without reading every ticket of the day.
- */
-export function toListedVisits(raw: unknown): Visit[] {
-  return asList(raw).map((item) => {
-    const v = asRecord(item);
-    let payments: Payment[] | undefined;
-    let visitGuests: VisitGuest[] | undefined;
-    return Object.defineProperties(toVisitHead(v), {
-      payments: { enumerable: true, get: () => (payments ??= asList(v.payments).map(toPayment)) },
-      visitGuests: {
-        enumerable: true,
-        get: () => (visitGuests ??= asList(v.visitGuests).map(toVisitGuest)),
-      },
-    }) as Visit;
-  });
-}

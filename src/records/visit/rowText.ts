@@ -4,12 +4,18 @@ import { t, type MessageKey } from '../../localization';
 import { isolated } from '../../localization/direction';
 import { Channel } from './codes';
 import { isCar } from './rules';
-import type { Visit } from './types';
+import type { Guest, Visit } from './types';
+
+/** The members of a visit that its vehicle lines are made of. */
+export type VehicleFields = Pick<
+  Visit,
+  'vehicleType' | 'vehicleMake' | 'vehicleModel' | 'vehicleYear' | 'vehicleColor' | 'vehiclePlate'
+>;
 
 const CHANNELS: readonly string[] = Object.values(Channel);
 
 /** First name, a space and last name of the main guest (isolated when written right to left). */
-export function guestName(visit: Visit): string {
+export function guestName(visit: { guest: Pick<Guest, 'firstName' | 'lastName'> }): string {
   return isolated(`${visit.guest.firstName ?? ''} ${visit.guest.lastName ?? ''}`);
 }
 
@@ -31,7 +37,7 @@ export function channelText(channel: string | undefined): string {
  * on the next; for anything else the vehicle word with each word capitalised (empty when absent).
  * A value written right to left is isolated, so it cannot reorder the others.
  */
-export function vehicleLines(visit: Visit): string[] {
+export function vehicleLines(visit: VehicleFields): string[] {
   if (isCar(visit.vehicleType)) {
     const description = [
       visit.vehicleMake,

@@ -32,7 +32,7 @@ export function isCar(vehicleType: string | undefined): boolean {
   return (vehicleType ?? '').trim().toLowerCase() === CAR_VEHICLE_TYPE;
 }
 
-export function isBlacklisted(guest: Guest | undefined): boolean {
+export function isBlacklisted(guest: Pick<Guest, 'guestType'> | undefined): boolean {
   return guest?.guestType.acronym === GuestType.BLACKLISTED;
 }
 

@@ -1,5 +1,5 @@
 import { toAmount, toId } from '../../fields';
-import { toListedVisits, toVisit, toVisits } from '../normalize';
+import { toVisit, toVisits } from '../normalize';
 import { sumAmounts } from '../rules';
 
 describe('toAmount', () => {
@@ -106,33 +106,5 @@ describe('toVisit', () => {
     expect(toVisits([{ id: 1 }, { id: '2' }]).map((v) => v.id)).toEqual([1, '2']);
     expect(toVisits({ rows: [] })).toEqual([]);
     expect(toVisits(undefined)).toEqual([]);
-  });
-});
-
-describe('toListedVisits', () => {
-  const answer = [
-    {
-      id: 7,
-      status: { acronym: 'checkin' },
-      guest: { firstName: 'Ana', lastName: 'Montes' },
-      vehicleType: 'car',
-      vehicleYear: 2020,
-      payments: [{ id: 1, paidAmount: '50', paymentType: { acronym: 'CC' } }],
-      visitGuests: [{ guest: { firstName: 'Luis' }, tickets: [{ id: 3, amount: '25' }] }],
-    },
-    { id: '8' },
-    'not a visit',
-  ];
-
-  it('gives the same records as the full reading', () => {
-    expect(toListedVisits(answer)).toEqual(toVisits(answer));
-    expect(toListedVisits({ rows: [] })).toEqual([]);
-  });
-
-  it('reads payments and party once, when first asked for', () => {
-    const [visit] = toListedVisits(answer);
-    expect(visit!.visitGuests).toBe(visit!.visitGuests);
-    expect(visit!.payments[0]?.paidAmount).toBe(50);
-    expect({ ...visit }).toEqual(toVisit(answer[0]));
   });
 });

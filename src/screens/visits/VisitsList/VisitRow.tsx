@@ -5,16 +5,11 @@ import { Palette, Text } from 'velto-shared';
 import { FixedRow, textScaleFor } from '../../../components/FixedRowList';
 import { GuestAvatar } from '../../../components/GuestAvatar';
 import { Status, statusText } from '../../../components/Status';
-import {
-  channelText,
-  guestInitial,
-  guestName,
-  vehicleLines,
-  type Visit,
-} from '../../../records/visit';
+import { channelText } from '../../../records/visit';
 import { LINE_END } from '../../../platform/lineEnd';
 import { PaymentLabel } from './PaymentLabel';
-import { paymentState, paymentText } from './paymentState';
+import { paymentText } from './paymentState';
+import type { VisitSummary } from './visitSummary';
 
 /** Height of a row, its bottom line included; the list lays rows out by it without measuring. */
 export const ROW_HEIGHT = 80;
@@ -23,16 +18,14 @@ export const ROW_HEIGHT = 80;
 const BADGE_HEIGHT = 15;
 
 interface Props {
-  visit: Visit;
-  onPress: (visit: Visit) => void;
+  row: VisitSummary;
+  onPress: (row: VisitSummary) => void;
 }
 
 /** One visit of the access list: picture, guest, channel, vehicle, status badge and an arrow. */
-export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
-  const name = guestName(visit);
-  const channel = channelText(visit.channel);
-  const vehicle = vehicleLines(visit);
-  const payment = paymentState(visit);
+export const VisitRow = memo(function VisitRow({ row, onPress }: Props) {
+  const { name, vehicle, payment } = row;
+  const channel = channelText(row.channel);
   // One name for the whole row, made of every text it shows in their order, so what is heard
   // is what is seen; the guest's name comes first, as a search by name expects.
   const spoken = [
@@ -40,7 +33,7 @@ export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
     channel,
     payment ? paymentText(payment) : '',
     ...vehicle,
-    statusText(visit.status.acronym),
+    statusText(row.status),
   ]
     .filter((text) => text.trim() !== '')
     .join(', ');
@@ -50,13 +43,13 @@ export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
       // Name, channel and the vehicle's lines over the badge: a car's row is full at the normal
       // text size, a walker's may grow.
       textScaleCap={textScaleFor(ROW_HEIGHT, 2 + vehicle.length, BADGE_HEIGHT)}
-      onPress={() => onPress(visit)}
+      onPress={() => onPress(row)}
       accessibilityLabel={spoken}
       leading={
         <GuestAvatar
-          avatar={visit.guest.avatar}
+          avatar={row.avatar}
           name={name}
-          initial={guestInitial(visit.guest.firstName)}
+          initial={row.initial}
           size={50}
           initialSize={20}
           decorative
@@ -82,7 +75,7 @@ export const VisitRow = memo(function VisitRow({ visit, onPress }: Props) {
           {LINE_END}
         </Text>
       ))}
-      <Status acronym={visit.status.acronym} size="sm" />
+      <Status acronym={row.status} size="sm" />
     </FixedRow>
   );
 });

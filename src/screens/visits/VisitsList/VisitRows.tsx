@@ -3,16 +3,17 @@ import { Platform } from 'react-native';
 
 import { FixedRowList } from '../../../components/FixedRowList';
 import type { ListState } from '../../../hooks/useListRequests';
-import { idText, type Visit } from '../../../records/visit';
+import { idText } from '../../../records/visit';
 import { EmptyList } from './EmptyList';
 import { ROW_HEIGHT, VisitRow } from './VisitRow';
+import type { VisitSummary } from './visitSummary';
 
 export interface VisitRowsProps {
-  items: readonly Visit[];
+  items: readonly VisitSummary[];
   state: ListState;
   /** Loads again after a failure. */
   onRetry: () => void;
-  onPressItem: (visit: Visit) => void;
+  onPressItem: (row: VisitSummary) => void;
   refreshing: boolean;
   onRefresh: () => void;
   /** The rows are an earlier search's, kept through a failed new one. */
@@ -20,8 +21,8 @@ export interface VisitRowsProps {
 }
 
 /** Rows are keyed by the id's text; a row without id falls back to its place in the answer. */
-export function keyOfVisit(visit: Visit, index: number): string {
-  return idText(visit.id) || `index-${index}`;
+export function keyOfVisit(row: VisitSummary, index: number): string {
+  return idText(row.id) || `index-${index}`;
 }
 
 // A day may hold thousands of visits: a screenful is drawn first, then a batch at a time.
@@ -43,7 +44,7 @@ export function VisitRows({
   dimmed,
 }: VisitRowsProps) {
   const renderRow = useCallback(
-    (visit: Visit) => <VisitRow visit={visit} onPress={onPressItem} />,
+    (row: VisitSummary) => <VisitRow row={row} onPress={onPressItem} />,
     [onPressItem],
   );
   return (

@@ -13,6 +13,7 @@ import { LIST_TABS } from './filters';
 import { useQrLookup } from './useQrLookup';
 import { useVisitsList, type Loading } from './useVisitsList';
 import { VisitRows } from './VisitRows';
+import type { VisitSummary } from './visitSummary';
 import { visitsListOptions } from './visitsListOptions';
 
 /** The part of the stack navigation the access list uses. */
@@ -34,7 +35,7 @@ export function VisitsList({ loading, navigation }: VisitsListProps) {
 
   const scanner = useRef<QRScanButtonHandle>(null);
   const openVisit = useCallback(
-    (visit: Visit, qrCode?: string) =>
+    (visit: Pick<Visit, 'id'>, qrCode?: string) =>
       navigation.push('CheckIn', {
         visit,
         onVisitStatusChanged: reload,
@@ -44,7 +45,8 @@ export function VisitsList({ loading, navigation }: VisitsListProps) {
       }),
     [navigation, reload],
   );
-  const onPressItem = useCallback((visit: Visit) => openVisit(visit), [openVisit]);
+  // The detail loads the visit by its id: a row hands on no more than its summary.
+  const onPressItem = useCallback((row: VisitSummary) => openVisit(row), [openVisit]);
   const onQRCodeScanned = useQrLookup(loading, openVisit);
   const tabLabels = useMemo(() => LIST_TABS.map((tab) => t(tab.labelKey)), []);
 

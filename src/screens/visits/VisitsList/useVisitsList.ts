@@ -7,13 +7,13 @@ import {
   type ListLoad,
 } from '../../../hooks/useListRequests';
 import { VisitService } from '../../../services';
-import { toListedVisits, type Visit } from '../../../records/visit';
+import { toVisitSummaries, type VisitSummary } from './visitSummary';
 import { filterOfTab, SEARCH_DELAY_MS, STATUSES_BY_FILTER, type ListFilter } from './filters';
 
 export type Loading = (visible: boolean, message?: string) => void;
 
 export interface VisitsListState {
-  items: readonly Visit[];
+  items: readonly VisitSummary[];
   state: ListState;
   notice: ListNotice | null;
   searchText: string;
@@ -42,10 +42,11 @@ export function useVisitsList(loading: Loading): VisitsListState {
   const [searchText, setSearchText] = useState('');
   const [status, setStatus] = useState<ListFilter>('all');
 
-  // Each load asks the filter of the render that started it.
+  // Each load asks the filter of the render that started it; the rows only are kept (the day's
+  // whole visits are not: the detail loads its own).
   const fetchDay = useCallback(
     async (_kind: ListLoad, _page: number, signal: AbortSignal) =>
-      toListedVisits(
+      toVisitSummaries(
         await VisitService.getAll(
           searchText.trim(),
           new Date().toISOString(),
@@ -55,7 +56,7 @@ export function useVisitsList(loading: Loading): VisitsListState {
       ),
     [searchText, status],
   );
-  const list = useListRequests<Visit>({ busy: loading, overlay: OVERLAY, fetch: fetchDay });
+  const list = useListRequests<VisitSummary>({ busy: loading, overlay: OVERLAY, fetch: fetchDay });
   const { load, loadLater } = list;
 
   const reload = useCallback(() => void load('reload'), [load]);

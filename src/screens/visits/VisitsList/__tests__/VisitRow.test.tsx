@@ -1,17 +1,17 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { toVisit } from '../../../../records/visit';
 import { PAYMENT_CASES } from '../../../../../test/screens/visits/VisitsList/paymentCases';
 import { VisitRow } from '../VisitRow';
+import { toVisitSummary } from '../visitSummary';
 
 // Icons draw their glyph only once their font is loaded; tests draw them at once.
 const guest = { firstName: 'ana', lastName: 'Ruiz' };
 
 function renderRow(raw: object) {
   const onPress = jest.fn();
-  const visit = toVisit(raw);
-  render(<VisitRow visit={visit} onPress={onPress} />);
-  return { onPress, visit };
+  const row = toVisitSummary(raw);
+  render(<VisitRow row={row} onPress={onPress} />);
+  return { onPress, row };
 }
 
 // Icon glyphs are private-use characters, not words.
@@ -104,10 +104,11 @@ describe('VisitRow', () => {
     expect(shownTexts()).toEqual(['A', 'ana Ruiz', 'IN SOLMARA']);
   });
 
-  it('hands its visit to the tap', async () => {
-    const { onPress, visit } = renderRow({ id: '9', guest });
+  it("hands its row, with the visit's id, to the tap", async () => {
+    const { onPress, row } = renderRow({ id: '9', guest });
     await userEvent.setup().press(screen.getByRole('button', { name: /^ana Ruiz/ }));
-    expect(onPress).toHaveBeenCalledWith(visit);
+    expect(onPress).toHaveBeenCalledWith(row);
+    expect(row.id).toBe('9');
   });
 
   it('speaks every text it shows, in order, as its one name', () => {
