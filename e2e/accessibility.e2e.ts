@@ -91,6 +91,9 @@ test.describe('axe finds nothing critical or serious', () => {
     const product = page.getByRole('combobox', { name: 'Product' });
     await product.click();
     await expect(page.getByRole('option').first()).toBeVisible();
+    // The list's window is the page's modal dialog once its fade-in has ended (before that the
+    // web's modal draws it without the role): the list as it stands open.
+    await expect(page.getByRole('dialog')).toBeVisible();
     await expectNoSevereFindings(page, 'product picker');
     // Escape closes the list and gives focus back to its field.
     await page.keyboard.press('Escape');
