@@ -6,20 +6,21 @@ import { DEMO_ACCOUNTS, FIXTURES } from './support/demo';
 import { expect, test } from './support/fixtures';
 
 /**
- * Makes the access list fail to draw: the first letter of the guest "Valeria" (her row's
- * avatar initial) throws, with a message no screen may show, until `window.repaired` is set.
+ * Makes the access list fail to draw: trimming the name of the guest "Valeria Montes", which her
+ * row does as it draws (it is read from the answer before), throws with a message no screen may
+ * show, until `window.repaired` is set.
  */
 async function breakTheAccessList(page: Page) {
-  await page.addInitScript(() => {
+  await page.addInitScript((guest) => {
     const state = window as unknown as { repaired?: boolean };
-    const charAt = String.prototype.charAt;
+    const trim = String.prototype.trim;
     // Replaced only in this test's page, to make one render fail the way a fault would.
     // eslint-disable-next-line no-extend-native
-    String.prototype.charAt = function (this: string, index: number) {
-      if (!state.repaired && String(this) === 'Valeria') throw new Error('token sk-4f9a in trace');
-      return charAt.call(this, index);
+    String.prototype.trim = function (this: string) {
+      if (!state.repaired && String(this) === guest) throw new Error('token sk-4f9a in trace');
+      return trim.call(this);
     };
-  });
+  }, FIXTURES.montes.guest);
 }
 
 const LANGUAGES = [
