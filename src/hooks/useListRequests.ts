@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type Dispatch } from 'react';
 
 import { attempt } from '../services/result';
 import type { BusySignal } from './useLatestRequest';
+import { useStepModel } from './useStepModel';
 import {
   listStep,
   openingList,
@@ -60,21 +61,6 @@ export interface ListRequests<T> {
 
 const FIRST_TICKET = 1;
 
-/** The model and the effects not yet run, each with its number. */
-interface Held<T> {
-  model: ListModel<T>;
-  outbox: { seq: number; effect: ListEffect }[];
-  seq: number;
-}
-
-function reduce<T>(held: Held<T>, event: ListEvent<T>): Held<T> {
-  const { model, effects } = listStep(held.model, event);
-  if (effects.length === 0 && model === held.model) return held;
-  // Kept, and numbered to run once: a list's life runs a few hundred effects at most.
-  const outbox = effects.map((effect, index) => ({ seq: held.seq + index + 1, effect }));
-  return { model, outbox: [...held.outbox, ...outbox], seq: held.seq + effects.length };
-}
-
 /**
  * Runs the list model (`listModel.ts`) from its first load, which starts with the screen: its
  * requests, each with an abort signal that a newer
@@ -86,20 +72,13 @@ export function useListRequests<T>({
   overlay,
   fetch,
 }: ListRequestsOptions<T>): ListRequests<T> {
-  const [held, dispatch] = useReducer(reduce<T>, undefined, (): Held<T> => {
-    const opening = openingList<T>(overlay, FIRST_TICKET);
-    const outbox = opening.effects.map((effect, index) => ({ seq: index + 1, effect }));
-    return { model: opening.model, outbox, seq: outbox.length };
-  });
-  // Bookkeeping of the runner, not of the model: the latest callbacks, the last effect run, the
-  // requests out, the typing timer and those waiting for their load.
+  // Bookkeeping of the runner, not of the model: the latest callbacks, the requests out, the typing timer and those waiting for their load.
   const fetchRef = useRef(fetch);
   const busyRef = useRef(busy);
   useLayoutEffect(() => {
     fetchRef.current = fetch;
     busyRef.current = busy;
   });
-  const ran = useRef(0);
   const tickets = useRef(FIRST_TICKET);
   const requests = useRef(new Map<number, AbortController>());
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -111,7 +90,7 @@ export function useListRequests<T>({
   }, []);
 
   const run = useCallback(
-    (effect: ListEffect) => {
+    (effect: ListEffect, _model: ListModel<T>, dispatch: Dispatch<ListEvent<T>>) => {
       switch (effect.type) {
         case 'fetch': {
           const controller = new AbortController();
@@ -150,13 +129,8 @@ export function useListRequests<T>({
     [release],
   );
 
-  useEffect(() => {
-    for (const { seq, effect } of held.outbox) {
-      if (seq <= ran.current) continue;
-      ran.current = seq;
-      run(effect);
-    }
-  }, [held, run]);
+  const opening = useCallback(() => openingList<T>(overlay, FIRST_TICKET), [overlay]);
+  const [model, dispatch] = useStepModel(listStep<T>, opening, run);
 
   useEffect(() => {
     const out = requests.current;
@@ -178,21 +152,23 @@ export function useListRequests<T>({
         waiting.current.set(ticket, resolve);
         dispatch({ type: 'asked', kind, ticket });
       }),
-    [],
+    [dispatch],
   );
-  const loadLater = useCallback((ms: number) => dispatch({ type: 'askedLater', ms }), []);
-  const retry = useCallback(() => dispatch({ type: 'retried', ticket: ++tickets.current }), []);
-  const endReached = useCallback(() => dispatch({ type: 'endReached' }), []);
+  const loadLater = useCallback((ms: number) => dispatch({ type: 'askedLater', ms }), [dispatch]);
+  const retry = useCallback(
+    () => dispatch({ type: 'retried', ticket: ++tickets.current }),
+    [dispatch],
+  );
+  const endReached = useCallback(() => dispatch({ type: 'endReached' }), [dispatch]);
   const scrollRested = useCallback(
     (atEnd = false) => dispatch({ type: 'scrollRested', atEnd, ticket: ++tickets.current }),
-    [],
+    [dispatch],
   );
   const update = useCallback(
     (change: (rows: readonly T[]) => readonly T[]) => dispatch({ type: 'changed', change }),
-    [],
+    [dispatch],
   );
 
-  const { model } = held;
   return {
     rows: model.rows,
     state: model.state,

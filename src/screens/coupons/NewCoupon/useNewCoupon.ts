@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
+import { useStepModel } from '../../../hooks/useStepModel';
 import type { DateChangeKind } from '../../../components/CalendarPicker';
 import type { BusySignal } from '../../../hooks/useLatestRequest';
 import { translateError } from '../../../localization';
@@ -22,7 +23,6 @@ import {
   type NewCouponEffect,
   type NewCouponEvent,
   type NewCouponModel,
-  type NewCouponStep,
 } from './newCouponModel';
 
 export interface NewCouponState {
@@ -42,21 +42,6 @@ export interface NewCouponState {
   save: () => void;
 }
 
-/** The model and the effects not yet run, each with its number. */
-interface Held {
-  model: NewCouponModel;
-  outbox: { seq: number; effect: NewCouponEffect }[];
-  seq: number;
-}
-
-function hold(held: Held, next: NewCouponStep): Held {
-  const outbox = next.effects.map((effect, index) => ({ seq: held.seq + index + 1, effect }));
-  return { model: next.model, outbox: [...held.outbox, ...outbox], seq: held.seq + outbox.length };
-}
-
-const reduce = (held: Held, event: NewCouponEvent): Held =>
-  hold(held, newCouponStep(held.model, event));
-
 const FIRST_TICKET = 1;
 
 /**
@@ -70,61 +55,57 @@ export function useNewCoupon(
   busy: BusySignal,
   onSaved: () => void,
 ): NewCouponState {
-  const [held, dispatch] = useReducer(reduce, undefined, () => {
-    const opening = openingCoupon(merchantId, FIRST_TICKET);
-    return hold({ model: opening.model, outbox: [], seq: 0 }, opening);
-  });
-  // Bookkeeping of the runner, not of the model: the latest callbacks, the last effect run, the
-  // last ticket given.
-  const ran = useRef(0);
+  // The runner's bookkeeping, not the model's: the latest callbacks and the last ticket given.
   const tickets = useRef(FIRST_TICKET);
   const saved = useRef(onSaved);
   useEffect(() => {
     saved.current = onSaved;
   });
 
-  const run = useCallback((effect: NewCouponEffect, model: NewCouponModel) => {
-    switch (effect.type) {
-      case 'readProducts': {
-        const { ticket } = effect;
-        const read = SellerService.getProducts(model.merchantId).then((answer) =>
-          pageRows(answer, toProduct),
-        );
-        void attempt(read).then((result) => dispatch({ type: 'productsAnswered', ticket, result }));
-        return;
+  const run = useCallback(
+    (effect: NewCouponEffect, model: NewCouponModel, dispatch: Dispatch<NewCouponEvent>) => {
+      switch (effect.type) {
+        case 'readProducts': {
+          const { ticket } = effect;
+          const read = SellerService.getProducts(model.merchantId).then((answer) =>
+            pageRows(answer, toProduct),
+          );
+          void attempt(read).then((result) =>
+            dispatch({ type: 'productsAnswered', ticket, result }),
+          );
+          return;
+        }
+        case 'send':
+          void attempt(CouponService.save(effect.coupon)).then((result) =>
+            dispatch({ type: 'saveAnswered', result }),
+          );
+          return;
+        case 'alert':
+          showAlert(translateError(effect.code));
+          return;
+        case 'saved':
+          saved.current();
       }
-      case 'send':
-        void attempt(CouponService.save(effect.coupon)).then((result) =>
-          dispatch({ type: 'saveAnswered', result }),
-        );
-        return;
-      case 'alert':
-        showAlert(translateError(effect.code));
-        return;
-      case 'saved':
-        saved.current();
-    }
-  }, []);
+    },
+    [],
+  );
 
-  useEffect(() => {
-    for (const { seq, effect } of held.outbox) {
-      if (seq <= ran.current) continue;
-      ran.current = seq;
-      run(effect, held.model);
-    }
-  }, [held, run]);
+  const [model, dispatch] = useStepModel(
+    newCouponStep,
+    () => openingCoupon(merchantId, FIRST_TICKET),
+    run,
+  );
 
-  const overlay = overlayOf(held.model);
+  const overlay = overlayOf(model);
   useEffect(() => busy(overlay), [overlay, busy]);
 
   const edit = useCallback(
     <A extends unknown[]>(change: (form: CouponForm, ...args: A) => CouponForm) =>
       (...args: A) =>
         dispatch({ type: 'edited', change: (form) => change(form, ...args) }),
-    [],
+    [dispatch],
   );
 
-  const { model } = held;
   return {
     form: model.form,
     productsFailure: model.productsFailure,

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
+import { useStepModel } from '../../../hooks/useStepModel';
 import type { AlertApi } from '../../../components/AlertProvider';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
@@ -39,27 +40,6 @@ interface Options {
   close: () => void;
 }
 
-interface Options {
-  record?: AuthorizedEmail;
-  sellerId: number | undefined;
-  loading: Loading;
-  Alert: AlertApi;
-  close: () => void;
-}
-
-/** The model and the effects not yet run, each with its number. */
-interface Held {
-  model: NewEmailModel;
-  outbox: { seq: number; effect: NewEmailEffect }[];
-  seq: number;
-}
-
-function reduce(held: Held, event: NewEmailEvent): Held {
-  const { model, effects } = newEmailStep(held.model, event);
-  const outbox = effects.map((effect, index) => ({ seq: held.seq + index + 1, effect }));
-  return { model, outbox: [...held.outbox, ...outbox], seq: held.seq + outbox.length };
-}
-
 function sent(request: EmailRequest): Promise<unknown> {
   switch (request.kind) {
     case 'save':
@@ -76,41 +56,38 @@ function sent(request: EmailRequest): Promise<unknown> {
  * themed alerts of a failure, the delete confirmation, closing on success.
  */
 export function useNewEmail({ record, sellerId, loading, Alert, close }: Options): NewEmailState {
-  const [held, dispatch] = useReducer(reduce, undefined, () => ({
-    model: openingEmail(record, sellerId),
-    outbox: [],
-    seq: 0,
-  }));
-  // Bookkeeping of the runner, not of the model: the last effect run and the latest callbacks.
-  const ran = useRef(0);
+  // The runner's bookkeeping, not the model's: the latest callbacks.
   const outside = useRef({ close, Alert });
   useEffect(() => {
     outside.current = { close, Alert };
   });
 
-  const run = useCallback((effect: NewEmailEffect) => {
-    switch (effect.type) {
-      case 'send':
-        void attempt(sent(effect.request)).then((result) => dispatch({ type: 'answered', result }));
-        return;
-      case 'close':
-        outside.current.close();
-        return;
-      case 'alert':
-        if (effect.exists) outside.current.Alert.warn(t('info'), t('USER_ALREADY_EXISTS'));
-        else outside.current.Alert.error(t('errTitle'), translateError(effect.code));
-    }
-  }, []);
+  const run = useCallback(
+    (effect: NewEmailEffect, _model: NewEmailModel, dispatch: Dispatch<NewEmailEvent>) => {
+      switch (effect.type) {
+        case 'send':
+          void attempt(sent(effect.request)).then((result) =>
+            dispatch({ type: 'answered', result }),
+          );
+          return;
+        case 'close':
+          outside.current.close();
+          return;
+        case 'alert':
+          if (effect.exists) outside.current.Alert.warn(t('info'), t('USER_ALREADY_EXISTS'));
+          else outside.current.Alert.error(t('errTitle'), translateError(effect.code));
+      }
+    },
+    [],
+  );
 
-  useEffect(() => {
-    for (const { seq, effect } of held.outbox) {
-      if (seq <= ran.current) continue;
-      ran.current = seq;
-      run(effect);
-    }
-  }, [held, run]);
+  const [model, dispatch] = useStepModel(
+    newEmailStep,
+    () => ({ model: openingEmail(record, sellerId), effects: [] }),
+    run,
+  );
 
-  const { sending } = held.model;
+  const { sending } = model;
   useEffect(() => loading(sending), [sending, loading]);
 
   const askDelete = useCallback(() => {
@@ -124,19 +101,24 @@ export function useNewEmail({ record, sellerId, loading, Alert, close }: Options
       ],
       { cancelable: false },
     );
-  }, [record]);
+  }, [record, dispatch]);
 
-  const { model } = held;
   return {
     isNew: record === undefined,
     address: model.address,
     enabled: model.enabled,
     editable: model.editable,
     errors: model.errors,
-    setAddress: useCallback((value: string) => dispatch({ type: 'addressSet', value }), []),
-    setEnabled: useCallback((value: boolean) => dispatch({ type: 'enabledSet', value }), []),
-    setEditable: useCallback((value: boolean) => dispatch({ type: 'editableSet', value }), []),
-    save: useCallback(() => dispatch({ type: 'saveTapped' }), []),
+    setAddress: useCallback((value: string) => dispatch({ type: 'addressSet', value }), [dispatch]),
+    setEnabled: useCallback(
+      (value: boolean) => dispatch({ type: 'enabledSet', value }),
+      [dispatch],
+    ),
+    setEditable: useCallback(
+      (value: boolean) => dispatch({ type: 'editableSet', value }),
+      [dispatch],
+    ),
+    save: useCallback(() => dispatch({ type: 'saveTapped' }), [dispatch]),
     askDelete,
   };
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
+import { useStepModel } from '../../../hooks/useStepModel';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { attempt, SellerService } from '../../../services';
@@ -45,19 +46,6 @@ interface Options {
   close: () => void;
 }
 
-/** The model and the effects not yet run, each with its number. */
-interface Held {
-  model: NewUserModel;
-  outbox: { seq: number; effect: NewUserEffect }[];
-  seq: number;
-}
-
-function reduce(held: Held, event: NewUserEvent): Held {
-  const { model, effects } = newUserStep(held.model, event);
-  const outbox = effects.map((effect, index) => ({ seq: held.seq + index + 1, effect }));
-  return { model, outbox: [...held.outbox, ...outbox], seq: held.seq + outbox.length };
-}
-
 /**
  * Runs the employee editor's model (`newUserModel.ts`): the requests, the list's refresh, the
  * alerts, closing the form and the overlay.
@@ -69,83 +57,80 @@ export function useNewUser({
   refreshList,
   close,
 }: Options): NewUserState {
-  const [held, dispatch] = useReducer(reduce, undefined, () => ({
-    model: openingUser(listed, sellerId),
-    outbox: [],
-    seq: 0,
-  }));
-  // Bookkeeping of the runner, not of the model: the last effect run and the latest callbacks.
-  const ran = useRef(0);
+  // The runner's bookkeeping, not the model's: the latest callbacks.
   const outside = useRef({ listed, refreshList, close });
   useEffect(() => {
     outside.current = { listed, refreshList, close };
   });
 
-  const run = useCallback((effect: NewUserEffect) => {
-    switch (effect.type) {
-      case 'create':
-        void attempt(SellerService.createEmployee(effect.body)).then((result) =>
-          dispatch({ type: 'created', result }),
-        );
-        return;
-      case 'refreshList':
-        void Promise.resolve(outside.current.refreshList?.()).then(() =>
-          dispatch({ type: 'listRefreshed' }),
-        );
-        return;
-      case 'close':
-        outside.current.close();
-        return;
-      case 'flip': {
-        const { next } = effect;
-        void attempt(SellerService.setEmployeeDisabledOrEnabled(effect.accountId)).then((result) =>
-          dispatch({ type: 'flipped', next, result }),
-        );
-        return;
+  const run = useCallback(
+    (effect: NewUserEffect, _model: NewUserModel, dispatch: Dispatch<NewUserEvent>) => {
+      switch (effect.type) {
+        case 'create':
+          void attempt(SellerService.createEmployee(effect.body)).then((result) =>
+            dispatch({ type: 'created', result }),
+          );
+          return;
+        case 'refreshList':
+          void Promise.resolve(outside.current.refreshList?.()).then(() =>
+            dispatch({ type: 'listRefreshed' }),
+          );
+          return;
+        case 'close':
+          outside.current.close();
+          return;
+        case 'flip': {
+          const { next } = effect;
+          void attempt(SellerService.setEmployeeDisabledOrEnabled(effect.accountId)).then(
+            (result) => dispatch({ type: 'flipped', next, result }),
+          );
+          return;
+        }
+        case 'markListed': {
+          const record = outside.current.listed;
+          if (record) record.user.isActive = effect.isActive;
+          return;
+        }
+        case 'alert':
+          showAlert(translateError(effect.code));
+          return;
+        case 'mismatch':
+          showAlert(t('passwordFieldsNotSame'));
       }
-      case 'markListed': {
-        const record = outside.current.listed;
-        if (record) record.user.isActive = effect.isActive;
-        return;
-      }
-      case 'alert':
-        showAlert(translateError(effect.code));
-        return;
-      case 'mismatch':
-        showAlert(t('passwordFieldsNotSame'));
-    }
-  }, []);
+    },
+    [],
+  );
 
-  useEffect(() => {
-    for (const { seq, effect } of held.outbox) {
-      if (seq <= ran.current) continue;
-      ran.current = seq;
-      run(effect);
-    }
-  }, [held, run]);
+  const [model, dispatch] = useStepModel(
+    newUserStep,
+    () => ({ model: openingUser(listed, sellerId), effects: [] }),
+    run,
+  );
 
-  const overlay = overlayOf(held.model);
+  const overlay = overlayOf(model);
   useEffect(() => loading(overlay), [overlay, loading]);
 
-  const { model } = held;
   return {
     employee: model.employee,
     isNew: model.isNew,
     editable: model.isNew,
     editMode: model.editMode,
-    setEditMode: useCallback((on: boolean) => dispatch({ type: 'editModeSet', on }), []),
+    setEditMode: useCallback((on: boolean) => dispatch({ type: 'editModeSet', on }), [dispatch]),
     confirmation: model.confirmation,
     errors: model.errors,
     setField: useCallback(
       (field: EmployeeTextField, value: string) => dispatch({ type: 'fieldSet', field, value }),
-      [],
+      [dispatch],
     ),
-    setUsername: useCallback((value: string) => dispatch({ type: 'usernameSet', value }), []),
+    setUsername: useCallback(
+      (value: string) => dispatch({ type: 'usernameSet', value }),
+      [dispatch],
+    ),
     setConfirmation: useCallback(
       (value: string) => dispatch({ type: 'confirmationSet', value }),
-      [],
+      [dispatch],
     ),
-    save: useCallback(() => dispatch({ type: 'saveTapped' }), []),
-    setActive: useCallback((next: boolean) => dispatch({ type: 'activeTapped', next }), []),
+    save: useCallback(() => dispatch({ type: 'saveTapped' }), [dispatch]),
+    setActive: useCallback((next: boolean) => dispatch({ type: 'activeTapped', next }), [dispatch]),
   };
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type Dispatch } from 'react';
 import { v4 as uuidv4 } from '../../../platform/randomIds';
 
 import { settings } from '../../../config/settings';
+import { useStepModel, type Stepped } from '../../../hooks/useStepModel';
 import { t, translateError } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { sameId, type Id } from '../../../records/visit';
@@ -16,7 +17,6 @@ import {
   type CheckInEvent,
   type CheckInState,
   type Offer,
-  type Step,
 } from './paymentModel';
 import { printVisitTicket } from './printVisitTicket';
 import { isPaid, type ProductEntry } from './products';
@@ -35,24 +35,14 @@ export interface CheckIn {
   retry: () => void;
 }
 
-/** The model's state and the effects not yet run, each with its number. */
-interface Held {
-  state: CheckInState;
-  outbox: { seq: number; effect: CheckInEffect }[];
-  seq: number;
+/** The detail's step in the shape every screen model's runner takes. */
+function checkInStep(
+  state: CheckInState,
+  event: CheckInEvent,
+): Stepped<CheckInState, CheckInEffect> {
+  const next = step(state, event);
+  return { model: next.state, effects: next.effects };
 }
-
-function hold(held: Held, next: Step): Held {
-  const outbox = next.effects.map((effect, index) => ({ seq: held.seq + index + 1, effect }));
-  return {
-    state: next.state,
-    // A screen's life runs a few dozen effects at most: they are kept, and numbered to run once.
-    outbox: [...held.outbox, ...outbox],
-    seq: held.seq + next.effects.length,
-  };
-}
-
-const reduce = (held: Held, event: CheckInEvent): Held => hold(held, step(held.state, event));
 
 /** The alert after an outcome that is not known; its Retry only reads the visit. */
 function askToCheck(title: string, onRetry: () => void): void {
@@ -73,15 +63,8 @@ export function useCheckIn(
   loading: Loading,
   onVisitStatusChanged?: () => void,
 ): CheckIn {
-  const [held, dispatch] = useReducer(reduce, undefined, () => {
-    const opening = openingStep(qrCode, settings.PAYMENT_GRACE_MS);
-    return hold({ state: opening.state, outbox: [], seq: 0 }, opening);
-  });
-  const { state } = held;
-  const qr = usePassQr(state.visit?.entryPass.code);
-  const avatar = useGuestAvatar(state.visit?.guest.userId);
-  // Bookkeeping of the runner, not of the model: the last effect run and the timers set.
-  const ran = useRef(0);
+  // Bookkeeping of the runner, not of the model: the timers set, the latest callback and pass
+  // picture.
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   const listChanged = useRef(onVisitStatusChanged);
   useEffect(() => {
@@ -90,19 +73,13 @@ export function useCheckIn(
   const onSettled = useCallback(() => listChanged.current?.(), []);
 
   useEffect(() => {
-    if (visitId === undefined) return undefined;
-    return paymentLedger.watch(visitId, (proof) =>
-      dispatch({ type: 'proved', proof, from: 'payment' }),
-    );
-  }, [visitId]);
-
-  useEffect(() => {
     const all = timers.current;
     return () => all.forEach(clearTimeout);
   }, []);
 
+  const passQr = useRef('');
   const run = useCallback(
-    (effect: CheckInEffect, shown: CheckInState) => {
+    (effect: CheckInEffect, shown: CheckInState, dispatch: Dispatch<CheckInEvent>) => {
       if (visitId === undefined) return;
       switch (effect.type) {
         case 'send':
@@ -126,7 +103,7 @@ export function useCheckIn(
           );
           // Printing runs on its own; a receipt that could not be printed is said so.
           const { isReprinted, payments } = effect;
-          printVisitTicket({ visit, qr, isReprinted, payments, tickets })
+          printVisitTicket({ visit, qr: passQr.current, isReprinted, payments, tickets })
             .catch(() => showAlert(t('printFailed')))
             .finally(() => dispatch({ type: 'printEnded' }));
           return;
@@ -150,16 +127,30 @@ export function useCheckIn(
           timers.current.delete(effect.name);
       }
     },
-    [visitId, qr, onSettled],
+    [visitId, onSettled],
   );
 
+  const [state, dispatch] = useStepModel(
+    checkInStep,
+    () => {
+      const opening = openingStep(qrCode, settings.PAYMENT_GRACE_MS);
+      return { model: opening.state, effects: opening.effects };
+    },
+    run,
+  );
+  const qr = usePassQr(state.visit?.entryPass.code);
+  const avatar = useGuestAvatar(state.visit?.guest.userId);
+  // Before the effects of the same commit run (a receipt printed then draws the pass's picture).
+  useLayoutEffect(() => {
+    passQr.current = qr;
+  });
+
   useEffect(() => {
-    for (const { seq, effect } of held.outbox) {
-      if (seq <= ran.current) continue;
-      ran.current = seq;
-      run(effect, held.state);
-    }
-  }, [held, run]);
+    if (visitId === undefined) return undefined;
+    return paymentLedger.watch(visitId, (proof) =>
+      dispatch({ type: 'proved', proof, from: 'payment' }),
+    );
+  }, [visitId, dispatch]);
 
   const overlay = overlayOf(state);
   useEffect(() => {
@@ -171,17 +162,20 @@ export function useCheckIn(
     } else {
       loading(overlay === 'on');
     }
-  }, [overlay, loading]);
+  }, [overlay, loading, dispatch]);
 
   return {
     state,
     offer: offerOf(state),
     picksOpen: picksOpen(state),
     avatar,
-    toggle: useCallback((entry: ProductEntry) => dispatch({ type: 'toggled', entry }), []),
-    apply: useCallback(() => dispatch({ type: 'applyTapped', idempotencyKey: uuidv4() }), []),
-    check: useCallback(() => dispatch({ type: 'checkTapped' }), []),
-    reprint: useCallback(() => dispatch({ type: 'reprintTapped' }), []),
-    retry: useCallback(() => dispatch({ type: 'retried' }), []),
+    toggle: useCallback((entry: ProductEntry) => dispatch({ type: 'toggled', entry }), [dispatch]),
+    apply: useCallback(
+      () => dispatch({ type: 'applyTapped', idempotencyKey: uuidv4() }),
+      [dispatch],
+    ),
+    check: useCallback(() => dispatch({ type: 'checkTapped' }), [dispatch]),
+    reprint: useCallback(() => dispatch({ type: 'reprintTapped' }), [dispatch]),
+    retry: useCallback(() => dispatch({ type: 'retried' }), [dispatch]),
   };
 }
