@@ -39,7 +39,7 @@ export interface ReadState {
 type Row = (string | number)[];
 
 /** A table, its key columns, then its other columns, and the rows a state gives it. */
-interface TableSpec {
+interface TableLayout {
   name: string;
   /** The kind of domain record the table keeps; the small tables of the state have none. */
   kind?: RecordKind;
@@ -65,7 +65,7 @@ export type RecordKind = keyof typeof RECORD_TABLES;
 const recordId = (kind: RecordKind, record: object): number =>
   kind === 'guests' ? (record as { userId: number }).userId : (record as { id: number }).id;
 
-const recordTable = (kind: RecordKind): TableSpec => ({
+const recordTable = (kind: RecordKind): TableLayout => ({
   name: RECORD_TABLES[kind],
   kind,
   keys: ['id'],
@@ -78,7 +78,7 @@ const recordTable = (kind: RecordKind): TableSpec => ({
     ]),
 });
 
-const TABLES: TableSpec[] = [
+const TABLES: TableLayout[] = [
   ...(Object.keys(RECORD_TABLES) as RecordKind[]).map(recordTable),
   {
     name: 'meta',
@@ -128,15 +128,15 @@ interface Statements {
   clear: () => void;
 }
 
-function prepare(db: Db, spec: TableSpec): Statements {
-  const all = [...spec.keys, ...spec.columns];
+function prepare(db: Db, table: TableLayout): Statements {
+  const all = [...table.keys, ...table.columns];
   const upsert = db.prepare(
-    `INSERT OR REPLACE INTO ${spec.name} (${all.join(', ')}) VALUES (${all.map(() => '?').join(', ')})`,
+    `INSERT OR REPLACE INTO ${table.name} (${all.join(', ')}) VALUES (${all.map(() => '?').join(', ')})`,
   );
   const remove = db.prepare(
-    `DELETE FROM ${spec.name} WHERE ${spec.keys.map((key) => `${key} = ?`).join(' AND ')}`,
+    `DELETE FROM ${table.name} WHERE ${table.keys.map((key) => `${key} = ?`).join(' AND ')}`,
   );
-  const clear = db.prepare(`DELETE FROM ${spec.name}`);
+  const clear = db.prepare(`DELETE FROM ${table.name}`);
   return {
     upsert: (row) => void upsert.run(...row),
     remove: (key) => void remove.run(...key),
@@ -147,10 +147,10 @@ function prepare(db: Db, spec: TableSpec): Statements {
 /** A table's rows by their key's JSON, each as the JSON of the whole row. */
 type Image = Map<string, string>;
 
-function imageOf(spec: TableSpec, state: KeptState): Image {
+function imageOf(table: TableLayout, state: KeptState): Image {
   const image: Image = new Map();
-  for (const row of spec.rows(state)) {
-    image.set(JSON.stringify(row.slice(0, spec.keys.length)), JSON.stringify(row));
+  for (const row of table.rows(state)) {
+    image.set(JSON.stringify(row.slice(0, table.keys.length)), JSON.stringify(row));
   }
   return image;
 }
@@ -167,7 +167,7 @@ export class StateDatabase {
   private images: Image[];
 
   constructor(readonly db: Db) {
-    this.statements = TABLES.map((spec) => prepare(db, spec));
+    this.statements = TABLES.map((table) => prepare(db, table));
     this.images = TABLES.map((): Image => new Map());
   }
 
@@ -183,14 +183,14 @@ export class StateDatabase {
    * each time. Sessions, codes, payment keys and the counters of ids are always compared.
    */
   write(state: KeptState, only?: readonly RecordKind[]): number {
-    const compared = (spec: TableSpec) =>
-      only === undefined || spec.kind === undefined || only.includes(spec.kind);
-    const next = TABLES.map((spec, index) =>
-      compared(spec) ? imageOf(spec, state) : this.images[index]!,
+    const compared = (table: TableLayout) =>
+      only === undefined || table.kind === undefined || only.includes(table.kind);
+    const next = TABLES.map((table, index) =>
+      compared(table) ? imageOf(table, state) : this.images[index]!,
     );
     let changed = 0;
     this.db.transaction(() => {
-      TABLES.forEach((spec, index) => {
+      TABLES.forEach((table, index) => {
         const before = this.images[index]!;
         const after = next[index]!;
         const statements = this.statements[index]!;
@@ -295,7 +295,7 @@ export class StateDatabase {
 
   /** Marks what the database holds as equal to `state` (just read from it, or copied with it). */
   matches(state: KeptState): void {
-    this.images = TABLES.map((spec) => imageOf(spec, state));
+    this.images = TABLES.map((table) => imageOf(table, state));
   }
 
   /**
@@ -304,7 +304,7 @@ export class StateDatabase {
    */
   unsaved(state: KeptState): string[] {
     const read = this.read();
-    if (!read) return TABLES.map((spec) => spec.name);
+    if (!read) return TABLES.map((table) => table.name);
     const stored: KeptState = {
       ...read,
       tokens: { entries: () => read.tokens },
@@ -313,8 +313,8 @@ export class StateDatabase {
     };
     const same = (a: Image, b: Image) =>
       a.size === b.size && [...a].every(([key, row]) => b.get(key) === row);
-    return TABLES.filter((spec) => !same(imageOf(spec, state), imageOf(spec, stored))).map(
-      (spec) => spec.name,
+    return TABLES.filter((table) => !same(imageOf(table, state), imageOf(table, stored))).map(
+      (table) => table.name,
     );
   }
 
