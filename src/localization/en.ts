@@ -2,6 +2,22 @@
  * English catalogue: the default language and the source of the key types.
  * Backend error codes double as keys, so a failure is shown by translating its code.
  */
+/** The months' names, as the calendar heads its pages and as a date writes them. */
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
 export const en = {
   dateFormats: {
     datetime: '%m-%d-%Y %H:%M:%S',
@@ -9,20 +25,7 @@ export const en = {
     time: '%H:%M:%S',
     momentFormat: 'MM/DD/YYYY',
     weekdays: ['Sun', 'Mon', 'Tues', 'Wen', 'Thu', 'Fri', 'Sat'],
-    month_names: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
+    month_names: MONTH_NAMES,
     // Short month names for dates written inside a sentence (the gate's band).
     abbr_month_names: [
       'Jan',
@@ -352,20 +355,8 @@ export const en = {
     'Friday',
     'Saturday',
   ],
-  calendarDayMonths: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
+  // In English a month is written the same inside a date as on its own.
+  calendarDayMonths: MONTH_NAMES,
   calendarInRange: 'In the range',
   // A new search or tab that failed: the rows of the last answer stay, dimmed, under this line.
   searchFailed: "Couldn't search: showing the list as it was",
