@@ -4,7 +4,7 @@ import { en } from '../src/localization/en';
 import { es } from '../src/localization/es';
 import { FIXTURES, MERCHANT } from './support/demo';
 import { startFaultProxy, type FaultProxy } from './support/faultProxy';
-import { expect, signIn, test as base } from './support/fixtures';
+import { expect, settled, signIn, test as base } from './support/fixtures';
 
 /**
  * Payments through a proxy that loses, fakes or holds the backend's answers. The web build waits
@@ -54,11 +54,11 @@ async function expectCheckState(page: Page) {
   await expect(valeriasTicket(page)).toBeDisabled();
 }
 
-/** Presses "Check again" until the screen shows `settled` (the grace runs out meanwhile). */
-async function checkUntil(page: Page, settled: () => Promise<void>) {
+/** Presses "Check again" until the screen shows `outcome` (the grace runs out meanwhile). */
+async function checkUntil(page: Page, outcome: () => Promise<void>) {
   await expect(async () => {
     if (await checkAgain(page).isVisible()) await checkAgain(page).click();
-    await settled();
+    await outcome();
   }).toPass({ timeout: 30_000 });
 }
 
@@ -177,6 +177,7 @@ test('Log out while the payment is open asks first and keeps the open payment', 
   await page.getByRole('button', { name: en.logout, exact: true }).click();
   const dialog = page.getByRole('dialog', { name: en.logoutTitle });
   await expect(dialog.getByText(en.logoutPaymentOpen)).toBeVisible();
+  await settled(dialog.getByText(en.logoutPaymentOpen));
   await shot('logout-payment-open');
   await dialog.getByRole('button', { name: en.yes, exact: true }).click();
   await expect(page.getByRole('button', { name: en.login, exact: true })).toBeVisible();
@@ -221,6 +222,8 @@ test.describe('en español, en una ventana de 320', () => {
     await page.getByRole('tab', { name: new RegExp(es.settings) }).click();
     await page.getByRole('button', { name: es.logout, exact: true }).click();
     await expect(page.getByText(es.logoutPaymentOpen)).toBeVisible();
+    // The picture of the dialog once its fade-in has ended.
+    await settled(page.getByText(es.logoutPaymentOpen));
     await shot('es-320-logout-payment-open');
   });
 });
