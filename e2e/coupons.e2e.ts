@@ -171,7 +171,11 @@ test.describe('coupon creation', () => {
     test('the date range is picked with the keyboard alone', async ({ page, shot }) => {
       await openCoupons(page);
       await page.getByRole('button', { name: 'Create Coupon' }).click();
-      await page.getByTestId('calendar-field').focus();
+      // The form slides in; the field is focused once it stands still, as a person would tab to it.
+      const field = page.getByTestId('calendar-field');
+      await settled(field);
+      await field.focus();
+      await expect(field).toBeFocused();
       await page.keyboard.press('Enter');
       const dialog = page.getByRole('dialog', { name: 'Choose dates' });
       await settled(page.getByTestId('calendar-close'));
