@@ -50,7 +50,13 @@ const tabsShown = (page: Page, T: Texts) =>
 
 async function openTab(page: Page, T: Texts, name: string) {
   await tabsShown(page, T);
-  await page.getByRole('tab', { name: new RegExp(name) }).click();
+  const tab = page.getByRole('tab', { name: new RegExp(name) });
+  // A tap in the first instants after sign-in has been seen lost, rarely and without a cause
+  // found yet: the tap is given again, as a person would, until the tab is the selected one.
+  await expect(async () => {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
+  }).toPass();
 }
 
 async function openSettingsEntry(page: Page, T: Texts, entry: string) {

@@ -167,6 +167,8 @@ function answer<T>(model: ListModel<T>, ticket: number, result: Result<readonly 
         rows: replacing ? result.value : [...model.rows, ...result.value],
         state: { kind: 'ready' },
         notice: null,
+        // An end reached on the rows replaced was not the end of these.
+        endReached: replacing ? false : model.endReached,
       },
       effects,
     };

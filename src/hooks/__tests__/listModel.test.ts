@@ -254,6 +254,16 @@ describe('the list model', () => {
       ],
       [settled(3)],
     ],
+    [
+      'an end reached on the rows a search replaced asks no page of its own',
+      [
+        { type: 'endReached' },
+        asked('fresh', 2),
+        got(2, ['x']),
+        { type: 'scrollRested', atEnd: false, ticket: 3 },
+      ],
+      [settled(3)],
+    ],
   ])('%s', (_case, events, effects) => {
     expect(play([...shown(['a']), ...events]).effects).toEqual(effects);
   });

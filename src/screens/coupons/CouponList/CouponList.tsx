@@ -38,7 +38,7 @@ export function CouponList({ loading, user, navigation }: CouponListProps) {
   const list = useCouponList(merchantOf(user.sellers), loading);
   const { reload } = list;
   const onDelete = useDeleteCoupon(loading, list.removeLocally);
-  const scrollRest = useScrollRest(list.onScrollRest);
+  const scrollRest = useScrollRest(list.onScrollRest, list.coupons);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -24,18 +24,26 @@ export function atEnd(event: ScrollEvent | undefined): boolean {
  * its end only once per content length: after a page that added nothing, only the position
  * shows that the next fling reached the end again.
  */
-export function useScrollRest(onRest: (atEnd: boolean) => void) {
+export function useScrollRest(onRest: (atEnd: boolean) => void, rows: readonly unknown[]) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const contentHeight = useRef<number | undefined>(undefined);
   const restRef = useRef(onRest);
   useLayoutEffect(() => {
     restRef.current = onRest;
   });
 
   useEffect(() => () => clearTimeout(timer.current), []);
+  // A pause measured on other rows says nothing of these.
+  useEffect(() => clearTimeout(timer.current), [rows]);
 
   const onScroll = useCallback((event: ScrollEvent) => {
-    const end = atEnd(event);
+    const height = event.nativeEvent.contentSize?.height;
+    const shrank = height !== undefined && height < (contentHeight.current ?? 0);
+    contentHeight.current = height;
     clearTimeout(timer.current);
+    // Shorter content moves the view by itself (the browser keeps it inside): no one scrolled.
+    if (shrank) return;
+    const end = atEnd(event);
     timer.current = setTimeout(() => restRef.current(end), WEB_SCROLL_REST_MS);
   }, []);
   const onMomentumScrollEnd = useCallback(
