@@ -67,6 +67,7 @@ export function useCodeVerification(
     },
     [Alert, onVerificationSuccess],
   );
+  // The address is the one the modal opened on: a code sent elsewhere opens it afresh.
   const [model, dispatch] = useStepModel(
     codeVerificationStep,
     () => openingCodeVerification(email, open),
