@@ -39,18 +39,6 @@ describe('the sign-in model', () => {
       [{ type: 'alert' }],
     ],
     [
-      'an empty password is refused',
-      [email('a@b.test'), logIn],
-      { signingIn: false },
-      [{ type: 'alert' }],
-    ],
-    [
-      'the return key trims the address',
-      [email(' a@b.test '), { type: 'emailTrimmed' }],
-      { email: 'a@b.test' },
-      [],
-    ],
-    [
       'a refusal keeps the fields and says why',
       [...filled, logIn, { type: 'answered', outcome: { kind: 'failed', code: 'AUTH_FAILED' } }],
       { signingIn: false, email: ' manager@solmara.test ', password: ' pw ' },

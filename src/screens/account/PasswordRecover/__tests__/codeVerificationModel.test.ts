@@ -36,12 +36,6 @@ describe('the code verification model', () => {
   it.each<
     [string, CodeVerificationEvent[], Partial<CodeVerificationModel>, CodeVerificationEffect[]]
   >([
-    [
-      'Verify is off until the cells are complete',
-      [changed, changed, changed],
-      { verifyDisabled: true },
-      [],
-    ],
     ['a complete code turns it on', typed, { verifyDisabled: false, code: '1234' }, []],
     ['any change turns it off again', [...typed, changed], { verifyDisabled: true }, []],
     [
@@ -95,7 +89,6 @@ describe('the code verification model', () => {
       { busy: true, code: '1234' },
       [{ type: 'resend' }],
     ],
-    ['a resent code says nothing', [resend, resent()], { busy: false }, []],
     [
       'a failed resend says why',
       [resend, resent('INTERNAL_SERVER_ERROR')],

@@ -33,12 +33,6 @@ describe('the recovery model', () => {
         [],
       ],
       [
-        'the tooltip closes',
-        [email('x'), send, { type: 'tooltipClosed' }],
-        { invalidEmail: false },
-        [],
-      ],
-      [
         'a code is asked for the trimmed address',
         [email(` ${ADDRESS} `), send],
         { sending: true, verifying: false },

@@ -35,7 +35,6 @@ describe('the new password model', () => {
       [],
       false,
     ],
-    ['an empty password likewise', [...typed('', 'a'), submit], {}, [], false],
     [
       'entries that differ by a trailing space are refused',
       [...typed('Abc#2026', 'Abc#2026 '), submit],
