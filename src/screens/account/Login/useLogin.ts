@@ -1,58 +1,50 @@
-import { useRef, useState } from 'react';
+import { useCallback, type Dispatch } from 'react';
 import type { WithLoadingProps } from 'velto-shared';
 
+import { useStepModel } from '../../../hooks/useStepModel';
 import { failureText, t } from '../../../localization';
 import { navigateTo } from '../../../navigation/routes';
 import type { NavigationLike } from '../../../navigation/tree';
 import { showAlert } from '../../../platform/alert';
+import { loginStep, openingLogin, type LoginEffect, type LoginEvent } from './loginModel';
 import { signIn } from './signIn';
 
 /**
- * The sign-in form: both fields as typed, and the press of "Log in". The password is never
- * trimmed: spaces around it are part of it.
+ * Runs the sign-in form's model (`loginModel.ts`): the sign-in under the overlay, its alerts and
+ * where it leads.
  */
 export function useLogin(navigation: NavigationLike, loading: WithLoadingProps['loading']) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  // Taps while a sign-in runs are ignored rather than sending a second one.
-  const inFlight = useRef(false);
-
-  const logIn = async () => {
-    if (inFlight.current) return;
-    const username = email.trim();
-    if (username === '' || password === '') {
-      showAlert(t('userpassRequired'));
-      return;
-    }
-    inFlight.current = true;
-    loading(true);
-    const outcome = await signIn(username, password);
-    inFlight.current = false;
-
-    if (outcome.kind === 'failed') {
-      loading(false);
-      showAlert(failureText(outcome, 'AUTH_FAILED'));
-      return;
-    }
-    if (outcome.kind === 'temporary') {
-      // The user comes back here after the change and signs in afresh.
-      setEmail('');
-      setPassword('');
-      loading(false);
-      navigateTo(navigation, 'PasswordSetup', { token: outcome.token });
-      return;
-    }
-    loading(false);
-    navigateTo(navigation, 'Visits');
-  };
+  const run = useCallback(
+    (effect: LoginEffect, _model: unknown, dispatch: Dispatch<LoginEvent>) => {
+      switch (effect.type) {
+        case 'signIn':
+          loading(true);
+          void signIn(effect.username, effect.password).then((outcome) => {
+            // The overlay drops in the render that shows the outcome, so the focus it hands back
+            // is where the outcome's alert finds it.
+            loading(false);
+            dispatch({ type: 'answered', outcome });
+          });
+          return;
+        case 'alert':
+          showAlert(
+            effect.failure ? failureText(effect.failure, 'AUTH_FAILED') : t('userpassRequired'),
+          );
+          return;
+        case 'open':
+          if (effect.token) navigateTo(navigation, 'PasswordSetup', { token: effect.token });
+          else navigateTo(navigation, 'Visits');
+      }
+    },
+    [navigation, loading],
+  );
+  const [model, dispatch] = useStepModel(loginStep, openingLogin, run);
 
   return {
-    email,
-    password,
-    setEmail,
-    setPassword,
-    /** The address field's return key keeps the text without its surrounding spaces. */
-    trimEmail: () => setEmail((text) => text.trim()),
-    logIn,
+    ...model,
+    setEmail: (email: string) => dispatch({ type: 'edited', fields: { email } }),
+    setPassword: (password: string) => dispatch({ type: 'edited', fields: { password } }),
+    trimEmail: () => dispatch({ type: 'emailTrimmed' }),
+    logIn: () => dispatch({ type: 'logInTapped' }),
   };
 }

@@ -14,7 +14,8 @@ import { Loading } from '../../../../components/Loading';
 import { LocalizedText } from '../../../../components/LocalizedText';
 import { t } from '../../../../localization';
 import { sheetSizes } from './sheetSizes';
-import { CODE_LENGTH, useCodeVerification, type VerificationAnswer } from './useCodeVerification';
+import { CODE_LENGTH, type VerificationAnswer } from './codeVerificationModel';
+import { useCodeVerification } from './useCodeVerification';
 
 export type CodeVerificationBodyProps = {
   email: string;

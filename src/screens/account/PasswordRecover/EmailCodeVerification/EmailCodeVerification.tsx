@@ -5,7 +5,7 @@ import { Palette } from 'velto-shared';
 
 import { AlertProvider, type AlertProps } from '../../../../components/AlertProvider';
 import { CodeVerificationBody } from './CodeVerificationBody';
-import type { VerificationAnswer } from './useCodeVerification';
+import type { VerificationAnswer } from './codeVerificationModel';
 
 export type EmailCodeVerificationProps = AlertProps & {
   /** The address the code was sent to. */

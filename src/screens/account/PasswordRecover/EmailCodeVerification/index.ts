@@ -1,2 +1,2 @@
 export { EmailCodeVerification, type EmailCodeVerificationProps } from './EmailCodeVerification';
-export type { VerificationAnswer } from './useCodeVerification';
+export type { VerificationAnswer } from './codeVerificationModel';

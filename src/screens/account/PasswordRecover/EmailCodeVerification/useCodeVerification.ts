@@ -1,14 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, type Dispatch } from 'react';
 
 import type { AlertApi } from '../../../../components/AlertProvider';
-import { failureText, t, translateError, type FailureDetails } from '../../../../localization';
+import { useStepModel } from '../../../../hooks/useStepModel';
+import { failureText, t, type FailureDetails } from '../../../../localization';
 import { attempt, UserService } from '../../../../services';
 import { ErrorCodes } from '../../../../services/request';
-
-/** The backend's answer to an accepted code; `user.token` authorizes the password change. */
-export type VerificationAnswer = { user?: { token?: string; [field: string]: unknown } };
-
-export const CODE_LENGTH = 4;
+import {
+  codeVerificationStep,
+  openingCodeVerification,
+  type CodeVerificationEffect,
+  type CodeVerificationEvent,
+  type CodeVerificationModel,
+  type VerificationAnswer,
+} from './codeVerificationModel';
 
 /**
  * Failures that say nothing about the code: no answer, a throttled try, a backend fault. They
@@ -28,8 +32,8 @@ function checkFailureText(failure: FailureDetails): string {
 }
 
 /**
- * The code typed into the cells and its check. Answers that arrive after the modal was closed
- * are dropped: the user has left this attempt.
+ * Runs the code modal's model (`codeVerificationModel.ts`): the check and the resend, the themed
+ * alert of a failed resend, and the verified answer handed on.
  */
 export function useCodeVerification(
   email: string,
@@ -37,70 +41,50 @@ export function useCodeVerification(
   Alert: AlertApi,
   onVerificationSuccess: (answer: VerificationAnswer) => void,
 ) {
-  const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [verifyDisabled, setVerifyDisabled] = useState(true);
-  /** The error line under the cells; '' hides it. */
-  const [codeError, setCodeError] = useState('');
-  const inFlight = useRef(false);
-  const openRef = useRef(open);
-  useEffect(() => {
-    openRef.current = open;
-  }, [open]);
-
-  /** Runs one request under the overlay; null when it is to be ignored. */
-  const run = async <T>(promise: () => Promise<T>) => {
-    if (inFlight.current) return null;
-    inFlight.current = true;
-    setBusy(true);
-    const result = await attempt(promise());
-    inFlight.current = false;
-    setBusy(false);
-    return openRef.current ? result : null;
-  };
-
-  const verify = async () => {
-    if (code.length !== CODE_LENGTH) {
-      setBusy(false);
-      return;
-    }
-    const result = await run(() => UserService.verifyTempCode<VerificationAnswer>(email, code));
-    if (!result) return;
-    if (result.ok) {
-      const answer = result.value ?? {};
-      const token = answer.user?.token;
-      // Without its own token the change would go out under a stored session, if any: this is
-      // not the backend's answer to an accepted code.
-      if (typeof token !== 'string' || token === '') {
-        setCodeError(translateError(ErrorCodes.INVALID_RESPONSE_FROM_SERVER));
-        return;
+  const run = useCallback(
+    (
+      effect: CodeVerificationEffect,
+      model: CodeVerificationModel,
+      dispatch: Dispatch<CodeVerificationEvent>,
+    ) => {
+      switch (effect.type) {
+        case 'check':
+          void attempt(
+            UserService.verifyTempCode<VerificationAnswer>(model.email, effect.code),
+          ).then((result) => dispatch({ type: 'checked', result }));
+          return;
+        case 'resend':
+          void attempt(UserService.sendVerificationCode(model.email)).then((result) =>
+            dispatch({ type: 'resent', result }),
+          );
+          return;
+        case 'verified':
+          onVerificationSuccess(effect.answer);
+          return;
+        case 'resendFailed':
+          Alert.error(t('errTitle'), failureText(effect.failure));
       }
-      setCodeError('');
-      onVerificationSuccess(answer);
-    } else {
-      setCodeError(checkFailureText(result));
-    }
-  };
-
-  const resend = async () => {
-    const result = await run(() => UserService.sendVerificationCode(email));
-    if (result && !result.ok) Alert.error(t('errTitle'), failureText(result));
-  };
+    },
+    [Alert, onVerificationSuccess],
+  );
+  // The address is the one the modal opened on: a code sent elsewhere opens it afresh.
+  const [model, dispatch] = useStepModel(
+    codeVerificationStep,
+    () => openingCodeVerification(email, open),
+    run,
+  );
+  useEffect(() => {
+    if (!open) dispatch({ type: 'closed' });
+  }, [open, dispatch]);
 
   return {
-    busy,
-    verifyDisabled,
-    codeError,
-    /** Any change in the cells: the shown code is no longer the one that was completed. */
-    onChangeText: () => {
-      setVerifyDisabled(true);
-      setCodeError('');
-    },
-    onFulfill: (complete: string) => {
-      setCode(complete);
-      setVerifyDisabled(false);
-    },
-    verify,
-    resend,
+    busy: model.busy,
+    verifyDisabled: model.verifyDisabled,
+    /** The error line under the cells; '' hides it. */
+    codeError: model.codeError ? checkFailureText(model.codeError) : '',
+    onChangeText: () => dispatch({ type: 'changed' }),
+    onFulfill: (code: string) => dispatch({ type: 'completed', code }),
+    verify: () => dispatch({ type: 'verifyTapped' }),
+    resend: () => dispatch({ type: 'resendTapped' }),
   };
 }
