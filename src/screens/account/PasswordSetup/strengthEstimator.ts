@@ -10,11 +10,11 @@ export type StrengthEstimator = (password: string) => number;
  */
 const estimatorParts = () =>
   Promise.all([
-    import('@zxcvbn-ts/core/dist/Options.mjs'),
-    import('@zxcvbn-ts/core/dist/Matching.mjs'),
-    import('@zxcvbn-ts/core/dist/scoring/index.mjs'),
-    import('@zxcvbn-ts/core/dist/TimeEstimates.mjs'),
-    import('@zxcvbn-ts/core/dist/utils/helper.mjs'),
+    import('@zxcvbn-ts/core/dist/Options.cjs'),
+    import('@zxcvbn-ts/core/dist/Matching.cjs'),
+    import('@zxcvbn-ts/core/dist/scoring/index.cjs'),
+    import('@zxcvbn-ts/core/dist/TimeEstimates.cjs'),
+    import('@zxcvbn-ts/core/dist/utils/helper.cjs'),
   ]);
 
 let estimator: Promise<StrengthEstimator> | undefined;
