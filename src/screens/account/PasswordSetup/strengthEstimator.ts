@@ -6,7 +6,8 @@ export type StrengthEstimator = (password: string) => number;
 /**
  * The estimator's parts that rate a password, each from its own file of `@zxcvbn-ts/core`: the
  * package's index would add its feedback (the advice texts for every kind of pattern), which the
- * screen never shows, and its debounce helper.
+ * screen never shows, and its debounce helper. Its CommonJS files, not its ES modules: the build
+ * turns each export of an ES module into a getter function, which weighs in the phone's bytecode.
  */
 const estimatorParts = () =>
   Promise.all([
