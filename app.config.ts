@@ -67,7 +67,6 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-font',
     'expo-asset',
-    'expo-image',
     'expo-status-bar',
     // Applies `userInterfaceStyle` on Android: the app is drawn light only, so native dialogs
     // and the window behind it stay light when the phone is in dark mode.

@@ -6,7 +6,6 @@ const esmPackages = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  'react-navigation-header-buttons',
   'react-native-.*',
   'uuid',
   'fast-png',

@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { entriesOf, type PasswordLists } from '../src/screens/account/PasswordSetup/lists';
+import {
+  entriesOf,
+  graphsOf,
+  type KeyboardGraphs,
+  type PasswordLists,
+} from '../src/screens/account/PasswordSetup/lists';
 
 const LISTS = path.join(__dirname, '..', 'src', 'screens', 'account', 'PasswordSetup', 'lists');
 
@@ -19,4 +24,9 @@ export async function loadPasswordLists(): Promise<PasswordLists> {
     'passwords-common': read('passwords-common'),
     'diceware-common': read('diceware-common'),
   };
+}
+
+/** The estimator's keyboard layouts read straight from their file, as `loadPasswordLists`. */
+export async function loadKeyboardGraphs(): Promise<KeyboardGraphs> {
+  return graphsOf(readFileSync(path.join(LISTS, 'keyboard-graphs.txt'), 'utf8'));
 }

@@ -1,5 +1,3 @@
-import { HeaderButtonsProvider } from 'react-navigation-header-buttons/HeaderButtonsProvider';
-
 import { navigatorScreens } from '../navigation/routes';
 import { createSignedInBranch } from '../navigation/signedInNavigation';
 import { signedInScreens } from '../screens/signedInScreens';
@@ -7,14 +5,7 @@ import { withAuthentication } from '../session';
 
 const GuardedTabs = createSignedInBranch(navigatorScreens(signedInScreens), withAuthentication);
 
-/**
- * The signed-in branch as the root switch shows it: the guarded tabs, with the header buttons'
- * provider that only their screens use.
- */
+/** The signed-in branch as the root switch shows it: the guarded tabs. */
 export function SignedInBranch(props: object) {
-  return (
-    <HeaderButtonsProvider stackType="native">
-      <GuardedTabs {...props} />
-    </HeaderButtonsProvider>
-  );
+  return <GuardedTabs {...props} />;
 }

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { cacheFile, downloadFile } from './nativeFiles';
 
 export { bytesToBase64, bytesToDataUri } from './base64';
 
@@ -12,8 +12,7 @@ let downloads = 0;
  */
 export async function downloadAsBase64(url: string): Promise<string> {
   downloads += 1;
-  const target = new File(Paths.cache, `download-${Date.now()}-${downloads}`);
-  const file = await File.downloadFileAsync(url, target, { idempotent: true });
+  const file = await downloadFile(url, cacheFile(`download-${Date.now()}-${downloads}`));
   try {
     return await file.base64();
   } finally {

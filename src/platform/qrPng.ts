@@ -1,6 +1,5 @@
-import { create } from 'qrcode/lib/core/qrcode';
-
 import { bytesToBase64 } from './base64';
+import { qrSymbol } from './qrCode';
 import { blackAndWhitePng } from './storedPng';
 
 export interface QrPngOptions {
@@ -15,13 +14,13 @@ export interface QrPngOptions {
  * Throws for an empty text, which has no QR code.
  */
 export function qrPngBase64(text: string, { scale = 8, margin = 4 }: QrPngOptions = {}): string {
-  const { modules } = create(text, { errorCorrectionLevel: 'M' });
-  const side = (modules.size + 2 * margin) * scale;
+  const symbol = qrSymbol(text);
+  const side = (symbol.size + 2 * margin) * scale;
   const isDark = (x: number, y: number) => {
     const row = Math.floor(y / scale) - margin;
     const col = Math.floor(x / scale) - margin;
-    const inside = row >= 0 && col >= 0 && row < modules.size && col < modules.size;
-    return inside && Boolean(modules.get(row, col));
+    const inside = row >= 0 && col >= 0 && row < symbol.size && col < symbol.size;
+    return inside && symbol.isDark(row, col);
   };
   return bytesToBase64(blackAndWhitePng(side, side, isDark));
 }

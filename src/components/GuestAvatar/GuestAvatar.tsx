@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Palette } from 'velto-shared';
 
 import { t } from '../../localization';
@@ -33,15 +32,15 @@ function named(label: string) {
     accessible: true,
     accessibilityRole: 'image' as const,
     accessibilityLabel: label,
-    // expo-image's web view keeps accessibilityLabel for its inner <img>, leaving the element
-    // that carries the image role nameless; aria-label reaches that element.
+    // The web view names its image-role element through aria-label.
     'aria-label': label,
   };
 }
 
 /**
- * A guest's picture in a grey circle, through the image cache; without a picture (or when it
- * cannot be loaded) the initial the screen gives.
+ * A guest's picture in a grey circle, through the platform's image cache (memory and disk on the
+ * phone, the browser's on the web); without a picture (or when it cannot be loaded) the initial
+ * the screen gives.
  */
 export const GuestAvatar = memo(function GuestAvatar({
   avatar,
@@ -62,8 +61,6 @@ export const GuestAvatar = memo(function GuestAvatar({
         <Image
           source={{ uri: avatar }}
           style={square}
-          cachePolicy="memory-disk"
-          recyclingKey={avatar}
           onError={() => setFailed(true)}
           testID="guest-avatar"
           {...(decorative ? HIDDEN : named(label))}

@@ -1,4 +1,11 @@
-import { entriesOf, PASSWORD_LIST_FILES, type PasswordLists } from './lists';
+import {
+  entriesOf,
+  graphsOf,
+  KEYBOARD_GRAPHS_FILE,
+  PASSWORD_LIST_FILES,
+  type KeyboardGraphs,
+  type PasswordLists,
+} from './lists';
 import { readListFile } from './passwordListFile';
 
 const readList = async (file: number) => entriesOf(await readListFile(file));
@@ -10,4 +17,9 @@ export async function loadPasswordLists(): Promise<PasswordLists> {
     readList(PASSWORD_LIST_FILES['diceware-common']),
   ]);
   return { 'passwords-common': passwords, 'diceware-common': diceware };
+}
+
+/** The estimator's keyboard layouts, read from the app's file when first needed. */
+export async function loadKeyboardGraphs(): Promise<KeyboardGraphs> {
+  return graphsOf(await readListFile(KEYBOARD_GRAPHS_FILE));
 }

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Card, Form, Palette, Text, Ionicons } from 'velto-shared';
 
 import { t } from '../../../localization';
@@ -42,7 +41,7 @@ export function VisitCard({ visit, canReprint, onReprint }: Props) {
           <Image
             source={{ uri: visit.seller.logo }}
             style={styles.logo}
-            contentFit="contain"
+            resizeMode="contain"
             testID="seller-logo"
             accessible
             accessibilityRole="image"

@@ -1,9 +1,9 @@
-import { dictionary } from '@zxcvbn-ts/language-common';
+import { adjacencyGraphs, dictionary } from '@zxcvbn-ts/language-common';
 
-import { loadPasswordLists } from '../../../../../test/passwordLists';
+import { loadKeyboardGraphs, loadPasswordLists } from '../../../../../test/passwordLists';
 
-// The lists ship as files made from the estimator's package; after an update of the package,
-// `npx tsx scripts/passwordLists.ts` makes them again.
+// The lists and the keyboard layouts ship as files made from the estimator's package; after an
+// update of the package, `npx tsx scripts/passwordLists.ts` makes them again.
 it.each(Object.keys(dictionary) as (keyof typeof dictionary)[])(
   'the %s file holds the package list, entry for entry',
   async (name) => {
@@ -12,3 +12,7 @@ it.each(Object.keys(dictionary) as (keyof typeof dictionary)[])(
     expect(lists[name]).toEqual(dictionary[name]);
   },
 );
+
+it('the keyboard graphs file holds the package layouts, key for key', async () => {
+  expect(await loadKeyboardGraphs()).toEqual(adjacencyGraphs);
+});

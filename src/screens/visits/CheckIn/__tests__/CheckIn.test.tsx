@@ -24,7 +24,7 @@ withFakeBackend();
 
 const rows = () => screen.getAllByRole('checkbox');
 const row = (name: RegExp) => screen.getByRole('checkbox', { name });
-/** The address an image view was given (expo-image takes its source as a list). */
+/** The address an image view was given (as one source or a list of them). */
 const imageUri = (image: ReturnType<typeof screen.getByTestId>) =>
   [image.props.source].flat()[0]?.uri as string | undefined;
 const isStruck = (element: ReturnType<typeof screen.getByText>) =>
