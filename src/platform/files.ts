@@ -1,4 +1,4 @@
-import { cacheFile, downloadFile } from './nativeFiles';
+import { File, Paths } from 'expo-file-system';
 
 export { bytesToBase64, bytesToDataUri } from './base64';
 
@@ -12,7 +12,8 @@ let downloads = 0;
  */
 export async function downloadAsBase64(url: string): Promise<string> {
   downloads += 1;
-  const file = await downloadFile(url, cacheFile(`download-${Date.now()}-${downloads}`));
+  const target = new File(Paths.cache, `download-${Date.now()}-${downloads}`);
+  const file = await File.downloadFileAsync(url, target, { idempotent: true });
   try {
     return await file.base64();
   } finally {

@@ -1,65 +1,30 @@
-import { requireNativeModule } from 'expo-modules-core';
+import { File } from 'expo-file-system';
 
 import { downloadAsBase64 } from '../files';
 
-interface WrittenFile {
-  base64: jest.Mock<Promise<string>>;
-  delete: jest.Mock;
-}
-
-/** The files the fake download has written, by address. */
-const mockWritten = new Map<string, WrittenFile>();
-
-// The file-system module's native side, as the app's file adapter reaches it.
-jest.mock('expo-modules-core', () => {
+jest.mock('expo-file-system', () => {
   class FakeFile {
+    static downloadFileAsync = jest.fn();
     readonly uri: string;
-    constructor(address: string) {
-      this.uri = address;
-    }
-    validatePath() {}
-    base64() {
-      return mockWritten.get(this.uri)!.base64();
-    }
-    delete() {
-      mockWritten.get(this.uri)!.delete();
+    constructor(dir: { uri: string }, name: string) {
+      this.uri = `${dir.uri}${name}`;
     }
   }
-  const fileSystem = {
-    FileSystemFile: FakeFile,
-    cacheDirectory: 'file:///cache/',
-    downloadFileAsync: jest.fn(),
-  };
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireNativeModule: (name: string) =>
-      name === 'FileSystem' ? fileSystem : actual.requireNativeModule(name),
-  };
+  return { File: FakeFile, Paths: { cache: { uri: 'file:///cache/' } } };
 });
 
-const download = requireNativeModule<{ downloadFileAsync: jest.Mock }>(
-  'FileSystem',
-).downloadFileAsync;
+const download = File.downloadFileAsync as unknown as jest.Mock;
 
-/** The download writes a file whose base64 text is read by `base64`. */
-function downloadWrites(base64: () => Promise<string>): WrittenFile {
-  const file = { base64: jest.fn(base64), delete: jest.fn() };
-  download.mockImplementation(async (_url: string, target: { uri: string }) => {
-    mockWritten.set(target.uri, file);
-    return target.uri;
-  });
-  return file;
+function downloaded(base64: () => Promise<string>) {
+  return { base64: jest.fn(base64), delete: jest.fn() };
 }
 
-afterEach(() => {
-  download.mockReset();
-  mockWritten.clear();
-});
+afterEach(() => download.mockReset());
 
 describe('downloadAsBase64 on the phone', () => {
   it('downloads into the cache under a name of its own, reads base64 and removes the file', async () => {
-    const file = downloadWrites(async () => 'iVBORw0=');
+    const file = downloaded(async () => 'iVBORw0=');
+    download.mockResolvedValue(file);
 
     await expect(downloadAsBase64('https://cdn.test/../../logo.png?x=1')).resolves.toBe('iVBORw0=');
 
@@ -72,7 +37,7 @@ describe('downloadAsBase64 on the phone', () => {
   });
 
   it('gives each download its own file, so parallel prints do not share one', async () => {
-    downloadWrites(async () => '');
+    download.mockImplementation(async () => downloaded(async () => ''));
     await Promise.all([downloadAsBase64('https://a.test/1'), downloadAsBase64('https://a.test/1')]);
     const [first, second] = download.mock.calls.map(([, target]) => target.uri);
     expect(first).not.toBe(second);
@@ -83,9 +48,11 @@ describe('downloadAsBase64 on the phone', () => {
     [
       'the read',
       () =>
-        downloadWrites(async () => {
-          throw new Error('unreadable');
-        }),
+        download.mockResolvedValue(
+          downloaded(async () => {
+            throw new Error('unreadable');
+          }),
+        ),
     ],
   ])('rejects when %s fails', async (_, arrange) => {
     arrange();
