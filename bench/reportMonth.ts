@@ -97,7 +97,12 @@ interface Turn {
  * then pays for its own answer only, whichever turn came before it.
  */
 async function collectGarbage(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { gc?: () => void }).gc?.());
+  const collected = await page.evaluate(() => {
+    const { gc } = window as unknown as { gc?: () => void };
+    gc?.();
+    return gc !== undefined;
+  });
+  if (!collected) throw new Error('The page has no gc(): Chromium ignored --js-flags=--expose-gc');
 }
 
 async function openMonthReport(page: Page, appUrl: string): Promise<void> {
