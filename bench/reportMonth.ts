@@ -25,7 +25,8 @@ import { chromiumPath } from './chromium';
 import { median, reportRow } from './rows';
 import { monthAnswer } from './syntheticMonth';
 
-const RUNS = 7;
+// Enough turns that the medians hold on a machine other processes share.
+const RUNS = 15;
 const SIZES = [20, 2_000, 10_000, 50_000] as const;
 type Size = (typeof SIZES)[number];
 const LARGE: Size = 50_000;
