@@ -1,8 +1,9 @@
 /**
  * What the visit report's figures cost: one pass over a month of 100,000 synthetic visits, each
  * shaped like a demo visit (3 persons with 2 tickets each, 2 payments, statuses mixed; see
- * `syntheticMonth.ts`), parsed from JSON as an answer would be. Compared, in the same run, with a walk that reads every member the
- * figures read and does nothing else (reading the answer is the floor of any such pass), and with
+ * `syntheticMonth.ts`), parsed from JSON as an answer would be. Compared, in the same run, with a
+ * walk that reads every member the figures read, each value as far as any use of it must, and
+ * does nothing else (reading the answer is the floor of any such pass), and with
  * itself over 10,000 visits, timed in turns with the 100,000 (the pass should be linear).
  *
  * A plain script (no React Native environment needed): `npm run bench -- figures`.
@@ -29,22 +30,31 @@ interface BenchVisit {
   payments?: { paidAmount?: unknown; paymentType?: { acronym?: unknown } }[];
 }
 
+/**
+ * A value read as any use of it must read it: a text's length (its header, where a comparison or
+ * a reading of its digits starts; a truth test of a text only compares it with the empty one,
+ * without loading it), a number as itself.
+ */
+function valueRead(value: unknown): number {
+  return typeof value === 'string' ? value.length : value ? 1 : 0;
+}
+
 /** Reads what the figures read, with no decisions and no sums of its own beyond a checksum. */
 function readMembers(visits: readonly unknown[]): number {
   let touched = 0;
   for (const visit of visits as BenchVisit[]) {
-    if (visit.status?.name) touched += 1;
-    if (visit.checkIn) touched += 1;
-    if (visit.adults) touched += 1;
+    touched += valueRead(visit.status?.name);
+    touched += valueRead(visit.checkIn);
+    touched += valueRead(visit.adults);
     for (const person of visit.visitGuests ?? []) {
       for (const ticket of person.tickets ?? []) {
-        if (ticket.status?.acronym) touched += 1;
-        if (ticket.setting?.price) touched += 1;
+        touched += valueRead(ticket.status?.acronym);
+        touched += valueRead(ticket.setting?.price);
       }
     }
     for (const payment of visit.payments ?? []) {
-      if (payment.paidAmount) touched += 1;
-      if (payment.paymentType?.acronym) touched += 1;
+      touched += valueRead(payment.paidAmount);
+      touched += valueRead(payment.paymentType?.acronym);
     }
   }
   return touched;
@@ -66,21 +76,35 @@ const large = syntheticVisits(100_000);
 // comes, as the 100,000 are, so the two sizes are compared on equal terms.
 const smallSets = Array.from({ length: 10 }, () => syntheticVisits(10_000));
 
-// Everything in turns (the figures and the walk over the 100,000, then the figures over each of
-// the ten sets of 10,000), so a slow moment of the machine (a collection, another process) weighs
-// on every figure alike.
-const ROUNDS = 15;
+// Everything in turns (the figures and the walk over the 100,000, back to back, then the figures
+// over each of the ten sets of 10,000), so a slow moment of the machine weighs on every figure
+// alike. Which of the figures and the walk goes first alternates from round to round, and the
+// row's ratio is the median of each round's own ratio: a round compares two passes a few
+// milliseconds apart, so the load of a shared machine, which drifts over a run, cancels out.
+const ROUNDS = 31;
+const WARM_UP = 3;
 const largeTimes: number[] = [];
 const walkTimes: number[] = [];
+const ratios: number[] = [];
 const smallTimes: number[] = [];
-for (let i = 0; i < 3; i += 1) {
+for (let i = 0; i < WARM_UP; i += 1) {
   computeFigures(large, PERIOD);
   readMembers(large);
   computeFigures(smallSets[i]!, PERIOD);
 }
 for (let round = 0; round < ROUNDS; round += 1) {
-  largeTimes.push(once(() => computeFigures(large, PERIOD)));
-  walkTimes.push(once(() => readMembers(large)));
+  let figuresTook: number;
+  let walkTook: number;
+  if (round % 2 === 0) {
+    figuresTook = once(() => computeFigures(large, PERIOD));
+    walkTook = once(() => readMembers(large));
+  } else {
+    walkTook = once(() => readMembers(large));
+    figuresTook = once(() => computeFigures(large, PERIOD));
+  }
+  largeTimes.push(figuresTook);
+  walkTimes.push(walkTook);
+  ratios.push(figuresTook / walkTook);
   for (const set of smallSets) smallTimes.push(once(() => computeFigures(set, PERIOD)));
 }
 const figures = median(largeTimes);
@@ -90,9 +114,9 @@ const smallMedian = median(smallTimes);
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 reportRow({
   name: 'report figures vs the members walk (100,000)',
-  ratio: figures / walk,
+  ratio: median(ratios),
   goal: { max: 1.5 },
-  detail: `${ms(figures)} vs ${ms(walk)}`,
+  detail: `${ms(figures)} vs ${ms(walk)} (medians of ${ROUNDS}; the ratio is the median of each round's)`,
 });
 reportRow({
   name: 'report figures: 100,000 vs 10,000 visits (in turns)',

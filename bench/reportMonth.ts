@@ -25,7 +25,8 @@ import { chromiumPath } from './chromium';
 import { median, reportRow } from './rows';
 import { monthAnswer } from './syntheticMonth';
 
-const RUNS = 7;
+// Enough turns that the medians hold on a machine other processes share.
+const RUNS = 15;
 const SIZES = [20, 2_000, 10_000, 50_000] as const;
 type Size = (typeof SIZES)[number];
 const LARGE: Size = 50_000;
@@ -91,6 +92,20 @@ interface Turn {
   longest: number;
 }
 
+/**
+ * A full collection in the page, outside any timed span: the garbage a turn leaves (the answers
+ * of earlier turns, up to 55 MB each) is collected before the next, not inside it. Each turn
+ * then pays for its own answer only, whichever turn came before it.
+ */
+async function collectGarbage(page: Page): Promise<void> {
+  const collected = await page.evaluate(() => {
+    const { gc } = window as unknown as { gc?: () => void };
+    gc?.();
+    return gc !== undefined;
+  });
+  if (!collected) throw new Error('The page has no gc(): Chromium ignored --js-flags=--expose-gc');
+}
+
 async function openMonthReport(page: Page, appUrl: string): Promise<void> {
   const { username, password } = DEMO_ACCOUNTS.manager;
   await page.goto(appUrl);
@@ -130,7 +145,11 @@ async function main(): Promise<void> {
     await reply.header('content-type', 'application/json; charset=utf-8').send(text);
   });
   await server.listen({ host: settings.host, port: settings.port });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  // `gc()` in the page, so that each turn starts from a heap without the earlier turns' answers.
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--js-flags=--expose-gc'],
+  });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
@@ -154,6 +173,7 @@ async function main(): Promise<void> {
     for (let run = -1; run < RUNS; run += 1) {
       for (const size of SIZES) {
         visits = size;
+        await collectGarbage(page);
         const shown = page.evaluate(
           (total) =>
             (window as unknown as { waitForTotal: (t: number) => Promise<Turn> }).waitForTotal(
@@ -171,6 +191,7 @@ async function main(): Promise<void> {
       }
       if (run < 0) continue;
       // One pass alone, in the same turn, so a slow moment of the machine weighs on both.
+      await collectGarbage(page);
       onePass.push(
         await page.evaluate(() => {
           const scope = window as unknown as {

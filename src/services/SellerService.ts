@@ -23,8 +23,8 @@ export const SellerService = {
     return request<T>(`/users/${segment(userId)}/active`, {}, 'PUT');
   },
 
-  async getById<T = unknown>(sellerId: Id): Promise<T> {
-    return request<T>(`/sellers/${segment(sellerId)}`, {}, 'GET');
+  async getById<T = unknown>(sellerId: Id, signal?: AbortSignal): Promise<T> {
+    return request<T>(`/sellers/${segment(sellerId)}`, { signal }, 'GET');
   },
 
   /** A page whose `rows` are the seller's products. */

@@ -72,8 +72,13 @@ export const VisitService = {
    * The visits of a report period; `from` and `to` are calendar dates "YYYY-MM-DD". An answer
    * that is not a list fails.
    */
-  getAllByDateRange(from: string, to: string, status?: StatusFilter): Promise<unknown[]> {
+  getAllByDateRange(
+    from: string,
+    to: string,
+    status?: StatusFilter,
+    signal?: AbortSignal,
+  ): Promise<unknown[]> {
     const params: QueryPair[] = [['from', from], ['to', to], ...statusPairs(status)];
-    return listAnswer(request('/reports/visits', { params }, 'GET'));
+    return listAnswer(request('/reports/visits', { params, signal }, 'GET'));
   },
 };

@@ -11,7 +11,7 @@
  *   changeVisitStatus(id, acronym)           PUT    /visits/<id>/status        { acronym }
  *   applyPayment(id, ticketIds, key)         PUT    /visits/payment            { id, ticketIds } + Idempotency-Key
  *   getById(id)                              GET    /visits/<id>
- *   getAllByDateRange(from, to, status?)     GET    /reports/visits?from&to&status…
+ *   getAllByDateRange(from, to, status?, signal?)  GET    /reports/visits?from&to&status…
  * UserService
  *   auth({ username, password })             POST   /users/auth                { username, password, deviceInfo }
  *   validate()                               GET    /users/token/validate
@@ -23,7 +23,7 @@
  *   getAllEmployees(sellerId, signal?)       GET    /sellers/<sellerId>/employees
  *   createEmployee(employee)                 POST   /employees                 employee
  *   setEmployeeDisabledOrEnabled(userId)     PUT    /users/<userId>/active
- *   getById(sellerId)                        GET    /sellers/<sellerId>
+ *   getById(sellerId, signal?)               GET    /sellers/<sellerId>
  *   getProducts(sellerId)                    GET    /products?sellerId&limit=100
  *   getAuthorizedEmails(sellerId, signal?)   GET    /sellers/emails?sellerId
  *   saveAuthorizedEmail(sellerId, email, enabled)  POST /sellers/emails       { sellerId, email, enabled }

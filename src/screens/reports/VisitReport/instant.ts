@@ -1,10 +1,12 @@
 /**
  * The instant (milliseconds since the epoch) of a date-time text, as `Date.parse` gives it, NaN
  * when the text is none. The backend's own form, UTC with or without milliseconds
- * ("2026-12-05T13:15:00.000Z", "2026-12-05T13:15:00Z"), is read digit by digit, several times
- * faster than `Date.parse`, which a month's report would otherwise call once per visit; any other
- * form, and any value this reading is not sure of (a day the month does not have, a leap second,
- * a year before 100, which `Date.UTC` would take for one of the 1900s), goes to `Date.parse`.
+ * ("2026-12-05T13:15:00.000Z", "2026-12-05T13:15:00Z"), is read digit by digit and its day
+ * counted by arithmetic (no call of `Date.UTC`, the costlier half of a month's reading), several
+ * times faster than `Date.parse`, which a month's report would otherwise call once per visit; any
+ * other form, and any value this reading is not sure of (a day the month does not have, a leap
+ * second, a year before 100, which `Date.UTC` would take for one of the 1900s), goes to
+ * `Date.parse`.
  */
 export function instantOf(text: string): number {
   const length = text.length;
@@ -34,7 +36,32 @@ export function instantOf(text: string): number {
   ) {
     return Date.parse(text);
   }
-  return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+  return (
+    daysSinceEpoch(year, month, day) * DAY_MS +
+    hour * HOUR_MS +
+    minute * MINUTE_MS +
+    second * 1000 +
+    millisecond
+  );
+}
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+/**
+ * Days from 1970-01-01 to a day of the Gregorian calendar (`month` 1-12), as `Date.UTC` counts
+ * them: whole years of 400 (146,097 days), then the year counted from March, so that a leap
+ * day ends its year. Exact in whole numbers for every year this reading takes (100 to 9999).
+ */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  const fromMarch = month > 2 ? year : year - 1;
+  const era = Math.floor(fromMarch / 400);
+  const yearOfEra = fromMarch - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 const DASH = 45;

@@ -1,20 +1,27 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
-import { useLatestRequest } from '../../../hooks/useLatestRequest';
+import { useStepModel } from '../../../hooks/useStepModel';
 import type { Id } from '../../../records';
 import { toSeller, type Seller } from '../../../records/merchant';
 import { VisitStatus } from '../../../records/visit';
-import { SellerService, VisitService } from '../../../services';
+import { attempt, SellerService, VisitService } from '../../../services';
 import type { SessionUser } from '../../../session';
+import { computeFiguresInSlices, type DaySeries, type SlicePace } from './figures';
+import { computePeriodRange, type PeriodRange } from './periodRange';
+import type { CountFigures, TileFigures } from './reportView';
 import {
-  computeFiguresInSlices,
-  type DaySeries,
-  type ReportFigures,
-  type SlicePace,
-} from './figures';
-import { computePeriodRange, type PeriodRange, type ViewType } from './periodRange';
-import { INITIAL_TILES, type CountFigures, type TileFigures } from './reportView';
+  openingReport,
+  overlayOf,
+  pullingOf,
+  visitReportStep,
+  type ReportLoaded,
+  type VisitReportEffect,
+  type VisitReportEvent,
+  type VisitReportModel,
+} from './visitReportModel';
+
+export { VIEW_TYPES } from './visitReportModel';
 
 /**
  * The statuses the report asks for, in this order. `show` (the guest at the merchant's) comes
@@ -27,8 +34,6 @@ export const REPORT_STATUSES = [
   VisitStatus.CHECKOUT,
   VisitStatus.SHOW,
 ] as const;
-
-export const VIEW_TYPES: readonly ViewType[] = ['D', 'W', 'M'];
 
 export interface VisitReportState {
   seller: Seller | null;
@@ -52,156 +57,115 @@ export interface VisitReportState {
   retry: () => void;
 }
 
-interface Answer {
-  seller: Seller;
-  range?: PeriodRange;
-  visits?: unknown;
-}
-
-/** The merchant and, when it is one the backend knows, the visits of the period. */
-async function fetchReport(sellerId: Id, range: PeriodRange): Promise<Answer> {
+/**
+ * The merchant and, when it is one the backend knows, the visits of the period (null for any
+ * other merchant).
+ */
+async function fetchReport(
+  sellerId: Id,
+  range: PeriodRange,
+  signal: AbortSignal,
+): Promise<{ seller: Seller; visits: unknown[] | null }> {
   // Both asked at once (the visits request does not depend on the merchant's answer), but the
   // visits count only for a merchant with an id: for any other, their answer is dropped
   // unread, a failure included.
-  const visits = VisitService.getAllByDateRange(range.from, range.to, REPORT_STATUSES);
+  const visits = VisitService.getAllByDateRange(range.from, range.to, REPORT_STATUSES, signal);
   visits.catch(() => undefined);
-  const seller = toSeller(await SellerService.getById(sellerId));
-  return seller.id === undefined ? { seller } : { seller, range, visits: await visits };
+  const seller = toSeller(await SellerService.getById(sellerId, signal));
+  return { seller, visits: seller.id === undefined ? null : await visits };
 }
 
-/** The answer with its figures, or word that a newer load replaced it while they were computed. */
-type Figured =
-  { stopped: true } | { stopped: false; answer: Answer; figures: ReportFigures | null };
-
-async function withFigures(
-  answer: Answer,
-  superseded: () => boolean,
-  pace?: SlicePace,
-): Promise<Figured> {
-  if (!answer.range) return { stopped: false, answer, figures: null };
-  const outcome = await computeFiguresInSlices(answer.visits, answer.range, superseded, pace);
-  return outcome.stopped ? outcome : { stopped: false, answer, figures: outcome.figures };
+/** The report of `range` with its figures, computed in slices that stop once `signal` aborts. */
+async function loadReport(
+  sellerId: Id,
+  range: PeriodRange,
+  signal: AbortSignal,
+  pace: SlicePace | undefined,
+): Promise<ReportLoaded> {
+  const { seller, visits } = await fetchReport(sellerId, range, signal);
+  if (visits === null) return { seller };
+  const outcome = await computeFiguresInSlices(visits, range, () => signal.aborted, pace);
+  // Stopped only once the load was aborted, whose outcome nobody reads.
+  if (outcome.stopped) throw new Error('The report load was aborted');
+  return { seller, report: { date: range.date, figures: outcome.figures } };
 }
 
 /**
- * The report's data for the first merchant of the user: loads when first shown, on a change of
- * period kind (back to the current period), on each arrow and on refresh; never on focus. When
- * loads overlap, only the latest one's answer is stored and the overlay stays until its figures
- * are in. The figures are computed in slices (`pace`, the page's by default) that leave the page
- * free between them; a newer load, or leaving the screen, stops a computation in progress.
- * A failed load keeps what was shown and reports its code.
+ * Runs the report's model (`visitReportModel.ts`) for the first merchant of the user: it loads
+ * when first shown, on a change of period kind (back to the current period), on each arrow and
+ * on refresh; never on focus. Each load's request goes with an abort signal, which a newer load
+ * or leaving the screen fires; the figures are computed in slices (`pace`, the page's by
+ * default) that leave the page free between them, and the same signal stops them. Only the
+ * latest load's answer is applied; the overlay stays until its figures are in. A failed load
+ * keeps what was shown and reports its code.
  */
 export function useVisitReport(user: SessionUser, pace?: SlicePace): VisitReportState {
-  const period = useRef<{ viewType: ViewType; dateModifier: number }>({
-    viewType: 'D',
-    dateModifier: 0,
-  });
-  const [seller, setSeller] = useState<Seller | null>(null);
-  const [date, setDate] = useState('');
-  const [counts, setCounts] = useState<CountFigures | null>(null);
-  const sellerId = user.sellers?.[0];
-  // Without a merchant nothing is asked, and the tiles show their first values.
-  const [tiles, setTiles] = useState<TileFigures | null>(
-    sellerId === undefined ? INITIAL_TILES : null,
-  );
-  const [perDay, setPerDay] = useState<DaySeries | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [updatedAt, setUpdatedAt] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const track = useLatestRequest(setLoading);
-  // Read once: a pace handed anew on each render must not make a new `load` (and a new load).
+  // Read once: a pace handed anew on each render must not make a new runner.
   const [slicePace] = useState(pace);
-  // Counts the loads; leaving the screen counts as one, so it stops a computation too.
-  const loads = useRef(0);
-  useEffect(
-    () => () => {
-      loads.current += 1;
+  // The runner's bookkeeping, not the model's: the loads out, by ticket.
+  const loads = useRef(new Map<number, AbortController>());
+
+  const run = useCallback(
+    (effect: VisitReportEffect, _model: VisitReportModel, dispatch: Dispatch<VisitReportEvent>) => {
+      switch (effect.type) {
+        case 'load': {
+          const { ticket, sellerId, period } = effect;
+          const controller = new AbortController();
+          loads.current.set(ticket, controller);
+          // The period is placed on the phone's clock when its load starts.
+          const range = computePeriodRange(period.viewType, period.dateModifier);
+          void attempt(loadReport(sellerId, range, controller.signal, slicePace)).then((result) => {
+            loads.current.delete(ticket);
+            // An aborted load (its request or its figures let go) is no failure to show.
+            if (controller.signal.aborted) return;
+            dispatch({ type: 'answered', ticket, result, at: dayjs().format('HH:mm') });
+          });
+          return;
+        }
+        case 'abort':
+          loads.current.get(effect.ticket)?.abort();
+          loads.current.delete(effect.ticket);
+      }
     },
-    [],
+    [slicePace],
   );
 
-  const load = useCallback(async () => {
-    if (sellerId === undefined) return;
-    const run = (loads.current += 1);
-    const superseded = () => run !== loads.current;
-    const { viewType, dateModifier } = period.current;
-    const range = computePeriodRange(viewType, dateModifier);
-    const outcome = await track(
-      fetchReport(sellerId, range).then((answer) => withFigures(answer, superseded, slicePace)),
-    );
-    if (outcome.stale) return;
-    const { result } = outcome;
-    if (!result.ok) {
-      setFailure(result.code);
-      return;
-    }
-    if (result.value.stopped) return;
-    setFailure(null);
-    const { answer, figures } = result.value;
-    if (!answer.range) {
-      setTiles((shown) => shown ?? INITIAL_TILES);
-      return;
-    }
-    setSeller(answer.seller);
-    setDate(answer.range.date);
-    setUpdatedAt(dayjs().format('HH:mm'));
-    if (figures) {
-      setCounts(figures);
-      setTiles(figures);
-      setPerDay(viewType === 'D' ? null : figures.perDay);
-    } else {
-      // Not a list: the counts go, the tiles keep what they showed.
-      setCounts(null);
-      setTiles((shown) => shown ?? INITIAL_TILES);
-      setPerDay(null);
-    }
-  }, [sellerId, track, slicePace]);
-
-  const reload = useCallback(() => void load(), [load]);
-
-  const selectViewType = useCallback(
-    (index: number) => {
-      period.current = { viewType: VIEW_TYPES[index] ?? 'D', dateModifier: 0 };
-      reload();
-    },
-    [reload],
-  );
-
-  const move = useCallback(
-    (step: number) => {
-      period.current.dateModifier += step;
-      reload();
-    },
-    [reload],
-  );
-  const prev = useCallback(() => move(-1), [move]);
-  const next = useCallback(() => move(1), [move]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load().finally(() => setRefreshing(false));
-  }, [load]);
+  const sellerId = user.sellers?.[0];
+  const opening = useCallback(() => openingReport(sellerId), [sellerId]);
+  const [model, dispatch] = useStepModel(visitReportStep, opening, run);
 
   useEffect(() => {
-    reload();
-    // The first showing loads once; later loads come only from the triggers above.
-  }, [reload]);
+    const out = loads.current;
+    return () => {
+      // Leaving the screen lets every load go, its figures' computation included.
+      out.forEach((controller) => controller.abort());
+      out.clear();
+    };
+  }, []);
+
+  const selectViewType = useCallback(
+    (index: number) => dispatch({ type: 'viewTypeChosen', index }),
+    [dispatch],
+  );
+  const prev = useCallback(() => dispatch({ type: 'moved', step: -1 }), [dispatch]);
+  const next = useCallback(() => dispatch({ type: 'moved', step: 1 }), [dispatch]);
+  const refresh = useCallback(() => dispatch({ type: 'refreshed' }), [dispatch]);
+  const retry = useCallback(() => dispatch({ type: 'retried' }), [dispatch]);
 
   return {
-    seller,
-    date,
-    counts,
-    tiles,
-    perDay,
-    failure,
-    updatedAt,
-    loading,
-    refreshing,
+    seller: model.seller,
+    date: model.date,
+    counts: model.counts,
+    tiles: model.tiles,
+    perDay: model.perDay,
+    failure: model.failure,
+    updatedAt: model.updatedAt,
+    loading: overlayOf(model),
+    refreshing: pullingOf(model),
     selectViewType,
     prev,
     next,
     refresh,
-    retry: reload,
+    retry,
   };
 }

@@ -12,8 +12,9 @@ import { asScreenNavigation } from '../../../../../test/navigation/fakeNavigatio
 
 type Answer = () => Response | Promise<Response>;
 
-/** Queries of every report request, in the order sent. */
+/** Queries of every report request, in the order sent, and each one's abort signal. */
 let requests: URLSearchParams[] = [];
+let signals: AbortSignal[] = [];
 let answers: Answer[] = [];
 let sellerAnswer: Answer = () =>
   HttpResponse.json({ id: 1, name: 'Marea Beach Club', logo: undefined });
@@ -22,6 +23,7 @@ const server = setupServer(
   mock.get(`${HOST}/sellers/:id`, () => sellerAnswer()),
   mock.get(`${HOST}/reports/visits`, ({ request }) => {
     requests.push(new URL(request.url).searchParams);
+    signals.push(request.signal);
     return (answers.shift() ?? (() => HttpResponse.json([])))();
   }),
 );
@@ -53,6 +55,7 @@ afterEach(() => {
   jest.useRealTimers();
   server.resetHandlers();
   requests = [];
+  signals = [];
   answers = [];
   sellerAnswer = () => HttpResponse.json({ id: 1, name: 'Marea Beach Club' });
 });
@@ -280,6 +283,33 @@ describe('VisitReport', () => {
     expect(overlay()).toBeOnTheScreen();
     await act(async () => newer([]));
     await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
+  });
+
+  it('aborts the request a newer load replaces, whose end is no failure', async () => {
+    await renderReport();
+    deferredAnswer();
+    const newer = deferredAnswer();
+    const press = userEvent.setup();
+    await press.press(screen.getByRole('button', { name: 'Next period' }));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(signals[1]!.aborted).toBe(false);
+    await press.press(screen.getByRole('button', { name: 'Next period' }));
+    await waitFor(() => expect(requests).toHaveLength(3));
+    expect(signals.map((signal) => signal.aborted)).toEqual([false, true, false]);
+
+    await act(async () => newer([visit('upcoming', 25)]));
+    await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
+    expect(period()).toHaveTextContent('Dec 25 2026');
+    expect(screen.queryByTestId('report-failure')).not.toBeOnTheScreen();
+  });
+
+  it('leaving the screen aborts the request it has out', async () => {
+    const view = await renderReport();
+    deferredAnswer();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Next period' }));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    view.unmount();
+    expect(signals[1]!.aborted).toBe(true);
   });
 
   it('keeps the figures after a failed load, says why, and Retry loads again', async () => {
