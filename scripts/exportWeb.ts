@@ -12,6 +12,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { LANGUAGE_PRELOADS_FILE } from '../server/pages/languagePreloads';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /** The browser tests' port (a backend per port, so runs on different ports can sit side by side). */
@@ -55,7 +57,7 @@ export async function exportWeb(
 ): Promise<number> {
   const took = await exportApp('web', outputDir, { ...settings, API_URL: apiUrl });
   linkKitFaces(outputDir);
-  preloadSpanishCatalogue(outputDir);
+  nameLanguageCatalogues(outputDir);
   preloadSignInLogo(outputDir);
   deferSharedCode(outputDir);
   return took;
@@ -101,8 +103,9 @@ function iconFaces(dir: string): string {
 /**
  * The page declares the kit's faces in a stylesheet file of its own (no inline style or script,
  * which a content security policy may forbid): the files and the stylesheet are copied under
- * hashed names, and the page's head links the stylesheet. The faces' files are fetched by the
- * browser only when a text needs them.
+ * hashed names. The page's head preloads the stylesheet rather than linking it, so it never holds
+ * back the page's first paint; the kit applies it once the app's first frame has been drawn
+ * (`fontsReady.web.ts`). The faces' files are fetched by the browser only when a text needs them.
  */
 export function linkKitFaces(outputDir: string): void {
   const dir = path.join(outputDir, FONTS_DIR);
@@ -120,7 +123,7 @@ export function linkKitFaces(outputDir: string): void {
   const sheet = hashedName('faces.css', css + icons);
   writeFileSync(path.join(dir, sheet), css + icons);
   const page = path.join(outputDir, 'index.html');
-  const link = `<link rel="stylesheet" href="/${FONTS_DIR}/${sheet}" />`;
+  const link = `<link rel="preload" as="style" href="/${FONTS_DIR}/${sheet}" />`;
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
 }
 
@@ -129,20 +132,21 @@ const SCRIPTS_DIR = '_expo/static/js/web';
 
 /**
  * A browser in Spanish draws nothing before the Spanish catalogue, a split file of its own, has
- * arrived, and the app would ask for it only once the page's script has run: named in the page's
- * head (no script needed), it downloads beside that script instead. A browser in another language
- * fetches the small file too and never runs it.
+ * arrived, and the app would ask for it only once the page's script has run. The export names the
+ * file for the host (`language-preloads.json`), which answers a browser that prefers Spanish with
+ * the page and a `Link` header preloading it (server/pages/languagePreloads.ts): it downloads
+ * beside the page's script, with no script of the page's own, and a browser in another language
+ * never fetches it.
  */
-export function preloadSpanishCatalogue(outputDir: string): void {
+export function nameLanguageCatalogues(outputDir: string): void {
   const files = readdirSync(path.join(outputDir, SCRIPTS_DIR)).filter((name) =>
     /^es-[0-9a-f]+\.js$/.test(name),
   );
   if (files.length !== 1) {
     throw new Error(`${SCRIPTS_DIR} holds ${files.length} Spanish catalogue files, not one`);
   }
-  const page = path.join(outputDir, 'index.html');
-  const link = `<link rel="preload" as="script" href="/${SCRIPTS_DIR}/${files[0]}" />`;
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
+  const named = { es: `/${SCRIPTS_DIR}/${files[0]}` };
+  writeFileSync(path.join(outputDir, LANGUAGE_PRELOADS_FILE), `${JSON.stringify(named)}\n`);
 }
 
 /** Must match `SHARED_CODE_META` in src/platform/sharedCode.web.ts. */
@@ -167,17 +171,23 @@ const LOGO_DIR = 'assets/packages/velto-shared/src/assets';
 
 /**
  * The sign-in screen's largest paint is the kit's logo, which the page would only ask for once
- * its script has run (and after the text faces). Named in the page's head, it downloads beside
- * the script and is ready when the screen first draws.
+ * its script has run (and after the text faces). Named in the page's head, the file of the
+ * screen's density (1×, 2× or 3×, as the screen's own `srcset` chooses: SignInLogo.web.tsx)
+ * downloads beside the script and is ready when the screen first draws.
  */
 function preloadSignInLogo(outputDir: string): void {
   const dir = path.join(outputDir, LOGO_DIR);
-  const logo = existsSync(dir)
-    ? readdirSync(dir).find((name) => /^logo\.[0-9a-f]+\.jpg$/.test(name))
-    : undefined;
+  const names = existsSync(dir) ? readdirSync(dir) : [];
+  const logo = names.find((name) => /^logo\.[0-9a-f]+\.jpg$/.test(name));
   if (!logo) throw new Error(`${dir} holds no sign-in logo to preload`);
+  const scaled = (scale: number) => (scale === 1 ? logo : logo.replace(/\.jpg$/, `@${scale}x.jpg`));
+  const missing = [2, 3].map(scaled).filter((name) => !names.includes(name));
+  if (missing.length > 0) throw new Error(`${dir} lacks the sign-in logo's ${missing.join(', ')}`);
+  const srcset = [1, 2, 3].map((scale) => `/${LOGO_DIR}/${scaled(scale)} ${scale}x`).join(', ');
+  const link =
+    `<link rel="preload" as="image" href="/${LOGO_DIR}/${logo}" ` +
+    `imagesrcset="${srcset}" fetchpriority="high" />`;
   const page = path.join(outputDir, 'index.html');
-  const link = `<link rel="preload" as="image" href="/${LOGO_DIR}/${logo}" fetchpriority="high" />`;
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
 }
 
