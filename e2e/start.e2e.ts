@@ -79,18 +79,22 @@ test.describe('start', () => {
     await expect.poll(() => fonts).toContain('OpenSans_400Regular.rest.woff2');
   });
 
-  test('the page holds back its first paint for no stylesheet: it preloads the faces', async ({
+  test('the first frame waits for no stylesheet: the faces are linked once sign-in is drawn', async ({
     page,
   }) => {
     const answer = await page.goto('/');
     const html = (await answer?.text()) ?? '';
+    expect(html).not.toMatch(/<link[^>]*rel="(stylesheet|preload)"[^>]*as="style"/);
     expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
-    expect(html).toMatch(/<link rel="preload" as="style" href="[^"]*faces\.[0-9a-f]+\.css"/);
+    expect(html).toMatch(/<meta name="velto-faces" content="[^"]*faces\.[0-9a-f]+\.css"/);
     await expect(loginForm(page).submit).toBeVisible();
-    // Applied once the screen is drawn, and only once.
+    // Linked once, and applied: the form's label is drawn in its face.
     await expect
       .poll(() => page.evaluate(() => document.querySelectorAll('link[rel="stylesheet"]').length))
       .toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check("16px 'OpenSans'")))
+      .toBe(true);
   });
 
   test('draws sign-in while no font file has arrived yet', async ({ page }) => {
