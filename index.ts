@@ -22,8 +22,8 @@ function start(): void {
 }
 
 if (Platform.OS === 'web') {
-  // A browser in Spanish waits for its catalogue, which the page names so that it downloads beside
-  // this script (scripts/exportWeb.ts).
+  // A browser in Spanish waits for its catalogue, which the page's host has it download beside
+  // this script (server/pages/languagePreloads.ts).
   void catalogueReady.then(() => {
     start();
     AppRegistry.runApplication(APP_RECORD.name, { rootTag: document.getElementById('root') });

@@ -3,7 +3,7 @@
  * stack and one icon set), both exported here the same way, side by side in one run:
  * - first-load web JavaScript, the JavaScript an Android phone runs before the first screen
  *   (`startWork.ts`, bytes and modules) and the whole Hermes bytecode;
- * - the first screen in headless Chromium (the sign-in screen; the blank app's home), 7 cold
+ * - the first screen in headless Chromium (the sign-in screen; the blank app's home), 15 cold
  *   loads each in turns, medians; each font file fetched once with the files held back
  *   (`fontFetches.ts`);
  * - Lighthouse mobile on both pages in turns, 3 runs each: the median score, first contentful
@@ -29,7 +29,13 @@ import { fontFetchesBench } from './fontFetches';
 import { median, reportRow } from './rows';
 import { startWork } from './startWork';
 
-const RUNS = 7;
+/**
+ * Cold loads of each first screen. Both pages draw in about 200 ms here, where a busy moment of
+ * the shared machine moves one load by tens of milliseconds: with seven loads the ratio of one
+ * build moved between 0.96 and 1.05 from run to run; fifteen let such a moment weigh less on the
+ * median.
+ */
+const RUNS = 15;
 /** The round trip added to every request when two languages' first screens are compared. */
 const LATENCY_MS = 100;
 /** Lighthouse's simulated timings move from run to run: the median of a few is reported. */

@@ -63,31 +63,39 @@ test.describe('screens load their code when first shown', () => {
 });
 
 test.describe('the sign-in page', () => {
-  /** The scripts the page itself names, and those it fetched by the time sign-in stood still. */
+  /**
+   * The scripts the page names (its own, those its head or its answer's `Link` header has the
+   * browser fetch beside them), and those it fetched by the time sign-in stood still.
+   */
   async function scriptsAtSignIn(page: Page, submit = 'Log in') {
     const fetched: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
       if (path.endsWith('.js')) fetched.push(path);
     });
-    await page.goto('/');
+    const answer = await page.goto('/');
     await expect(page.getByRole('button', { name: submit, exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
-    // Its scripts, and those it has the browser fetch beside them (preloads).
-    const named = await page.evaluate(() =>
+    const inPage = await page.evaluate(() =>
       [...document.querySelectorAll('script[src], link[rel="preload"][as="script"]')].map(
         (node) =>
           new URL((node as HTMLScriptElement).src || (node as HTMLLinkElement).href).pathname,
       ),
     );
-    return { named, others: fetched.filter((path) => !named.includes(path)) };
+    const link = (await answer?.headerValue('link')) ?? '';
+    const inHeader = [...link.matchAll(/<([^>]+)>;\s*rel=preload;\s*as=script/g)].map(
+      ([, address]) => new URL(address!, page.url()).pathname,
+    );
+    const named = [...inPage, ...inHeader];
+    return { named, inHeader, others: fetched.filter((path) => !named.includes(path)) };
   }
 
-  test('in English fetches only the scripts it names: no split file, not the shared one', async ({
+  test('in English fetches only the scripts it names: no split file, not the shared one, not the Spanish catalogue', async ({
     page,
   }) => {
-    const { named, others } = await scriptsAtSignIn(page);
+    const { named, inHeader, others } = await scriptsAtSignIn(page);
     expect(named.length).toBeGreaterThan(0);
+    expect(inHeader).toEqual([]);
     expect(named.filter((path) => path.includes('__common'))).toEqual([]);
     expect(others).toEqual([]);
   });
@@ -103,11 +111,11 @@ test.describe('the sign-in page', () => {
           if (text.includes('Iniciar sesi')) catalogue.push(response.url());
         }
       });
-      const { named, others } = await scriptsAtSignIn(page, 'Iniciar sesión');
+      const { inHeader, others } = await scriptsAtSignIn(page, 'Iniciar sesión');
       expect(others).toEqual([]);
-      // The page names it, so it downloads beside the page's script, once.
+      // The page's answer names it, so it downloads beside the page's script, once.
       expect(catalogue).toHaveLength(1);
-      expect(named).toContain(new URL(catalogue[0]!).pathname);
+      expect(inHeader).toEqual([new URL(catalogue[0]!).pathname]);
     });
   });
 });

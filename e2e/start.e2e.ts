@@ -79,6 +79,24 @@ test.describe('start', () => {
     await expect.poll(() => fonts).toContain('OpenSans_400Regular.rest.woff2');
   });
 
+  test('the first frame waits for no stylesheet: the faces are linked once sign-in is drawn', async ({
+    page,
+  }) => {
+    const answer = await page.goto('/');
+    const html = (await answer?.text()) ?? '';
+    expect(html).not.toMatch(/<link[^>]*rel="(stylesheet|preload)"[^>]*as="style"/);
+    expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
+    expect(html).toMatch(/<meta name="velto-faces" content="[^"]*faces\.[0-9a-f]+\.css"/);
+    await expect(loginForm(page).submit).toBeVisible();
+    // Linked once, and applied: the form's label is drawn in its face.
+    await expect
+      .poll(() => page.evaluate(() => document.querySelectorAll('link[rel="stylesheet"]').length))
+      .toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check("16px 'OpenSans'")))
+      .toBe(true);
+  });
+
   test('draws sign-in while no font file has arrived yet', async ({ page }) => {
     // Every font request is held for good: the screen must not wait for any of them.
     await page.route(/\.(ttf|woff2)$/, () => undefined);
@@ -128,3 +146,41 @@ test.describe('start in Spanish', () => {
     expect(catalogue).toHaveLength(1);
   });
 });
+
+/** Each density's file of the sign-in logo, by name without the content hash. */
+const LOGO_FILES = [
+  [1, 'logo.jpg'],
+  [2, 'logo@2x.jpg'],
+  [3, 'logo@3x.jpg'],
+] as const;
+
+for (const [scale, file] of LOGO_FILES) {
+  test.describe(`sign-in on a screen of ${scale}× density`, () => {
+    test.use({ deviceScaleFactor: scale });
+
+    test(`fetches the logo once, as ${file}, and draws it at 220 × 200`, async ({ page }) => {
+      const logos: string[] = [];
+      page.on('request', (request) => {
+        const name = new URL(request.url()).pathname.split('/').pop()!;
+        if (name.startsWith('logo.')) logos.push(name.replace(/\.[0-9a-f]{16,}/, ''));
+      });
+      await page.goto('/');
+      await expect(loginForm(page).submit).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(logos).toEqual([file]);
+      const logo = page.locator('img[srcset*="logo."]');
+      // The picture drawn is the file fetched (its width counted in CSS pixels at its density).
+      const drawn = () =>
+        logo.evaluate((image: HTMLImageElement) => ({
+          complete: image.complete,
+          file: image.currentSrc
+            .split('/')
+            .pop()!
+            .replace(/\.[0-9a-f]{16,}/, ''),
+          width: image.naturalWidth,
+        }));
+      await expect.poll(drawn).toEqual({ complete: true, file, width: 220 });
+      expect(await logo.boundingBox()).toMatchObject({ width: 220, height: 200 });
+    });
+  });
+}

@@ -12,6 +12,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { LANGUAGE_PRELOADS_FILE } from '../server/pages/languagePreloads';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /** The browser tests' port (a backend per port, so runs on different ports can sit side by side). */
@@ -55,14 +57,16 @@ export async function exportWeb(
 ): Promise<number> {
   const took = await exportApp('web', outputDir, { ...settings, API_URL: apiUrl });
   linkKitFaces(outputDir);
-  preloadSpanishCatalogue(outputDir);
-  preloadSignInLogo(outputDir);
+  nameLanguageCatalogues(outputDir);
+  preloadSignInPictures(outputDir);
   deferSharedCode(outputDir);
   return took;
 }
 
 /** The kit's web faces: its stylesheet and the files it names (scripts/fonts-woff2.ts). */
 const KIT_FONTS = path.join(ROOT, 'packages', 'velto-shared', 'src', 'assets', 'fonts');
+/** Must match `KIT_FACES_META` in the kit's text/fontsReady.web.ts. */
+const KIT_FACES_META = 'velto-faces';
 /** Where they land in a web export; the host caches `/assets/` for good (hashed names). */
 const FONTS_DIR = 'assets/fonts';
 
@@ -101,8 +105,10 @@ function iconFaces(dir: string): string {
 /**
  * The page declares the kit's faces in a stylesheet file of its own (no inline style or script,
  * which a content security policy may forbid): the files and the stylesheet are copied under
- * hashed names, and the page's head links the stylesheet. The faces' files are fetched by the
- * browser only when a text needs them.
+ * hashed names. The page's head names the stylesheet in a meta tag rather than linking it, so that
+ * neither it nor a face's file is on the way while the first screen is drawn; the kit links it
+ * once the app's first frame has been drawn (`fontsReady.web.ts`). The faces' files are fetched by
+ * the browser only when a text needs them.
  */
 export function linkKitFaces(outputDir: string): void {
   const dir = path.join(outputDir, FONTS_DIR);
@@ -120,8 +126,8 @@ export function linkKitFaces(outputDir: string): void {
   const sheet = hashedName('faces.css', css + icons);
   writeFileSync(path.join(dir, sheet), css + icons);
   const page = path.join(outputDir, 'index.html');
-  const link = `<link rel="stylesheet" href="/${FONTS_DIR}/${sheet}" />`;
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
+  const meta = `<meta name="${KIT_FACES_META}" content="/${FONTS_DIR}/${sheet}" />`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${meta}\n  </head>`));
 }
 
 /** Where the web export writes its scripts, the split files among them. */
@@ -129,20 +135,21 @@ const SCRIPTS_DIR = '_expo/static/js/web';
 
 /**
  * A browser in Spanish draws nothing before the Spanish catalogue, a split file of its own, has
- * arrived, and the app would ask for it only once the page's script has run: named in the page's
- * head (no script needed), it downloads beside that script instead. A browser in another language
- * fetches the small file too and never runs it.
+ * arrived, and the app would ask for it only once the page's script has run. The export names the
+ * file for the host (`language-preloads.json`), which answers a browser that prefers Spanish with
+ * the page and a `Link` header preloading it (server/pages/languagePreloads.ts): it downloads
+ * beside the page's script, with no script of the page's own, and a browser in another language
+ * never fetches it.
  */
-export function preloadSpanishCatalogue(outputDir: string): void {
+export function nameLanguageCatalogues(outputDir: string): void {
   const files = readdirSync(path.join(outputDir, SCRIPTS_DIR)).filter((name) =>
     /^es-[0-9a-f]+\.js$/.test(name),
   );
   if (files.length !== 1) {
     throw new Error(`${SCRIPTS_DIR} holds ${files.length} Spanish catalogue files, not one`);
   }
-  const page = path.join(outputDir, 'index.html');
-  const link = `<link rel="preload" as="script" href="/${SCRIPTS_DIR}/${files[0]}" />`;
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
+  const named = { es: `/${SCRIPTS_DIR}/${files[0]}` };
+  writeFileSync(path.join(outputDir, LANGUAGE_PRELOADS_FILE), `${JSON.stringify(named)}\n`);
 }
 
 /** Must match `SHARED_CODE_META` in src/platform/sharedCode.web.ts. */
@@ -164,21 +171,39 @@ export function deferSharedCode(outputDir: string): void {
 
 /** Where the kit's sign-in logo lands in a web export, under its content hash. */
 const LOGO_DIR = 'assets/packages/velto-shared/src/assets';
+/** Where the password field's eye lands (react-native-web's `Image` draws its 1× file). */
+const EYE_DIR = 'assets/src/screens/account/Login';
+
+/** The one file in `outputDir`'s `dir` whose name matches `pattern`. */
+function exportedFile(outputDir: string, dir: string, pattern: RegExp, what: string): string {
+  const folder = path.join(outputDir, dir);
+  const names = existsSync(folder) ? readdirSync(folder).filter((name) => pattern.test(name)) : [];
+  if (names.length !== 1) throw new Error(`${folder} holds ${names.length} files of ${what}`);
+  return names[0]!;
+}
 
 /**
- * The sign-in screen's largest paint is the kit's logo, which the page would only ask for once
- * its script has run (and after the text faces). Named in the page's head, it downloads beside
- * the script and is ready when the screen first draws.
+ * The pictures the sign-in screen draws, which the page would only ask for once its script has
+ * run. Named in the page's head, they download beside the script and are ready when the screen
+ * first draws: the kit's logo, its largest paint, in the file of the screen's density (1×, 2× or
+ * 3×, as the screen's own `srcset` chooses: SignInLogo.web.tsx), and the password field's eye.
  */
-function preloadSignInLogo(outputDir: string): void {
-  const dir = path.join(outputDir, LOGO_DIR);
-  const logo = existsSync(dir)
-    ? readdirSync(dir).find((name) => /^logo\.[0-9a-f]+\.jpg$/.test(name))
-    : undefined;
-  if (!logo) throw new Error(`${dir} holds no sign-in logo to preload`);
+function preloadSignInPictures(outputDir: string): void {
+  const logo = exportedFile(outputDir, LOGO_DIR, /^logo\.[0-9a-f]+\.jpg$/, 'the sign-in logo');
+  const names = readdirSync(path.join(outputDir, LOGO_DIR));
+  const scaled = (scale: number) => (scale === 1 ? logo : logo.replace(/\.jpg$/, `@${scale}x.jpg`));
+  const missing = [2, 3].map(scaled).filter((name) => !names.includes(name));
+  if (missing.length > 0) throw new Error(`The sign-in logo lacks ${missing.join(', ')}`);
+  const srcset = [1, 2, 3].map((scale) => `/${LOGO_DIR}/${scaled(scale)} ${scale}x`).join(', ');
+  const eye = exportedFile(outputDir, EYE_DIR, /^eye\.[0-9a-f]+\.png$/, 'the eye');
+  const links = [
+    `<link rel="preload" as="image" href="/${LOGO_DIR}/${logo}" ` +
+      `imagesrcset="${srcset}" fetchpriority="high" />`,
+    `<link rel="preload" as="image" href="/${EYE_DIR}/${eye}" />`,
+  ];
   const page = path.join(outputDir, 'index.html');
-  const link = `<link rel="preload" as="image" href="/${LOGO_DIR}/${logo}" fetchpriority="high" />`;
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
+  const head = links.map((link) => `  ${link}\n`).join('');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${head}  </head>`));
 }
 
 /**

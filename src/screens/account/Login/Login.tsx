@@ -1,7 +1,6 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { type WithLoadingProps } from 'velto-shared/src/loading/WithLoading';
-import { Logo } from 'velto-shared/src/assets';
 import { Button } from 'velto-shared/src/buttons/Button';
 import { Palette } from 'velto-shared/src/constants/palette';
 import { CrossKeyboardAvoidingView } from 'velto-shared/src/containers/CrossKeyboardAvoidingView';
@@ -12,6 +11,7 @@ import { t } from '../../../localization';
 import { navigateTo, type ScreenProps } from '../../../navigation/routes';
 import { EMAIL_FIELD_SETTINGS } from '../emailFieldSettings';
 import { LoginPasswordField, type PasswordInput } from './LoginPasswordField';
+import { SignInLogo } from './SignInLogo';
 import { useExitOnBack } from './useExitOnBack';
 import { useLogin } from './useLogin';
 
@@ -26,12 +26,7 @@ export function Login({ navigation, loading }: LoginProps) {
   return (
     <CrossKeyboardAvoidingView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={Logo}
-          resizeMode="contain"
-          style={styles.logo}
-          accessibilityIgnoresInvertColors
-        />
+        <SignInLogo style={styles.logo} />
         <View style={styles.group}>
           <LocalizedText tag="email" style={styles.label} />
           <TextInput

@@ -27,7 +27,10 @@ describe('logo assets', () => {
   });
 
   it.each([
-    ['logo.jpg', 660, 600], // the login box's 220 × 200, three times over
+    // The login box's 220 × 200 at each density a screen may have.
+    ['logo.jpg', 220, 200],
+    ['logo@2x.jpg', 440, 400],
+    ['logo@3x.jpg', 660, 600],
     ['logo_only.jpg', 1024, 1024], // launcher icon
     ['logo_light.png', 1600, 520],
   ])('%s is a real %i × %i picture', (file, width, height) => {
