@@ -79,24 +79,6 @@ test.describe('start', () => {
     await expect.poll(() => fonts).toContain('OpenSans_400Regular.rest.woff2');
   });
 
-  test('the first frame waits for no stylesheet: the faces are linked once sign-in is drawn', async ({
-    page,
-  }) => {
-    const answer = await page.goto('/');
-    const html = (await answer?.text()) ?? '';
-    expect(html).not.toMatch(/<link[^>]*rel="(stylesheet|preload)"[^>]*as="style"/);
-    expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
-    expect(html).toMatch(/<meta name="velto-faces" content="[^"]*faces\.[0-9a-f]+\.css"/);
-    await expect(loginForm(page).submit).toBeVisible();
-    // Linked once, and applied: the form's label is drawn in its face.
-    await expect
-      .poll(() => page.evaluate(() => document.querySelectorAll('link[rel="stylesheet"]').length))
-      .toBe(1);
-    await expect
-      .poll(() => page.evaluate(() => document.fonts.check("16px 'OpenSans'")))
-      .toBe(true);
-  });
-
   test('draws sign-in while no font file has arrived yet', async ({ page }) => {
     // Every font request is held for good: the screen must not wait for any of them.
     await page.route(/\.(ttf|woff2)$/, () => undefined);

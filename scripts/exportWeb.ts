@@ -65,8 +65,6 @@ export async function exportWeb(
 
 /** The kit's web faces: its stylesheet and the files it names (scripts/fonts-woff2.ts). */
 const KIT_FONTS = path.join(ROOT, 'packages', 'velto-shared', 'src', 'assets', 'fonts');
-/** Must match `KIT_FACES_META` in the kit's text/fontsReady.web.ts. */
-const KIT_FACES_META = 'velto-faces';
 /** Where they land in a web export; the host caches `/assets/` for good (hashed names). */
 const FONTS_DIR = 'assets/fonts';
 
@@ -105,10 +103,8 @@ function iconFaces(dir: string): string {
 /**
  * The page declares the kit's faces in a stylesheet file of its own (no inline style or script,
  * which a content security policy may forbid): the files and the stylesheet are copied under
- * hashed names. The page's head names the stylesheet in a meta tag rather than linking it, so that
- * neither it nor a face's file is on the way while the first screen is drawn; the kit links it
- * once the app's first frame has been drawn (`fontsReady.web.ts`). The faces' files are fetched by
- * the browser only when a text needs them.
+ * hashed names, and the page's head links the stylesheet. The faces' files are fetched by the
+ * browser only when a text needs them.
  */
 export function linkKitFaces(outputDir: string): void {
   const dir = path.join(outputDir, FONTS_DIR);
@@ -126,8 +122,8 @@ export function linkKitFaces(outputDir: string): void {
   const sheet = hashedName('faces.css', css + icons);
   writeFileSync(path.join(dir, sheet), css + icons);
   const page = path.join(outputDir, 'index.html');
-  const meta = `<meta name="${KIT_FACES_META}" content="/${FONTS_DIR}/${sheet}" />`;
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${meta}\n  </head>`));
+  const link = `<link rel="stylesheet" href="/${FONTS_DIR}/${sheet}" />`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
 }
 
 /** Where the web export writes its scripts, the split files among them. */
