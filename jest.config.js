@@ -40,6 +40,9 @@ module.exports = {
     '\\.txt$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   moduleNameMapper: {
+    // The layers' alias, as tsconfig.json declares it (jest-expo would read tsconfig.json from the
+    // working directory only, which a run from another folder would get wrong).
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
 };

@@ -1,5 +1,5 @@
-import { attempt } from '../src/services';
-import { request } from '../src/services/request';
+import { attempt } from '@/services';
+import { request } from '@/services/request';
 
 /**
  * Sends one request of its own through the app's request layer and waits for its answer.

@@ -6,7 +6,7 @@ import {
   graphsOf,
   type KeyboardGraphs,
   type PasswordLists,
-} from '../src/screens/account/PasswordSetup/lists';
+} from '@/screens/account/PasswordSetup/lists';
 
 const LISTS = path.join(__dirname, '..', 'src', 'screens', 'account', 'PasswordSetup', 'lists');
 

@@ -8,12 +8,12 @@ import {
 } from 'react-native-safe-area-context';
 import { useKitFonts } from 'velto-shared/src/text/fontsReady';
 
-import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
-import { createRootNavigator } from '../navigation/rootNavigation';
-import { navigatorScreens } from '../navigation/routes';
-import { lazyScreen } from '../screens/lazyScreen';
-import { signedOutScreens } from '../screens/signedOutScreens';
-import { PlatformAlertHost } from '../platform/PlatformAlertHost';
+import { ErrorBoundary } from '@/components/ErrorBoundary/ErrorBoundary';
+import { createRootNavigator } from '@/navigation/rootNavigation';
+import { navigatorScreens } from '@/navigation/routes';
+import { lazyScreen } from '@/screens/lazyScreen';
+import { signedOutScreens } from '@/screens/signedOutScreens';
+import { PlatformAlertHost } from '@/platform/PlatformAlertHost';
 import { useStartBranch } from './useStartBranch';
 import { useVersionGate } from './versionGate/useVersionGate';
 import { declareDocumentLanguage, documentTitle } from './webDocument';

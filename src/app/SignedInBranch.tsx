@@ -1,7 +1,7 @@
-import { navigatorScreens } from '../navigation/routes';
-import { createSignedInBranch } from '../navigation/signedInNavigation';
-import { signedInScreens } from '../screens/signedInScreens';
-import { withAuthentication } from '../session';
+import { navigatorScreens } from '@/navigation/routes';
+import { createSignedInBranch } from '@/navigation/signedInNavigation';
+import { signedInScreens } from '@/screens/signedInScreens';
+import { withAuthentication } from '@/session';
 
 const GuardedTabs = createSignedInBranch(navigatorScreens(signedInScreens), withAuthentication);
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { readToken, readTokenAtOnce } from '../platform/sessionToken';
-import { clearSession, readUser, readUserAtOnce } from '../session/sessionStore';
-import type { SessionUser } from '../records/sessionUser';
+import { readToken, readTokenAtOnce } from '@/platform/sessionToken';
+import { clearSession, readUser, readUserAtOnce } from '@/session/sessionStore';
+import type { SessionUser } from '@/records/sessionUser';
 
 /** The branch of the root switch that the app opens on. */
 export type StartBranch = 'App' | 'Auth';

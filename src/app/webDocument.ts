@@ -1,7 +1,7 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { language, t } from '../localization';
+import { language, t } from '@/localization';
 
 /**
  * The browser tab's title: the screen's title and the app's name, or the app's name alone for a

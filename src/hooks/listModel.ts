@@ -1,4 +1,4 @@
-import type { Result } from '../services/result';
+import type { Result } from '@/services/result';
 
 /**
  * What starts a list load:

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { attempt, type Result } from '../services/result';
+import { attempt, type Result } from '@/services/result';
 
 /** An answer that still counts, or word that a later request (or leaving the screen) replaced it. */
 export type LatestOutcome<T> = { stale: true } | { stale: false; result: Result<T> };

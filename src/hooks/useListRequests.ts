@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type Dispatch } from 'react';
 
-import { attempt } from '../services/result';
+import { attempt } from '@/services/result';
 import type { BusySignal } from './useLatestRequest';
 import { useStepModel } from './useStepModel';
 import {

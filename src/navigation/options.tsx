@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { Palette } from 'velto-shared/src/constants/palette';
 import { faceFor } from 'velto-shared/src/text/fonts';
 
-import { t } from '../localization';
+import { t } from '@/localization';
 
 // The kit's bold face: the system font's bold would be a third family on the screen.
 const headerTitleStyle = { color: Palette.PRIMARY, fontFamily: faceFor('opensans', 'bold') };

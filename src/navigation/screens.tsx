@@ -10,7 +10,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import type { Visit } from '../records/visit';
+import type { Visit } from '@/records/visit';
 
 // Records handed between screens. Those without a shared type are structural: the screens that
 // own them pass their full records, and the receiving screen reads the members named here.

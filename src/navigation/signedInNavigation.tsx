@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { SignedInScreenLayout } from '../components/OfflineBand';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { SignedInScreenLayout } from '@/components/OfflineBand';
 import { defaultOptions, modalPresentation, noHeader } from './options';
 import { stackScreens, type NavigatorScreens, type SignedInScreenName } from './screens';
 import { labelsBesideIcons, tabOptions } from './tabs';

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '../components/MaterialIcons';
+import { MaterialIcons } from '@/components/MaterialIcons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Label } from '@react-navigation/elements';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Palette } from 'velto-shared';
 
-import { t } from '../localization';
+import { t } from '@/localization';
 import type { AppTabParamList } from './routes';
 
 export type TabName = keyof AppTabParamList;

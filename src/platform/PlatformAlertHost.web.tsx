@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from 'velto-shared/src/constants/palette';
 import { Text } from 'velto-shared/src/text/Text';
 
-import { t } from '../localization';
+import { t } from '@/localization';
 import { dismissAlert, pendingAlerts, subscribeAlerts, type PendingAlert } from './alert.web';
 import type { PlatformAlertButton } from './alertTypes';
 

@@ -1,4 +1,4 @@
-import { t } from '../localization';
+import { t } from '@/localization';
 import type { PlatformAlertButton, PlatformAlertOptions } from './alertTypes';
 
 export type { PlatformAlertButton, PlatformAlertOptions } from './alertTypes';

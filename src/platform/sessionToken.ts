@@ -1,4 +1,4 @@
-import { TOKEN_KEY } from '../config/storageKeys';
+import { TOKEN_KEY } from '@/config/storageKeys';
 import { storage } from './storage';
 
 /**

@@ -1,6 +1,6 @@
 import { WithLoading } from 'velto-shared';
 
-import { AlertProvider } from '../components/AlertProvider';
+import { AlertProvider } from '@/components/AlertProvider';
 import { couponListOptions } from './coupons/CouponList/couponListOptions';
 import { newCouponOptions } from './coupons/NewCoupon/newCouponOptions';
 import { lazyScreen } from './lazyScreen';
@@ -13,8 +13,8 @@ import { settingsOptions } from './settings/Settings/settingsOptions';
 import { usersOptions } from './settings/Users/usersOptions';
 import { checkInOptions } from './visits/CheckIn/checkInOptions';
 import { visitsListOptions } from './visits/VisitsList/visitsListOptions';
-import { WithAuth } from '../session';
-import { screensOf, type SignedInScreens } from '../navigation/routes';
+import { WithAuth } from '@/session';
+import { screensOf, type SignedInScreens } from '@/navigation/routes';
 
 // The dashboard comes with the branch; every other screen's code is fetched when it is first
 // shown, its header options given here beside it.

@@ -5,7 +5,7 @@ import { passwordRecoverOptions } from './account/PasswordRecover/passwordRecove
 import { passwordSetupOptions } from './account/PasswordSetup/passwordSetupOptions';
 import { passwordSetupConfirmationOptions } from './account/PasswordSetupConfirmation/passwordSetupConfirmationOptions';
 import { lazyScreen } from './lazyScreen';
-import { screensOf, type SignedOutScreens } from '../navigation/routes';
+import { screensOf, type SignedOutScreens } from '@/navigation/routes';
 
 // Sign-in comes with the app; every other screen's code is fetched when it is first shown, its
 // header options given here beside it.

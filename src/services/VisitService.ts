@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { identifiedAnswer, listAnswer, recordAnswer, recordListAnswer } from './answers';
 import { segment, type Id } from './path';
 import { request, type QueryPair } from './request';

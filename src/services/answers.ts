@@ -1,4 +1,4 @@
-import { hasId, isList, isRecord, type JsonRecord } from '../records';
+import { hasId, isList, isRecord, type JsonRecord } from '@/records';
 import { ErrorCodes, RequestError } from './request';
 
 /**

@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import { readToken } from '../platform/sessionToken';
+import { settings } from '@/config/settings';
+import { readToken } from '@/platform/sessionToken';
 import { http, type HttpResponse, type Method } from './httpClient';
 import { serializeQuery, type QueryParams } from './query';
 import { ErrorCodes, RequestError, toRequestError } from './requestErrors';

@@ -1,4 +1,4 @@
-import { isRecord } from '../records/guards';
+import { isRecord } from '@/records/guards';
 
 /** How the body of an answer is read: JSON (raw text when it is not JSON), text, or raw bytes. */
 export type ResponseType = 'json' | 'text' | 'blob';

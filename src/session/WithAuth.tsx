@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { navigateTo } from '../navigation/routes';
+import { navigateTo } from '@/navigation/routes';
 import { clearSession, readUser } from './sessionStore';
-import type { SessionUser } from '../records/sessionUser';
+import type { SessionUser } from '@/records/sessionUser';
 
 export interface AuthProps {
   user: SessionUser;

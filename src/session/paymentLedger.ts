@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { settings } from '../config/settings';
-import { merchantOf } from '../records/merchant';
-import { isId, isList, isRecord, type Id } from '../records';
-import { toVisit, type Visit } from '../records/visit';
-import { attempt, VisitService, type Result } from '../services';
-import { ErrorCodes } from '../services/request';
+import { settings } from '@/config/settings';
+import { merchantOf } from '@/records/merchant';
+import { isId, isList, isRecord, type Id } from '@/records';
+import { toVisit, type Visit } from '@/records/visit';
+import { attempt, VisitService, type Result } from '@/services';
+import { ErrorCodes } from '@/services/request';
 import {
   endedSession,
   isBodyless,

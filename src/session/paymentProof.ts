@@ -1,5 +1,5 @@
-import { isMessageKey } from '../localization';
-import { isRecord } from '../records';
+import { isMessageKey } from '@/localization';
+import { isRecord } from '@/records';
 import {
   sameId,
   TicketStatus,
@@ -7,9 +7,9 @@ import {
   type Id,
   type Payment,
   type Visit,
-} from '../records/visit';
-import type { Failure } from '../services/result';
-import { ErrorCodes } from '../services/request';
+} from '@/records/visit';
+import type { Failure } from '@/services/result';
+import { ErrorCodes } from '@/services/request';
 import { SESSION_REJECTED_MESSAGE } from './sessionWatcher';
 
 const LAYER_CODES: ReadonlySet<string> = new Set(Object.values(ErrorCodes));

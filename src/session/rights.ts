@@ -1,4 +1,4 @@
-import type { SessionUser } from '../records/sessionUser';
+import type { SessionUser } from '@/records/sessionUser';
 
 /** The rights the app checks. They only hide controls: the backend enforces each one. */
 export const Rights = {

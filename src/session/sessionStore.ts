@@ -1,6 +1,6 @@
-import { TOKEN_KEY } from '../config/storageKeys';
-import { storage } from '../platform/storage';
-import { isSessionUser, type SessionUser } from '../records/sessionUser';
+import { TOKEN_KEY } from '@/config/storageKeys';
+import { storage } from '@/platform/storage';
+import { isSessionUser, type SessionUser } from '@/records/sessionUser';
 
 /**
  * Every key of the session. The secure store cannot list or wipe its entries, so signing out

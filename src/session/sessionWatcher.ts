@@ -1,5 +1,5 @@
-import { HttpError, type HttpClient } from '../services/request';
-import { bodyMessage } from '../services/responseBody';
+import { HttpError, type HttpClient } from '@/services/request';
+import { bodyMessage } from '@/services/responseBody';
 
 /** The one backend message that means the stored session is no longer accepted. */
 export const SESSION_REJECTED_MESSAGE = 'Invalid credentials';

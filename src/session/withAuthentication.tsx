@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
-import { useIsOffline } from '../hooks/useIsOffline';
-import { attempt, UserService } from '../services';
-import { ErrorCodes, http } from '../services/request';
-import { navigateTo } from '../navigation/routes';
+import { useIsOffline } from '@/hooks/useIsOffline';
+import { attempt, UserService } from '@/services';
+import { ErrorCodes, http } from '@/services/request';
+import { navigateTo } from '@/navigation/routes';
 import { watchSession } from './sessionWatcher';
 
 /** Failures of the check that say nothing about the token: no answer, or none from the backend. */

@@ -1,4 +1,4 @@
-import type { ScreenName, ScreenProps } from '../../src/navigation/routes';
+import type { ScreenName, ScreenProps } from '@/navigation/routes';
 
 /**
  * A fake `navigation` handed to a screen that a test renders alone, as the library's type: the fake

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { createRootNavigator, type RootNavigatorProps } from '../../src/navigation/rootNavigation';
-import { navigatorScreens, type ScreenRegistry } from '../../src/navigation/routes';
-import { createSignedInBranch, type NavigatorGuard } from '../../src/navigation/signedInNavigation';
+import { createRootNavigator, type RootNavigatorProps } from '@/navigation/rootNavigation';
+import { navigatorScreens, type ScreenRegistry } from '@/navigation/routes';
+import { createSignedInBranch, type NavigatorGuard } from '@/navigation/signedInNavigation';
 
-export type { NavigatorGuard } from '../../src/navigation/signedInNavigation';
-export type { RootNavigatorProps } from '../../src/navigation/rootNavigation';
+export type { NavigatorGuard } from '@/navigation/signedInNavigation';
+export type { RootNavigatorProps } from '@/navigation/rootNavigation';
 
 /**
  * Builds every navigator of the app around the given screens (the app's, or simple ones in tests)

@@ -9,10 +9,10 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { closePasswordFlow } from '../../src/navigation/actions';
+import { closePasswordFlow } from '@/navigation/actions';
 import { createNavigationTree, type NavigatorGuard } from './navigationTree';
-import type { ScreenName, ScreenRegistry } from '../../src/navigation/routes';
-import type { NavigationLike, StateLike } from '../../src/navigation/tree';
+import type { ScreenName, ScreenRegistry } from '@/navigation/routes';
+import type { NavigationLike, StateLike } from '@/navigation/tree';
 
 /** The screens of the signed-in branch, the tabs and what they open. */
 export const SIGNED_IN_SCREENS: readonly ScreenName[] = [

@@ -1,6 +1,6 @@
-import type { ScreenRegistry } from '../../src/navigation/routes';
-import { signedInScreens } from '../../src/screens/signedInScreens';
-import { signedOutScreens } from '../../src/screens/signedOutScreens';
+import type { ScreenRegistry } from '@/navigation/routes';
+import { signedInScreens } from '@/screens/signedInScreens';
+import { signedOutScreens } from '@/screens/signedOutScreens';
 
 /**
  * The component of every screen route, for tests of flows that cross the two branches. The app

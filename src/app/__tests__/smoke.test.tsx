@@ -3,20 +3,20 @@ import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert } from 'react-native';
 
-import { HOST } from '../../services/request';
-import { storeSession } from '../../session';
+import { HOST } from '@/services/request';
+import { storeSession } from '@/session';
 import { App } from '../App';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.9' }));
 
 // Simple screens that name their route, in place of the app's own: this is about the root.
-jest.mock('../../screens/signedOutScreens', () => {
+jest.mock('@/screens/signedOutScreens', () => {
   const { testScreens } = jest.requireActual<typeof import('../../../test/navigation/treeHarness')>(
     '../../../test/navigation/treeHarness',
   );
   return { signedOutScreens: testScreens({}) };
 });
-jest.mock('../../screens/signedInScreens', () => {
+jest.mock('@/screens/signedInScreens', () => {
   const { testScreens } = jest.requireActual<typeof import('../../../test/navigation/treeHarness')>(
     '../../../test/navigation/treeHarness',
   );

@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 
-import { t } from '../../localization';
-import { showAlert } from '../../platform/alert';
-import { ConfigService } from '../../services/ConfigService';
-import { settings } from '../../config/settings';
+import { t } from '@/localization';
+import { showAlert } from '@/platform/alert';
+import { ConfigService } from '@/services/ConfigService';
+import { settings } from '@/config/settings';
 import { isBelowMinimum } from './compareVersions';
-import { readInstalledVersion } from '../../platform/installedVersion';
+import { readInstalledVersion } from '@/platform/installedVersion';
 
 /**
  * One update check: asks the backend for the minimum version and, when the installed one is lower,

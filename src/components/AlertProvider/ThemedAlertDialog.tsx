@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 import { ALERT_THEMES } from './themes';
 import type { AlertButton, AlertState } from './types';
 

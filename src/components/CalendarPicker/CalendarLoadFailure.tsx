@@ -1,4 +1,4 @@
-import { ErrorCodes } from '../../services/request';
+import { ErrorCodes } from '@/services/request';
 import { LoadFailure } from '../LoadFailure';
 import { CalendarWindow } from './CalendarWindow';
 

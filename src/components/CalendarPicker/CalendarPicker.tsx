@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 import type { CalendarTexts } from './CalendarDialog';
 import { CalendarLoadFailure } from './CalendarLoadFailure';
 import { dialogCode } from './dialogCode';

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palette, Ionicons } from 'velto-shared';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 
 interface Props {
   onClose: () => void;

@@ -3,9 +3,9 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 import { dayName, type RangePart } from './monthDays';
-import { webAttributes } from '../../platform/webAttributes';
+import { webAttributes } from '@/platform/webAttributes';
 
 /** The id of the hidden "In the range" text the days between the ends point to on the web. */
 export const IN_RANGE_NOTE_ID = 'calendar-in-range';

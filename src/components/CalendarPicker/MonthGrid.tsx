@@ -3,11 +3,11 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 import type { CalendarTexts } from './CalendarDialog';
 import { DayButton, IN_RANGE_NOTE_ID } from './DayButton';
 import { monthWeeks, movedDay, rangePart, type Selection } from './monthDays';
-import { webAttributes } from '../../platform/webAttributes';
+import { webAttributes } from '@/platform/webAttributes';
 
 interface Props {
   /** Any day of the month shown. */

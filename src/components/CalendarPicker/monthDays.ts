@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 import type { DateChangeKind } from './rangeDates';
 
 /** The dialog's selection: a start and, once the range is closed, an end (days at midnight). */

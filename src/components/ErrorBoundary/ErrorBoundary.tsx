@@ -5,7 +5,7 @@ import { Button } from 'velto-shared/src/buttons/Button';
 import { Palette } from 'velto-shared/src/constants/palette';
 import { Text } from 'velto-shared/src/text/Text';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;

@@ -1,8 +1,8 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import type { ListState } from '../../hooks/useListRequests';
-import type { MessageKey } from '../../localization';
+import type { ListState } from '@/hooks/useListRequests';
+import type { MessageKey } from '@/localization';
 import { ListPlaceholder } from '../ListStatus';
 
 export interface FixedRowListProps<T> {

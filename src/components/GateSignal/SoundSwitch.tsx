@@ -1,7 +1,7 @@
 import { Platform, Switch } from 'react-native';
 import { Palette } from 'velto-shared';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 import { useSoundPreference } from './soundPreference';
 
 /**

@@ -1,6 +1,6 @@
 import { Platform, Vibration } from 'react-native';
 
-import { ErrorCodes } from '../../services/request';
+import { ErrorCodes } from '@/services/request';
 import type { GateSignalKind } from './kinds';
 import { playTone } from './playTone';
 import { readSoundOn } from './soundPreference';

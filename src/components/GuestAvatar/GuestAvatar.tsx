@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Palette } from 'velto-shared';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 import { Letter } from './Letter';
 
 export interface GuestAvatarProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette, Searchbar } from 'velto-shared';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 
 export interface ListLayoutProps {
   searchText: string;

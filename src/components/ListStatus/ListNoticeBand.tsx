@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Palette } from 'velto-shared';
 
-import type { ListNotice } from '../../hooks/useListRequests';
-import { t } from '../../localization';
+import type { ListNotice } from '@/hooks/useListRequests';
+import { t } from '@/localization';
 import { FailureLine } from '../LoadFailure';
 
 const WHAT: Record<ListNotice['kind'], () => string> = {

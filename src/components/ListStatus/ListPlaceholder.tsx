@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Palette } from 'velto-shared';
 
-import type { ListState } from '../../hooks/useListRequests';
-import type { MessageKey } from '../../localization';
+import type { ListState } from '@/hooks/useListRequests';
+import type { MessageKey } from '@/localization';
 import { LoadFailure } from '../LoadFailure';
 
 export interface ListPlaceholderProps {

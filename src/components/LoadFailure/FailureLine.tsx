@@ -2,7 +2,7 @@ import { MaterialIcons } from '../MaterialIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { t, translateError } from '../../localization';
+import { t, translateError } from '@/localization';
 
 export interface FailureLineProps {
   /** What did not happen ("Couldn't update the list."), before the reason; may be left out. */

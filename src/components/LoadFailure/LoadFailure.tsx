@@ -2,8 +2,8 @@ import { MaterialIcons } from '../MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Palette, Text } from 'velto-shared';
 
-import { t, translateError, type MessageKey } from '../../localization';
-import { ErrorCodes } from '../../services/request';
+import { t, translateError, type MessageKey } from '@/localization';
+import { ErrorCodes } from '@/services/request';
 
 export interface LoadFailureProps {
   /** Catalogue key of what could not be loaded ("Couldn't load the visits"); lists may go without. */

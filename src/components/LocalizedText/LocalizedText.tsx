@@ -1,7 +1,7 @@
 import { Palette } from 'velto-shared/src/constants/palette';
 import { Text, type TextProps } from 'velto-shared/src/text/Text';
 
-import { t, type MessageKey, type TranslateOptions } from '../../localization';
+import { t, type MessageKey, type TranslateOptions } from '@/localization';
 
 export type LocalizedTextProps = Omit<TextProps, 'children'> & {
   /** Catalogue key of the text shown. */

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { Palette, Ionicons } from 'velto-shared';
 
-import { useIsOffline } from '../../hooks/useIsOffline';
-import { t } from '../../localization';
+import { useIsOffline } from '@/hooks/useIsOffline';
+import { t } from '@/localization';
 import { Band } from '../Band';
 
 /**

@@ -1,8 +1,8 @@
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { t } from '../../localization';
-import { webAttributes } from '../../platform/webAttributes';
+import { t } from '@/localization';
+import { webAttributes } from '@/platform/webAttributes';
 import { entryKey, type PickerItem } from './pickerItems';
 
 interface ChoiceListProps<V> {

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { HeaderTouchable, Palette, Ionicons } from 'velto-shared';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 
 /** The part of a stack navigation that can place a header control. */
 export interface HeaderOptionsNavigation {

@@ -3,9 +3,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { t, type MessageKey } from '../../localization';
-import { LINE_END } from '../../platform/lineEnd';
-import { VisitStatus } from '../../records/visit';
+import { t, type MessageKey } from '@/localization';
+import { LINE_END } from '@/platform/lineEnd';
+import { VisitStatus } from '@/records/visit';
 
 export type StatusSize = 'sm' | 'md' | 'lg';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { Button, Palette, Text } from 'velto-shared';
 
-import { t, type MessageKey } from '../../localization';
+import { t, type MessageKey } from '@/localization';
 
 interface Props {
   permission: PermissionResponse;

@@ -2,7 +2,7 @@ import { useRef, useState, type ComponentRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Palette, TextInput, Ionicons } from 'velto-shared';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 
 interface Props {
   /**

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palette, Text, Ionicons } from 'velto-shared';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 import { Camera, type CameraProps, type CameraSettings } from './Camera';
 import { CodeEntry } from './CodeEntry';
 import { TorchToggle } from './TorchToggle';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Palette, Ionicons } from 'velto-shared';
 
-import { t } from '../../localization';
+import { t } from '@/localization';
 
 interface Props {
   on: boolean;

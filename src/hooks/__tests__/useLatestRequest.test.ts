@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '../../../test/deferred';
 
-import { RequestError } from '../../services/request';
+import { RequestError } from '@/services/request';
 import { useLatestRequest } from '../useLatestRequest';
 
 describe('useLatestRequest', () => {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred, type Deferred } from '../../../test/deferred';
 
-import { RequestError } from '../../services/request';
+import { RequestError } from '@/services/request';
 import { useListRequests, type FetchRows, type ListLoad } from '../useListRequests';
 
 /** A fetch whose every call waits for the test; `calls` holds what each asked and its answer. */

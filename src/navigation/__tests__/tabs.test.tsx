@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../components/MaterialIcons';
+import { MaterialIcons } from '@/components/MaterialIcons';
 import { screen, userEvent, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Palette } from 'velto-shared';

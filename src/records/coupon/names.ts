@@ -1,6 +1,6 @@
 import { parseLocalizedTags } from 'velto-shared';
 
-import { locale } from '../../localization';
+import { locale } from '@/localization';
 
 /**
  * A product or price name in the app's language: the part between that language's markers

@@ -1,7 +1,7 @@
 import { capitalizeString } from 'velto-shared';
 
-import { t, type MessageKey } from '../../localization';
-import { isolated } from '../../localization/direction';
+import { t, type MessageKey } from '@/localization';
+import { isolated } from '@/localization/direction';
 import { Channel } from './codes';
 import { isCar } from './rules';
 import type { Guest, Visit } from './types';

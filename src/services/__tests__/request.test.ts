@@ -9,7 +9,7 @@ import {
 
 let mockApiUrl = '';
 let mockTimeoutMs = 30_000;
-jest.mock('../../config/settings', () => ({
+jest.mock('@/config/settings', () => ({
   settings: {
     get API_URL() {
       return mockApiUrl;

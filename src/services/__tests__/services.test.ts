@@ -3,7 +3,7 @@ import { secureValues } from '../../../test/secureStoreMock';
 import { json, startEchoServer, type EchoServer } from '../../../test/services/echoServer';
 
 let mockApiUrl = '';
-jest.mock('../../config/settings', () => ({
+jest.mock('@/config/settings', () => ({
   settings: {
     get API_URL() {
       return mockApiUrl;

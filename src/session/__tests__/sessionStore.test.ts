@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { secureValues } from '../../../test/secureStoreMock';
 import { Rights, clearSession, hasRight, readToken, readUser, storeSession } from '..';
-import type { SessionUser } from '../../records/sessionUser';
+import type { SessionUser } from '@/records/sessionUser';
 
 const manager: SessionUser & { firstName: string } = {
   token: 'tok-123',

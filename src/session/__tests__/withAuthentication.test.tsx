@@ -13,10 +13,10 @@ import { Pressable, Text, View } from 'react-native';
 import { network } from '../../../test/deviceFakes';
 import { afterEarlierRequests } from '../../../test/laterRequest';
 import { secureValues } from '../../../test/secureStoreMock';
-import { OfflineBand } from '../../components/OfflineBand';
-import { createSwitchNavigator } from '../../navigation/SwitchNavigator';
-import { attempt } from '../../services';
-import { HOST, http, request } from '../../services/request';
+import { OfflineBand } from '@/components/OfflineBand';
+import { createSwitchNavigator } from '@/navigation/SwitchNavigator';
+import { attempt } from '@/services';
+import { HOST, http, request } from '@/services/request';
 import { storeSession, withAuthentication } from '..';
 
 /** What the next `/probe` request answers with. */

@@ -13,13 +13,13 @@ import { Alert, DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Palette, Text } from 'velto-shared';
 
-import { t } from '../../../src/localization';
+import { t } from '@/localization';
 import { hideWarnings, SIGNED_IN_SCREENS } from '../../navigation/treeHarness';
 import { createNavigationTree } from '../../navigation/navigationTree';
-import type { ScreenRegistry } from '../../../src/navigation/routes';
+import type { ScreenRegistry } from '@/navigation/routes';
 import { screens } from '../registry';
-import { HOST } from '../../../src/services/request';
-import { withAuthentication } from '../../../src/session';
+import { HOST } from '@/services/request';
+import { withAuthentication } from '@/session';
 
 /*
  * The signed-out branch as the app builds it: the real navigators, the real account screens and

@@ -3,8 +3,8 @@ import { http as mock, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert } from 'react-native';
 
-import { HOST } from '../../../src/services/request';
-import type { SessionUser } from '../../../src/session';
+import { HOST } from '@/services/request';
+import type { SessionUser } from '@/session';
 import { secureValues } from '../../secureStoreMock';
 
 /** A manager of merchant 1 holding every right. */

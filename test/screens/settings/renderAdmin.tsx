@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { screens } from '../registry';
-import type { ScreenName } from '../../../src/navigation/routes';
+import type { ScreenName } from '@/navigation/routes';
 import { fakeNavigation } from './fakeNavigation';
 
 /**

@@ -3,12 +3,12 @@ import { http as mock, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Linking } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { showAlert } from '../../../platform/alert';
-import { HOST } from '../../../services/request';
+import { settings } from '@/config/settings';
+import { showAlert } from '@/platform/alert';
+import { HOST } from '@/services/request';
 import { runUpdateCheck } from '../runUpdateCheck';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 let mockInstalledVersion: string | null = '1.2.9';
 jest.mock('expo-application', () => ({

@@ -4,12 +4,12 @@ import { setupServer } from 'msw/node';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { deferred } from '../../../../test/deferred';
-import { showAlert } from '../../../platform/alert';
-import { ConfigService } from '../../../services';
-import { HOST } from '../../../services/request';
+import { showAlert } from '@/platform/alert';
+import { ConfigService } from '@/services';
+import { HOST } from '@/services/request';
 import { useVersionGate } from '../useVersionGate';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.9' }));
 
 /** Answers for the next minimum-version requests, in order; then a version above the installed. */

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { CalendarPicker } from '..';
-import { t } from '../../../localization';
+import { t } from '@/localization';
 
 // The catalogue reads the device language once, when it loads.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'es-ES' }] }));

@@ -10,7 +10,7 @@ import {
   setUpTreeTests,
   testTree,
 } from '../../../../test/navigation/treeHarness';
-import type { ScreenRegistry } from '../../../navigation/routes';
+import type { ScreenRegistry } from '@/navigation/routes';
 import { ErrorBoundary } from '../ErrorBoundary';
 
 setUpTreeTests();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { storeSession, clearSession } from '../../../session/sessionStore';
+import { storeSession, clearSession } from '@/session/sessionStore';
 import { readSoundOn, SOUND_KEY, SoundSwitch } from '..';
 
 beforeEach(() => AsyncStorage.clear());

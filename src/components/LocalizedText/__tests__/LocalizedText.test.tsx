@@ -2,7 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { Palette } from 'velto-shared';
 
-import { t } from '../../../localization';
+import { t } from '@/localization';
 import { LocalizedText } from '..';
 
 const styleOf = (text: string) =>

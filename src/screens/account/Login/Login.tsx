@@ -6,9 +6,9 @@ import { Palette } from 'velto-shared/src/constants/palette';
 import { CrossKeyboardAvoidingView } from 'velto-shared/src/containers/CrossKeyboardAvoidingView';
 import { TextInput } from 'velto-shared/src/inputs/TextInput';
 
-import { LocalizedText } from '../../../components/LocalizedText/LocalizedText';
-import { t } from '../../../localization';
-import { navigateTo, type ScreenProps } from '../../../navigation/routes';
+import { LocalizedText } from '@/components/LocalizedText/LocalizedText';
+import { t } from '@/localization';
+import { navigateTo, type ScreenProps } from '@/navigation/routes';
 import { EMAIL_FIELD_SETTINGS } from '../emailFieldSettings';
 import { LoginPasswordField, type PasswordInput } from './LoginPasswordField';
 import { SignInLogo } from './SignInLogo';

@@ -12,7 +12,7 @@ import { RevealEye } from 'velto-shared/src/inputs/RevealEye';
 import { renderFieldErrors, type FieldError } from 'velto-shared/src/text/fieldErrors';
 import { faceFor } from 'velto-shared/src/text/fonts';
 
-import { t } from '../../../localization';
+import { t } from '@/localization';
 import { VisibilityIcon } from './VisibilityIcon';
 
 /** The inner field, as the ref reaches it. */

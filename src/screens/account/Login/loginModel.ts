@@ -1,4 +1,4 @@
-import type { Stepped } from '../../../hooks/useStepModel';
+import type { Stepped } from '@/hooks/useStepModel';
 import type { SignInOutcome } from './signIn';
 
 /** The sign-in form as one model: both fields as typed, and whether a sign-in is out. */

@@ -1,11 +1,11 @@
-import { isRecord } from '../../../records/guards';
-import { isSessionUser, type SessionUser } from '../../../records/sessionUser';
+import { isRecord } from '@/records/guards';
+import { isSessionUser, type SessionUser } from '@/records/sessionUser';
 // From their own files, not the barrels: sign-in is on the first screen, the other services and
 // the session's screen wrappers are not.
-import { ErrorCodes } from '../../../services/request';
-import { attempt } from '../../../services/result';
-import { UserService } from '../../../services/UserService';
-import { clearSession, storeSession } from '../../../session/sessionStore';
+import { ErrorCodes } from '@/services/request';
+import { attempt } from '@/services/result';
+import { UserService } from '@/services/UserService';
+import { clearSession, storeSession } from '@/session/sessionStore';
 
 export type SignInOutcome =
   | { kind: 'signedIn' }

@@ -1,11 +1,11 @@
 import { useCallback, type Dispatch } from 'react';
 import type { WithLoadingProps } from 'velto-shared';
 
-import { useStepModel } from '../../../hooks/useStepModel';
-import { failureText, t } from '../../../localization';
-import { navigateTo } from '../../../navigation/routes';
-import type { NavigationLike } from '../../../navigation/tree';
-import { showAlert } from '../../../platform/alert';
+import { useStepModel } from '@/hooks/useStepModel';
+import { failureText, t } from '@/localization';
+import { navigateTo } from '@/navigation/routes';
+import type { NavigationLike } from '@/navigation/tree';
+import { showAlert } from '@/platform/alert';
 import { loginStep, openingLogin, type LoginEffect, type LoginEvent } from './loginModel';
 import { signIn } from './signIn';
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { t } from '../../../localization';
+import { t } from '@/localization';
 
 type Anchor = { x: number; y: number; width: number };
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../components/MaterialIcons';
+import { MaterialIcons } from '@/components/MaterialIcons';
 import { useRef, type ComponentRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -10,10 +10,10 @@ import {
   type WithLoadingProps,
 } from 'velto-shared';
 
-import type { AlertProps } from '../../../components/AlertProvider';
-import { LocalizedText } from '../../../components/LocalizedText';
-import { t } from '../../../localization';
-import type { ScreenProps } from '../../../navigation/routes';
+import type { AlertProps } from '@/components/AlertProvider';
+import { LocalizedText } from '@/components/LocalizedText';
+import { t } from '@/localization';
+import type { ScreenProps } from '@/navigation/routes';
 import { EMAIL_FIELD_SETTINGS } from '../emailFieldSettings';
 import { EmailCodeVerification } from './EmailCodeVerification';
 import { InvalidEmailTooltip } from './InvalidEmailTooltip';

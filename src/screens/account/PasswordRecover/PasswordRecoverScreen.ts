@@ -1,4 +1,4 @@
-import { AlertProvider } from '../../../components/AlertProvider';
+import { AlertProvider } from '@/components/AlertProvider';
 import { PasswordRecover } from './PasswordRecover';
 
 /**

@@ -1,7 +1,7 @@
 import { EMAIL_REGEX } from 'velto-shared';
 
-import type { Stepped } from '../../../hooks/useStepModel';
-import type { Failure, Result } from '../../../services/result';
+import type { Stepped } from '@/hooks/useStepModel';
+import type { Failure, Result } from '@/services/result';
 import type { VerificationAnswer } from './EmailCodeVerification';
 
 /** The recovery screen as one model: the address, the request for a code and its modal. */

@@ -5,7 +5,7 @@ import { Palette } from 'velto-shared/src/constants/palette';
 import { Ionicons } from 'velto-shared/src/icons/Ionicons';
 import { Text } from 'velto-shared/src/text/Text';
 
-import { t } from '../../../localization';
+import { t } from '@/localization';
 
 /** The "Log in" text when it is short enough for the header, else the generic "Back". */
 export function backLabel(): string {

@@ -1,12 +1,12 @@
 import { useCallback, type Dispatch } from 'react';
 import type { WithLoadingProps } from 'velto-shared';
 
-import type { AlertApi } from '../../../components/AlertProvider';
-import { useStepModel } from '../../../hooks/useStepModel';
-import { failureText, t } from '../../../localization';
-import { navigateTo } from '../../../navigation/routes';
-import type { NavigationLike } from '../../../navigation/tree';
-import { attempt, UserService } from '../../../services';
+import type { AlertApi } from '@/components/AlertProvider';
+import { useStepModel } from '@/hooks/useStepModel';
+import { failureText, t } from '@/localization';
+import { navigateTo } from '@/navigation/routes';
+import type { NavigationLike } from '@/navigation/tree';
+import { attempt, UserService } from '@/services';
 import type { VerificationAnswer } from './EmailCodeVerification';
 import {
   openingRecover,

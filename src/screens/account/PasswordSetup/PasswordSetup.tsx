@@ -11,9 +11,9 @@ import {
   Ionicons,
 } from 'velto-shared';
 
-import { LocalizedText } from '../../../components/LocalizedText';
-import { t } from '../../../localization';
-import type { ScreenProps } from '../../../navigation/routes';
+import { LocalizedText } from '@/components/LocalizedText';
+import { t } from '@/localization';
+import type { ScreenProps } from '@/navigation/routes';
 import { strengthWord } from './strengthWord';
 import { usePasswordScore } from './usePasswordScore';
 import { usePasswordSetup } from './usePasswordSetup';

@@ -1,5 +1,5 @@
-import type { Stepped } from '../../../hooks/useStepModel';
-import type { Result } from '../../../services/result';
+import type { Stepped } from '@/hooks/useStepModel';
+import type { Result } from '@/services/result';
 
 /** The new password typed twice, never trimmed, and its submission, as one model. */
 export interface PasswordSetupModel {

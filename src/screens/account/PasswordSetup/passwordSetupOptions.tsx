@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { t } from '../../../localization';
+import { t } from '@/localization';
 
 export const passwordSetupOptions: NativeStackNavigationOptions = {
   title: t('passwordChange'),

@@ -1,4 +1,4 @@
-import { t } from '../../../localization';
+import { t } from '@/localization';
 
 /** The estimator's score in words, as the meter's value is read: none before anything is typed. */
 export function strengthWord(score: number): string | undefined {

@@ -1,12 +1,12 @@
 import { useCallback, type Dispatch } from 'react';
 import type { WithLoadingProps } from 'velto-shared';
 
-import { useStepModel } from '../../../hooks/useStepModel';
-import { t, translateError } from '../../../localization';
-import { navigateTo } from '../../../navigation/routes';
-import type { NavigationLike } from '../../../navigation/tree';
-import { showAlert } from '../../../platform/alert';
-import { attempt, UserService } from '../../../services';
+import { useStepModel } from '@/hooks/useStepModel';
+import { t, translateError } from '@/localization';
+import { navigateTo } from '@/navigation/routes';
+import type { NavigationLike } from '@/navigation/tree';
+import { showAlert } from '@/platform/alert';
+import { attempt, UserService } from '@/services';
 import {
   canSubmit,
   openingSetup,

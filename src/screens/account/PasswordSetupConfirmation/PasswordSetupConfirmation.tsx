@@ -8,9 +8,9 @@ import {
   Ionicons,
 } from 'velto-shared';
 
-import { t } from '../../../localization';
-import { closePasswordFlow } from '../../../navigation/actions';
-import type { ScreenProps } from '../../../navigation/routes';
+import { t } from '@/localization';
+import { closePasswordFlow } from '@/navigation/actions';
+import type { ScreenProps } from '@/navigation/routes';
 import { passwordSetupConfirmationOptions } from './passwordSetupConfirmationOptions';
 
 export type PasswordSetupConfirmationProps = Pick<

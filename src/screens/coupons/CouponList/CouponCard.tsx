@@ -1,10 +1,10 @@
-import { MaterialIcons } from '../../../components/MaterialIcons';
+import { MaterialIcons } from '@/components/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Card, Palette, Text } from 'velto-shared';
 
-import type { Coupon } from '../../../records/coupon';
-import { t } from '../../../localization';
+import type { Coupon } from '@/records/coupon';
+import { t } from '@/localization';
 import { cardLines, type CardLine } from './cardLines';
 
 interface Props {

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../../components/MaterialIcons';
+import { MaterialIcons } from '@/components/MaterialIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { HeaderTouchable, Palette } from 'velto-shared';
 
-import { RefreshButton } from '../../../components/RefreshButton';
-import { t } from '../../../localization';
+import { RefreshButton } from '@/components/RefreshButton';
+import { t } from '@/localization';
 
 interface Props {
   onAdd: () => void;

@@ -1,5 +1,5 @@
-import { localName, type Coupon } from '../../../records/coupon';
-import { t, type MessageKey } from '../../../localization';
+import { localName, type Coupon } from '@/records/coupon';
+import { t, type MessageKey } from '@/localization';
 
 /** One line of a coupon card: a bold label, ": " and the value. */
 export interface CardLine {

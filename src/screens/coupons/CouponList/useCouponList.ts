@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 
-import { pageRows, toCoupon, type Coupon } from '../../../records/coupon';
+import { pageRows, toCoupon, type Coupon } from '@/records/coupon';
 import {
   useListRequests,
   type ListLoad,
   type ListNotice,
   type ListState,
-} from '../../../hooks/useListRequests';
-import type { BusySignal } from '../../../hooks/useLatestRequest';
-import { CouponService } from '../../../services';
-import { sameId } from '../../../records/visit';
+} from '@/hooks/useListRequests';
+import type { BusySignal } from '@/hooks/useLatestRequest';
+import { CouponService } from '@/services';
+import { sameId } from '@/records/visit';
 
 /** Coupons per page; a page's offset is this times its number. */
 export const PAGE_SIZE = 10;

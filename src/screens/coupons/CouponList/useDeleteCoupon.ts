@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import type { Coupon } from '../../../records/coupon';
-import type { BusySignal } from '../../../hooks/useLatestRequest';
-import { t, translateError } from '../../../localization';
-import { showAlert } from '../../../platform/alert';
-import { attempt, CouponService } from '../../../services';
+import type { Coupon } from '@/records/coupon';
+import type { BusySignal } from '@/hooks/useLatestRequest';
+import { t, translateError } from '@/localization';
+import { showAlert } from '@/platform/alert';
+import { attempt, CouponService } from '@/services';
 
 /**
  * The remove icon's flow: a "Delete" dialog that only its buttons close; Yes removes the coupon

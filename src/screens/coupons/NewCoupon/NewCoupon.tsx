@@ -2,19 +2,19 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, CrossKeyboardAvoidingView, Palette, Text, TextInput } from 'velto-shared';
 
-import { CalendarPicker } from '../../../components/CalendarPicker';
-import { CheckBox } from '../../../components/CheckBox';
-import { FailureLine } from '../../../components/LoadFailure';
-import { Picker, type PickerItem } from '../../../components/Picker';
-import { localName, type Id, type PriceSetting, type Product } from '../../../records/coupon';
-import { merchantOf } from '../../../records/merchant';
-import { t } from '../../../localization';
-import type { SessionUser } from '../../../session';
+import { CalendarPicker } from '@/components/CalendarPicker';
+import { CheckBox } from '@/components/CheckBox';
+import { FailureLine } from '@/components/LoadFailure';
+import { Picker, type PickerItem } from '@/components/Picker';
+import { localName, type Id, type PriceSetting, type Product } from '@/records/coupon';
+import { merchantOf } from '@/records/merchant';
+import { t } from '@/localization';
+import type { SessionUser } from '@/session';
 import { startAfterEnd } from './form';
 import { useKeyboardClearance } from './useKeyboardClearance';
 import { useNewCoupon } from './useNewCoupon';
 import { newCouponOptions } from './newCouponOptions';
-import type { ScreenProps } from '../../../navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 
 export interface NewCouponProps {
   loading: (visible: boolean, message?: string) => void;

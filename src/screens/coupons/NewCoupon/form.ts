@@ -3,12 +3,12 @@
  * every rule can be checked on its own.
  */
 import dayjs from 'dayjs';
-import { v1 as uuidv1 } from '../../../platform/randomIds';
+import { v1 as uuidv1 } from '@/platform/randomIds';
 
-import type { DateChangeKind } from '../../../components/CalendarPicker';
-import type { Id, PriceSetting, Product } from '../../../records/coupon';
-import { t } from '../../../localization';
-import { sameId } from '../../../records/visit';
+import type { DateChangeKind } from '@/components/CalendarPicker';
+import type { Id, PriceSetting, Product } from '@/records/coupon';
+import { t } from '@/localization';
+import { sameId } from '@/records/visit';
 import type { FieldErrors } from '../../fieldErrors';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';

@@ -1,5 +1,5 @@
-import type { Product } from '../../../records/coupon';
-import type { Result } from '../../../services/result';
+import type { Product } from '@/records/coupon';
+import type { Result } from '@/services/result';
 import { couponToSave, initialForm, newCouponValidator, type CouponForm } from './form';
 
 /**

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
-import { useStepModel } from '../../../hooks/useStepModel';
-import type { DateChangeKind } from '../../../components/CalendarPicker';
-import type { BusySignal } from '../../../hooks/useLatestRequest';
-import { translateError } from '../../../localization';
-import { showAlert } from '../../../platform/alert';
-import { pageRows, toProduct, type Id } from '../../../records/coupon';
-import { attempt, CouponService, SellerService } from '../../../services';
+import { useStepModel } from '@/hooks/useStepModel';
+import type { DateChangeKind } from '@/components/CalendarPicker';
+import type { BusySignal } from '@/hooks/useLatestRequest';
+import { translateError } from '@/localization';
+import { showAlert } from '@/platform/alert';
+import { pageRows, toProduct, type Id } from '@/records/coupon';
+import { attempt, CouponService, SellerService } from '@/services';
 import {
   chooseProduct,
   chooseSetting,

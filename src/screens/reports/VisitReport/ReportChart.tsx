@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { useWindowDimensions } from 'react-native';
 import { Palette } from 'velto-shared';
 
-import { DayChart, NARROW_WIDTH } from '../../../components/Dashboard';
-import { t } from '../../../localization';
+import { DayChart, NARROW_WIDTH } from '@/components/Dashboard';
+import { t } from '@/localization';
 import { busiestDay, type DaySeries } from './figures';
 
 const MAX_WIDTH = 560;

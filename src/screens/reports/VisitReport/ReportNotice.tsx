@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { FailureLine } from '../../../components/LoadFailure';
-import { t } from '../../../localization';
+import { FailureLine } from '@/components/LoadFailure';
+import { t } from '@/localization';
 
 export interface ReportNoticeProps {
   /** The latest load's failure code, or null. */

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette, Segmented } from 'velto-shared';
 
-import { Dashboard } from '../../../components/Dashboard';
-import { Loading } from '../../../components/Loading';
-import { useWebRefreshButton } from '../../../components/RefreshButton';
-import { t } from '../../../localization';
-import type { ScreenProps } from '../../../navigation/routes';
-import type { SessionUser } from '../../../session';
+import { Dashboard } from '@/components/Dashboard';
+import { Loading } from '@/components/Loading';
+import { useWebRefreshButton } from '@/components/RefreshButton';
+import { t } from '@/localization';
+import type { ScreenProps } from '@/navigation/routes';
+import type { SessionUser } from '@/session';
 import { ReportChart } from './ReportChart';
 import { ReportNotice } from './ReportNotice';
 import { countItems, tileItems } from './reportView';

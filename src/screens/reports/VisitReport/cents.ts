@@ -6,7 +6,7 @@
  * n once multiplied by 100, so the rounding gives n. Any other text (blanks, exponents, more
  * decimals, hexadecimal, larger values) is read as a number, as before.
  */
-import { toAmount } from '../../../records/fields';
+import { toAmount } from '@/records/fields';
 
 export function centsOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value * 100) : 0;

@@ -4,8 +4,8 @@
  * little more than reading it. Every member may be absent or arrive as numeric text. The screen
  * runs the pass in slices that hand the page back between them (`computeFiguresInSlices`).
  */
-import { toAmount } from '../../../records/fields';
-import { PaymentType, TicketStatus, VisitStatus } from '../../../records/visit/codes';
+import { toAmount } from '@/records/fields';
+import { PaymentType, TicketStatus, VisitStatus } from '@/records/visit/codes';
 import { centsOf } from './cents';
 import { instantOf } from './instant';
 

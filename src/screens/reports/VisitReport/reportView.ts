@@ -1,8 +1,8 @@
 /** What the report draws from its figures: the three counts and the six tiles. */
 import { Palette } from 'velto-shared';
 
-import type { DashboardItem, DashboardTile } from '../../../components/Dashboard';
-import { formatCurrency, t } from '../../../localization';
+import type { DashboardItem, DashboardTile } from '@/components/Dashboard';
+import { formatCurrency, t } from '@/localization';
 import type { ReportFigures } from './figures';
 
 export type TileFigures = Pick<

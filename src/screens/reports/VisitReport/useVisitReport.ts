@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
-import { useStepModel } from '../../../hooks/useStepModel';
-import type { Id } from '../../../records';
-import { toSeller, type Seller } from '../../../records/merchant';
-import { VisitStatus } from '../../../records/visit';
-import { attempt, SellerService, VisitService } from '../../../services';
-import type { SessionUser } from '../../../session';
+import { useStepModel } from '@/hooks/useStepModel';
+import type { Id } from '@/records';
+import { toSeller, type Seller } from '@/records/merchant';
+import { VisitStatus } from '@/records/visit';
+import { attempt, SellerService, VisitService } from '@/services';
+import type { SessionUser } from '@/session';
 import { computeFiguresInSlices, type DaySeries, type SlicePace } from './figures';
 import { computePeriodRange, type PeriodRange } from './periodRange';
 import type { CountFigures, TileFigures } from './reportView';

@@ -1,6 +1,6 @@
-import type { Id } from '../../../records';
-import type { Seller } from '../../../records/merchant';
-import type { Result } from '../../../services/result';
+import type { Id } from '@/records';
+import type { Seller } from '@/records/merchant';
+import type { Result } from '@/services/result';
 import type { DaySeries, ReportFigures } from './figures';
 import type { ViewType } from './periodRange';
 import { INITIAL_TILES, type CountFigures, type TileFigures } from './reportView';

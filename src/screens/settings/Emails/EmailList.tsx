@@ -2,12 +2,12 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo, useCallback } from 'react';
 import { Palette, Text } from 'velto-shared';
 
-import { FixedRow, FixedRowList } from '../../../components/FixedRowList';
-import { ListEmpty } from '../../../components/ListStatus';
-import type { ListState } from '../../../hooks/useListRequests';
-import { t } from '../../../localization';
-import { LINE_END } from '../../../platform/lineEnd';
-import type { AuthorizedEmail } from '../../../records/authorizedEmail';
+import { FixedRow, FixedRowList } from '@/components/FixedRowList';
+import { ListEmpty } from '@/components/ListStatus';
+import type { ListState } from '@/hooks/useListRequests';
+import { t } from '@/localization';
+import { LINE_END } from '@/platform/lineEnd';
+import type { AuthorizedEmail } from '@/records/authorizedEmail';
 
 const ROW_HEIGHT = 60;
 

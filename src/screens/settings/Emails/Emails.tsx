@@ -1,11 +1,11 @@
 import { useCallback, useEffect } from 'react';
 
-import { ListNoticeBand } from '../../../components/ListStatus';
-import { t } from '../../../localization';
-import { navigateTo, type ScreenProps } from '../../../navigation';
-import type { SessionUser } from '../../../session';
-import { ListLayout } from '../../../components/ListLayout';
-import type { AuthorizedEmail } from '../../../records/authorizedEmail';
+import { ListNoticeBand } from '@/components/ListStatus';
+import { t } from '@/localization';
+import { navigateTo, type ScreenProps } from '@/navigation';
+import type { SessionUser } from '@/session';
+import { ListLayout } from '@/components/ListLayout';
+import type { AuthorizedEmail } from '@/records/authorizedEmail';
 import { EmailList } from './EmailList';
 import { useEmails } from './useEmails';
 import { emailsOptions } from './emailsOptions';

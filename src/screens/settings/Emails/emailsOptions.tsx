@@ -1,6 +1,6 @@
-import { t } from '../../../localization';
-import type { ScreenOptions } from '../../../navigation/routes';
-import { LIST_HEADER, ListHeaderActions } from '../../../components/ListLayout';
+import { t } from '@/localization';
+import type { ScreenOptions } from '@/navigation/routes';
+import { LIST_HEADER, ListHeaderActions } from '@/components/ListLayout';
 
 /** The title, and the add and refresh buttons the list hands over in its parameters. */
 export const emailsOptions = (({ route }) => ({

@@ -1,4 +1,4 @@
-import type { AuthorizedEmail } from '../../../records/authorizedEmail';
+import type { AuthorizedEmail } from '@/records/authorizedEmail';
 
 /** The addresses containing the text exactly as typed (capitals count); no text keeps all. */
 export function filterEmails(

@@ -5,10 +5,10 @@ import {
   type ListLoad,
   type ListNotice,
   type ListState,
-} from '../../../hooks/useListRequests';
-import type { BusySignal } from '../../../hooks/useLatestRequest';
-import { SellerService } from '../../../services';
-import { toAuthorizedEmails, type AuthorizedEmail } from '../../../records/authorizedEmail';
+} from '@/hooks/useListRequests';
+import type { BusySignal } from '@/hooks/useLatestRequest';
+import { SellerService } from '@/services';
+import { toAuthorizedEmails, type AuthorizedEmail } from '@/records/authorizedEmail';
 import { filterEmails } from './filterEmails';
 
 export interface EmailsState {

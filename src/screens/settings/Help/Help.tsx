@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { settings } from '../../../config/settings';
-import { t } from '../../../localization';
+import { settings } from '@/config/settings';
+import { t } from '@/localization';
 import { helpOptions } from './helpOptions';
 
 /** The platform's help center, full screen, drawn at the page's own scale. */

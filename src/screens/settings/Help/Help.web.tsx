@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { openHelp } from './openHelp';
 import { helpOptions } from './helpOptions';
-import type { ScreenProps } from '../../../navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 
 /** Reached on the web only by going round the settings list: opens the tab and steps back. */
 export function Help({ navigation }: Pick<ScreenProps<'Help'>, 'navigation'>) {

@@ -1,4 +1,4 @@
-import { t } from '../../../localization';
-import type { ScreenOptions } from '../../../navigation/routes';
+import { t } from '@/localization';
+import type { ScreenOptions } from '@/navigation/routes';
 
 export const helpOptions = (() => ({ title: t('helpCenter') })) satisfies ScreenOptions<'Help'>;

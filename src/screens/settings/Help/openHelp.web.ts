@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { settings } from '../../../config/settings';
+import { settings } from '@/config/settings';
 
 export interface HelpNavigation {
   push(name: 'Help'): void;

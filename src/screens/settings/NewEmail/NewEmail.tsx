@@ -10,11 +10,11 @@ import {
   Text,
 } from 'velto-shared';
 
-import type { AlertProps } from '../../../components/AlertProvider';
-import { t } from '../../../localization';
-import type { ScreenProps } from '../../../navigation/routes';
-import type { SessionUser } from '../../../session';
-import type { AuthorizedEmail } from '../../../records/authorizedEmail';
+import type { AlertProps } from '@/components/AlertProvider';
+import { t } from '@/localization';
+import type { ScreenProps } from '@/navigation/routes';
+import type { SessionUser } from '@/session';
+import type { AuthorizedEmail } from '@/records/authorizedEmail';
 import { newEmailOptions } from './newEmailOptions';
 import { useNewEmail } from './useNewEmail';
 

@@ -1,4 +1,4 @@
-import { t } from '../../../localization';
+import { t } from '@/localization';
 import type { FieldErrors } from '../../fieldErrors';
 import { isEmailAddress } from '../emailAddress';
 

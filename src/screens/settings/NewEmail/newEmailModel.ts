@@ -1,5 +1,5 @@
-import type { AuthorizedEmail } from '../../../records/authorizedEmail';
-import type { Result } from '../../../services/result';
+import type { AuthorizedEmail } from '@/records/authorizedEmail';
+import type { Result } from '@/services/result';
 import type { FieldErrors } from '../../fieldErrors';
 import { emailValidator, type EmailField } from './emailValidator';
 

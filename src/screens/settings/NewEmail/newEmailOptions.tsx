@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { BackButton, HeaderButton, Palette } from 'velto-shared';
 
-import { t } from '../../../localization';
-import type { EmailEditorParams } from '../../../navigation/routes';
+import { t } from '@/localization';
+import type { EmailEditorParams } from '@/navigation/routes';
 
 type OptionsArgs = { navigation: { pop(): void }; route: { params?: EmailEditorParams } };
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
-import { useStepModel } from '../../../hooks/useStepModel';
-import type { AlertApi } from '../../../components/AlertProvider';
-import { t, translateError } from '../../../localization';
-import { showAlert } from '../../../platform/alert';
-import { attempt, SellerService } from '../../../services';
-import type { AuthorizedEmail } from '../../../records/authorizedEmail';
+import { useStepModel } from '@/hooks/useStepModel';
+import type { AlertApi } from '@/components/AlertProvider';
+import { t, translateError } from '@/localization';
+import { showAlert } from '@/platform/alert';
+import { attempt, SellerService } from '@/services';
+import type { AuthorizedEmail } from '@/records/authorizedEmail';
 import type { FieldErrors } from '../../fieldErrors';
 import type { EmailField } from './emailValidator';
 import {

@@ -2,10 +2,10 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Card, CrossKeyboardAvoidingView, Form, Palette } from 'velto-shared';
 
-import { t } from '../../../localization';
-import type { ScreenProps } from '../../../navigation/routes';
-import { hasRight, Rights, type SessionUser } from '../../../session';
-import type { Employee } from '../../../records/employee';
+import { t } from '@/localization';
+import type { ScreenProps } from '@/navigation/routes';
+import { hasRight, Rights, type SessionUser } from '@/session';
+import type { Employee } from '@/records/employee';
 import { newUserOptions } from './newUserOptions';
 import { useNewUser } from './useNewUser';
 

@@ -1,5 +1,5 @@
-import { emptyEmployee, type Employee } from '../../../records/employee';
-import type { Result } from '../../../services/result';
+import { emptyEmployee, type Employee } from '@/records/employee';
+import type { Result } from '@/services/result';
 import { newUserValidator, type EmployeeErrors } from './newUserValidator';
 
 /** The body `createEmployee` sends: exactly these six fields. */

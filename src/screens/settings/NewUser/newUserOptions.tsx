@@ -1,9 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { HeaderButton, Palette } from 'velto-shared';
 
-import { t } from '../../../localization';
-import type { EmployeeEditorParams } from '../../../navigation/routes';
-import { Rights } from '../../../session';
+import { t } from '@/localization';
+import type { EmployeeEditorParams } from '@/navigation/routes';
+import { Rights } from '@/session';
 
 type OptionsArgs = { route: { params?: EmployeeEditorParams } };
 

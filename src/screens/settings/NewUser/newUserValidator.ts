@@ -1,6 +1,6 @@
-import { type MessageKey, t } from '../../../localization';
+import { type MessageKey, t } from '@/localization';
 import { isEmailAddress } from '../emailAddress';
-import type { Employee } from '../../../records/employee';
+import type { Employee } from '@/records/employee';
 import type { FieldErrors } from '../../fieldErrors';
 
 /** The fields that can carry messages, nested ones by their dotted path. */

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
-import { useStepModel } from '../../../hooks/useStepModel';
-import { t, translateError } from '../../../localization';
-import { showAlert } from '../../../platform/alert';
-import { attempt, SellerService } from '../../../services';
-import type { Employee } from '../../../records/employee';
+import { useStepModel } from '@/hooks/useStepModel';
+import { t, translateError } from '@/localization';
+import { showAlert } from '@/platform/alert';
+import { attempt, SellerService } from '@/services';
+import type { Employee } from '@/records/employee';
 import {
   newUserStep,
   openingUser,

@@ -1,13 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { MaterialIcons } from '../../../components/MaterialIcons';
+import { MaterialIcons } from '@/components/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { t } from '../../../localization';
-import { navigateTo, type ScreenProps } from '../../../navigation';
-import type { SessionUser } from '../../../session';
+import { t } from '@/localization';
+import { navigateTo, type ScreenProps } from '@/navigation';
+import type { SessionUser } from '@/session';
 import { versionLine } from './appBuild';
 import { ENTRY_ICON, entriesFor, type SettingsEntry } from './settingsEntries';
 import { SignedInUser } from './SignedInUser';

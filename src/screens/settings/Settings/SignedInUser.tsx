@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { t } from '../../../localization';
-import type { SessionUser } from '../../../session';
+import { t } from '@/localization';
+import type { SessionUser } from '@/session';
 
 /** The employee's name from the stored record, or '' when it carries none. */
 export function userName(user: SessionUser): string {

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { readInstalledVersion } from '../../../platform/installedVersion';
-import { t } from '../../../localization';
+import { readInstalledVersion } from '@/platform/installedVersion';
+import { t } from '@/localization';
 
 /**
  * The version name and build number of what runs: the installed app's on a phone; the web build

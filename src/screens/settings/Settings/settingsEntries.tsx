@@ -2,9 +2,9 @@ import type AntDesign from '@expo/vector-icons/AntDesign';
 import type { ComponentProps, ComponentType } from 'react';
 import { Palette } from 'velto-shared';
 
-import { SoundSwitch } from '../../../components/GateSignal';
-import type { MessageKey } from '../../../localization';
-import { hasRight, Rights, type Right, type SessionUser } from '../../../session';
+import { SoundSwitch } from '@/components/GateSignal';
+import type { MessageKey } from '@/localization';
+import { hasRight, Rights, type Right, type SessionUser } from '@/session';
 import { openHelp, type HelpNavigation } from '../Help/openHelp';
 
 /** What an entry's action may use. */

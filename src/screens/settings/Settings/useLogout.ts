@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { t, translateError } from '../../../localization';
-import { showAlert } from '../../../platform/alert';
-import { attempt, UserService } from '../../../services';
-import { clearSession } from '../../../session';
-import { paymentLedger } from '../../../session/paymentLedger';
+import { t, translateError } from '@/localization';
+import { showAlert } from '@/platform/alert';
+import { attempt, UserService } from '@/services';
+import { clearSession } from '@/session';
+import { paymentLedger } from '@/session/paymentLedger';
 
 /**
  * Log-out: asks first (the dialog cannot be dismissed; while a payment of this device is still

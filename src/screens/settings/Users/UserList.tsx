@@ -2,11 +2,11 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback } from 'react';
 import { Palette } from 'velto-shared';
 
-import { FixedRowList } from '../../../components/FixedRowList';
-import { ListEmpty } from '../../../components/ListStatus';
-import type { ListState } from '../../../hooks/useListRequests';
-import { t } from '../../../localization';
-import type { Employee } from '../../../records/employee';
+import { FixedRowList } from '@/components/FixedRowList';
+import { ListEmpty } from '@/components/ListStatus';
+import type { ListState } from '@/hooks/useListRequests';
+import { t } from '@/localization';
+import type { Employee } from '@/records/employee';
 import { USER_ROW_HEIGHT, UserRow } from './UserRow';
 
 export interface UserListProps {

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { capitalizeString, Palette, Text } from 'velto-shared';
 
-import { FixedRow } from '../../../components/FixedRowList';
-import { Letter } from '../../../components/GuestAvatar';
-import { LINE_END } from '../../../platform/lineEnd';
-import { t } from '../../../localization';
-import type { Employee } from '../../../records/employee';
+import { FixedRow } from '@/components/FixedRowList';
+import { Letter } from '@/components/GuestAvatar';
+import { LINE_END } from '@/platform/lineEnd';
+import { t } from '@/localization';
+import type { Employee } from '@/records/employee';
 
 /** Height of a row, its bottom line included. */
 export const USER_ROW_HEIGHT = 80;

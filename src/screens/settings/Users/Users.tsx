@@ -1,12 +1,12 @@
 import { useCallback, useEffect } from 'react';
 
-import { ListNoticeBand } from '../../../components/ListStatus';
-import { rowsAreEarlier } from '../../../hooks/useListRequests';
-import { t } from '../../../localization';
-import { navigateTo, type ScreenProps } from '../../../navigation';
-import { hasRight, Rights, type SessionUser } from '../../../session';
-import { ListLayout } from '../../../components/ListLayout';
-import type { Employee } from '../../../records/employee';
+import { ListNoticeBand } from '@/components/ListStatus';
+import { rowsAreEarlier } from '@/hooks/useListRequests';
+import { t } from '@/localization';
+import { navigateTo, type ScreenProps } from '@/navigation';
+import { hasRight, Rights, type SessionUser } from '@/session';
+import { ListLayout } from '@/components/ListLayout';
+import type { Employee } from '@/records/employee';
 import { useUsers } from './useUsers';
 import { UserList } from './UserList';
 import { usersOptions } from './usersOptions';

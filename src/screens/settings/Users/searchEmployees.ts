@@ -1,4 +1,4 @@
-import type { Employee } from '../../../records/employee';
+import type { Employee } from '@/records/employee';
 
 /** The pause after the last keystroke before the list is fetched again. */
 export const SEARCH_DELAY_MS = 400;

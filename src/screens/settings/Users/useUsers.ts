@@ -5,10 +5,10 @@ import {
   type ListLoad,
   type ListNotice,
   type ListState,
-} from '../../../hooks/useListRequests';
-import type { BusySignal } from '../../../hooks/useLatestRequest';
-import { SellerService } from '../../../services';
-import { toEmployees, type Employee } from '../../../records/employee';
+} from '@/hooks/useListRequests';
+import type { BusySignal } from '@/hooks/useLatestRequest';
+import { SellerService } from '@/services';
+import { toEmployees, type Employee } from '@/records/employee';
 import { SEARCH_DELAY_MS, searchEmployees } from './searchEmployees';
 
 export interface UsersState {

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Palette } from 'velto-shared';
 
-import { LoadFailure } from '../../../components/LoadFailure';
-import { t } from '../../../localization';
-import type { ScreenProps } from '../../../navigation/routes';
+import { LoadFailure } from '@/components/LoadFailure';
+import { t } from '@/localization';
+import type { ScreenProps } from '@/navigation/routes';
 import { GuestProfile } from './GuestProfile';
 import { OutcomeBand } from './OutcomeBand';
 import { PaymentBar } from './PaymentBar';

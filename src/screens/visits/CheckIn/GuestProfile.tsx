@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Card, Form } from 'velto-shared';
 
-import { GuestAvatar } from '../../../components/GuestAvatar';
-import { t } from '../../../localization';
-import { genderKey, type Guest } from '../../../records/visit';
+import { GuestAvatar } from '@/components/GuestAvatar';
+import { t } from '@/localization';
+import { genderKey, type Guest } from '@/records/visit';
 
 interface Props {
   /** Absent until the visit has arrived: the labels show without values. */

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '../../../components/MaterialIcons';
+import { MaterialIcons } from '@/components/MaterialIcons';
 import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { Band } from '../../../components/Band';
-import { signalGate } from '../../../components/GateSignal';
-import type { Visit } from '../../../records/visit';
+import { Band } from '@/components/Band';
+import { signalGate } from '@/components/GateSignal';
+import type { Visit } from '@/records/visit';
 import {
   bandTexts,
   readPass,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { Button, Palette, Text, Ionicons } from 'velto-shared';
 
-import { formatCurrency, t } from '../../../localization';
+import { formatCurrency, t } from '@/localization';
 import type { Offer, PaymentDone } from './paymentModel';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { formatCurrency, isMessageKey, t } from '../../../localization';
-import type { Payment } from '../../../records/visit';
+import { formatCurrency, isMessageKey, t } from '@/localization';
+import type { Payment } from '@/records/visit';
 
 /** A payment method's name through the catalogue; a name it does not know shows as sent. */
 export function methodText(name: string | undefined): string {

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette, Text, Ionicons } from 'velto-shared';
 
-import { formatCurrency, locale, t } from '../../../localization';
-import { isolated } from '../../../localization/direction';
-import { isBlacklisted } from '../../../records/visit';
+import { formatCurrency, locale, t } from '@/localization';
+import { isolated } from '@/localization/direction';
+import { isBlacklisted } from '@/records/visit';
 import { isPaid, isSelectable, localizedName, type ProductEntry } from './products';
 
 interface Props {

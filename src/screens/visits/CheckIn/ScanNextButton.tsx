@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../../components/MaterialIcons';
+import { MaterialIcons } from '@/components/MaterialIcons';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HeaderTouchable, Palette, Text } from 'velto-shared';
 
-import { t } from '../../../localization';
+import { t } from '@/localization';
 
 /** The part of the stack navigation the button uses. */
 export interface ScanNextNavigation {

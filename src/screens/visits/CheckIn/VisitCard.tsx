@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Card, Form, Palette, Text, Ionicons } from 'velto-shared';
 
-import { t } from '../../../localization';
-import { channelText, isExpired, type Visit } from '../../../records/visit';
+import { t } from '@/localization';
+import { channelText, isExpired, type Visit } from '@/records/visit';
 
-import { Status } from '../../../components/Status';
+import { Status } from '@/components/Status';
 import { PaymentRows } from './PaymentRows';
 import { VisitVehicle } from './VisitVehicle';
 

@@ -1,7 +1,7 @@
 import { Form } from 'velto-shared';
 
-import { t } from '../../../localization';
-import { isCar, vehicleLines, type Visit } from '../../../records/visit';
+import { t } from '@/localization';
+import { isCar, vehicleLines, type Visit } from '@/records/visit';
 
 /**
  * The vehicle the party came in and, for a car, its plate: what the access list's row showed,

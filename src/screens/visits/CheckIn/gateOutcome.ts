@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import type { GateSignalKind } from '../../../components/GateSignal';
-import { formatCurrency, formatShortDate, t } from '../../../localization';
-import { isolated } from '../../../localization/direction';
+import type { GateSignalKind } from '@/components/GateSignal';
+import { formatCurrency, formatShortDate, t } from '@/localization';
+import { isolated } from '@/localization/direction';
 import {
   isBlacklisted,
   isExpired,
@@ -13,7 +13,7 @@ import {
   type Id,
   type Ticket,
   type Visit,
-} from '../../../records/visit';
+} from '@/records/visit';
 
 /** What the gate shows for a scanned pass, the first that applies. */
 export type GateOutcome =

@@ -1,5 +1,5 @@
-import { isRecord } from '../../../records';
-import { FileService } from '../../../services';
+import { isRecord } from '@/records';
+import { FileService } from '@/services';
 
 /** The icon shown for a card brand that has none of its own. */
 export const GENERIC_CARD_ICON = 'creditcard_icon';

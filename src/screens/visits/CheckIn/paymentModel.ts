@@ -1,5 +1,5 @@
-import { sameId, type Id, type Payment, type Visit } from '../../../records/visit';
-import type { Proof } from '../../../session/paymentProof';
+import { sameId, type Id, type Payment, type Visit } from '@/records/visit';
+import type { Proof } from '@/session/paymentProof';
 import {
   buildProducts,
   isSelectable,

@@ -1,7 +1,7 @@
-import { locale } from '../../../localization';
-import { downloadAsBase64 } from '../../../platform/files';
-import { printHtml } from '../../../platform/print';
-import type { Payment, Visit } from '../../../records/visit';
+import { locale } from '@/localization';
+import { downloadAsBase64 } from '@/platform/files';
+import { printHtml } from '@/platform/print';
+import type { Payment, Visit } from '@/records/visit';
 import { getCreditCardIconUrl } from './paymentIcons';
 import { localizedName, type ProductEntry } from './products';
 import {

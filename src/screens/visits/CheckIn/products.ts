@@ -6,7 +6,7 @@ import {
   type Guest,
   type Id,
   type Visit,
-} from '../../../records/visit';
+} from '@/records/visit';
 import { gateOutcome, preselectsCharge } from './gateOutcome';
 
 /** One ticket as the detail lists it, with the person who holds it. */

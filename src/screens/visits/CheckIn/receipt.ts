@@ -1,6 +1,6 @@
-import { formatCurrency, formatDate, t } from '../../../localization';
-import { hasRightToLeft } from '../../../localization/direction';
-import { PaymentType, type Payment } from '../../../records/visit';
+import { formatCurrency, formatDate, t } from '@/localization';
+import { hasRightToLeft } from '@/localization/direction';
+import { PaymentType, type Payment } from '@/records/visit';
 
 /** Every image of the receipt is a data address with this prefix (it ends with a space). */
 export const PNG_DATA_PREFIX = 'data:image/png;base64, ';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type Dispatch } from 'react';
-import { v4 as uuidv4 } from '../../../platform/randomIds';
+import { v4 as uuidv4 } from '@/platform/randomIds';
 
-import { settings } from '../../../config/settings';
-import { useStepModel, type Stepped } from '../../../hooks/useStepModel';
-import { t, translateError } from '../../../localization';
-import { showAlert } from '../../../platform/alert';
-import { sameId, type Id } from '../../../records/visit';
-import { paymentLedger } from '../../../session/paymentLedger';
+import { settings } from '@/config/settings';
+import { useStepModel, type Stepped } from '@/hooks/useStepModel';
+import { t, translateError } from '@/localization';
+import { showAlert } from '@/platform/alert';
+import { sameId, type Id } from '@/records/visit';
+import { paymentLedger } from '@/session/paymentLedger';
 import {
   offerOf,
   openingStep,

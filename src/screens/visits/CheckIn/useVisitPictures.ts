@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { LoadingFn } from 'velto-shared';
 
-import { bytesToDataUri } from '../../../platform/files';
-import { attempt, FileService, type Id } from '../../../services';
+import { bytesToDataUri } from '@/platform/files';
+import { attempt, FileService, type Id } from '@/services';
 
 /** The overlay switch of `WithLoading`. */
 export type Loading = LoadingFn;
@@ -11,7 +11,7 @@ const AVATAR_FILE = 'user_guest_avatar';
 
 /** The QR encoder loads with the detail, never with the first screen. */
 async function passQr(code: string): Promise<string> {
-  const { qrPngBase64 } = await import('../../../platform/qrPng');
+  const { qrPngBase64 } = await import('@/platform/qrPng');
   try {
     return qrPngBase64(code);
   } catch {

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../../components/MaterialIcons';
+import { MaterialIcons } from '@/components/MaterialIcons';
 import { Palette } from 'velto-shared';
 
-import { ListEmpty } from '../../../components/ListStatus';
-import { t } from '../../../localization';
+import { ListEmpty } from '@/components/ListStatus';
+import { t } from '@/localization';
 
 /** What an empty answer shows: a large magnifier over "Couldn't find any visits". */
 export function EmptyList() {

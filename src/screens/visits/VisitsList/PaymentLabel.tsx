@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { LINE_END } from '../../../platform/lineEnd';
+import { LINE_END } from '@/platform/lineEnd';
 import { paymentText, type PaymentState } from './paymentState';
 
 /** Owed and paid each have a colour of their own, both dark enough for small text on white. */

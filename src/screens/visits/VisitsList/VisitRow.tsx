@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette, Text } from 'velto-shared';
 
-import { FixedRow, textScaleFor } from '../../../components/FixedRowList';
-import { GuestAvatar } from '../../../components/GuestAvatar';
-import { Status, statusText } from '../../../components/Status';
-import { channelText } from '../../../records/visit';
-import { LINE_END } from '../../../platform/lineEnd';
+import { FixedRow, textScaleFor } from '@/components/FixedRowList';
+import { GuestAvatar } from '@/components/GuestAvatar';
+import { Status, statusText } from '@/components/Status';
+import { channelText } from '@/records/visit';
+import { LINE_END } from '@/platform/lineEnd';
 import { PaymentLabel } from './PaymentLabel';
 import { paymentText } from './paymentState';
 import type { VisitSummary } from './visitSummary';

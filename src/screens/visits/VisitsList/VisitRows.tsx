@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { FixedRowList } from '../../../components/FixedRowList';
-import type { ListState } from '../../../hooks/useListRequests';
-import { idText } from '../../../records/visit';
+import { FixedRowList } from '@/components/FixedRowList';
+import type { ListState } from '@/hooks/useListRequests';
+import { idText } from '@/records/visit';
 import { EmptyList } from './EmptyList';
 import { ROW_HEIGHT, VisitRow } from './VisitRow';
 import type { VisitSummary } from './visitSummary';

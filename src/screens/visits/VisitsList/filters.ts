@@ -1,5 +1,5 @@
-import type { MessageKey } from '../../../localization';
-import { VisitStatus, type VisitStatusAcronym } from '../../../records/visit';
+import type { MessageKey } from '@/localization';
+import { VisitStatus, type VisitStatusAcronym } from '@/records/visit';
 
 /** The status filter of the list: everything of the day, or only the guests inside the community. */
 export type ListFilter = 'all' | 'checkin';

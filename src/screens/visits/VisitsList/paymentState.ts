@@ -1,5 +1,5 @@
-import { formatCurrency, t } from '../../../localization';
-import { isBlacklisted, TicketStatus, type Guest, type Ticket } from '../../../records/visit';
+import { formatCurrency, t } from '@/localization';
+import { isBlacklisted, TicketStatus, type Guest, type Ticket } from '@/records/visit';
 
 /** What a row says of the party's tickets: the sum still to pay, or that all is paid. */
 export type PaymentState = { kind: 'toPay'; amount: number } | { kind: 'paid' };

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import type { ScanRead } from '../../../components/camera';
-import { signalGate, signalLookupFailure } from '../../../components/GateSignal';
-import { useLatestRequest } from '../../../hooks/useLatestRequest';
-import { t, translateError } from '../../../localization';
-import { showAlert } from '../../../platform/alert';
-import { VisitService } from '../../../services';
-import { ErrorCodes } from '../../../services/request';
-import { toVisit, type Visit } from '../../../records/visit';
+import type { ScanRead } from '@/components/camera';
+import { signalGate, signalLookupFailure } from '@/components/GateSignal';
+import { useLatestRequest } from '@/hooks/useLatestRequest';
+import { t, translateError } from '@/localization';
+import { showAlert } from '@/platform/alert';
+import { VisitService } from '@/services';
+import { ErrorCodes } from '@/services/request';
+import { toVisit, type Visit } from '@/records/visit';
 import type { Loading } from './useVisitsList';
 
 /** No answer, or none that was the backend's: the same lookup may well succeed when tried again. */

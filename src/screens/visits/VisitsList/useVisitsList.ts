@@ -5,8 +5,8 @@ import {
   type ListNotice,
   type ListState,
   type ListLoad,
-} from '../../../hooks/useListRequests';
-import { VisitService } from '../../../services';
+} from '@/hooks/useListRequests';
+import { VisitService } from '@/services';
 import { toVisitSummaries, type VisitSummary } from './visitSummary';
 import { filterOfTab, SEARCH_DELAY_MS, STATUSES_BY_FILTER, type ListFilter } from './filters';
 

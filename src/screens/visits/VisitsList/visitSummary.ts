@@ -1,7 +1,7 @@
-import type { Id } from '../../../records/fields';
-import { toAmount, toId, toText } from '../../../records/fields';
-import { asList, asRecord, type JsonRecord } from '../../../records/guards';
-import { guestInitial, guestName, isBlacklisted, vehicleLines } from '../../../records/visit';
+import type { Id } from '@/records/fields';
+import { toAmount, toId, toText } from '@/records/fields';
+import { asList, asRecord, type JsonRecord } from '@/records/guards';
+import { guestInitial, guestName, isBlacklisted, vehicleLines } from '@/records/visit';
 import { TicketTally, type PaymentState } from './paymentState';
 
 /**

@@ -1,5 +1,5 @@
-import { t } from '../../../localization';
-import type { ScreenOptions } from '../../../navigation/routes';
+import { t } from '@/localization';
+import type { ScreenOptions } from '@/navigation/routes';
 
 export const visitsListOptions = (() => ({
   title: t('accessList'),

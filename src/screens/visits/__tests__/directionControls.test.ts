@@ -1,10 +1,10 @@
 /** @jest-environment jsdom */
-import { toAuthorizedEmail } from '../../../records/authorizedEmail';
-import { toCoupon } from '../../../records/coupon/normalize';
-import { toEmployee } from '../../../records/employee';
-import { toSeller } from '../../../records/merchant';
-import { toVisit } from '../../../records/visit';
-import { guestName, vehicleLines } from '../../../records/visit/rowText';
+import { toAuthorizedEmail } from '@/records/authorizedEmail';
+import { toCoupon } from '@/records/coupon/normalize';
+import { toEmployee } from '@/records/employee';
+import { toSeller } from '@/records/merchant';
+import { toVisit } from '@/records/visit';
+import { guestName, vehicleLines } from '@/records/visit/rowText';
 import { holderLine, productLine } from '../CheckIn/ProductRow';
 import { buildProducts } from '../CheckIn/products';
 import { buildReceiptHtml } from '../CheckIn/receipt';

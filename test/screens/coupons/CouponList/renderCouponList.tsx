@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import { act, type ReactNode } from 'react';
 import { WithLoading } from 'velto-shared';
 
-import type { SessionUser } from '../../../../src/session';
-import { CouponList } from '../../../../src/screens/coupons/CouponList/CouponList';
+import type { SessionUser } from '@/session';
+import { CouponList } from '@/screens/coupons/CouponList/CouponList';
 import { asScreenNavigation } from '../../../navigation/fakeNavigation';
 
 const Screen = WithLoading(CouponList);

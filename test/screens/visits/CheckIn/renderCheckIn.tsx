@@ -4,12 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { WithLoading } from 'velto-shared';
 
-import type { CheckInParams } from '../../../../src/navigation/routes';
-import { HOST } from '../../../../src/services/request';
-import { toVisit } from '../../../../src/records/visit';
-import { CheckIn } from '../../../../src/screens/visits/CheckIn/CheckIn';
-import { paymentLedger } from '../../../../src/session/paymentLedger';
-import type { ScanNextNavigation } from '../../../../src/screens/visits/CheckIn/ScanNextButton';
+import type { CheckInParams } from '@/navigation/routes';
+import { HOST } from '@/services/request';
+import { toVisit } from '@/records/visit';
+import { CheckIn } from '@/screens/visits/CheckIn/CheckIn';
+import { paymentLedger } from '@/session/paymentLedger';
+import type { ScanNextNavigation } from '@/screens/visits/CheckIn/ScanNextButton';
 import { asScreenNavigation } from '../../../navigation/fakeNavigation';
 import {
   AVATAR_BYTES,

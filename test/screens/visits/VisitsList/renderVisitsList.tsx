@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { WithLoading } from 'velto-shared';
 
-import { VisitsList } from '../../../../src/screens/visits/VisitsList/VisitsList';
+import { VisitsList } from '@/screens/visits/VisitsList/VisitsList';
 import { asScreenNavigation } from '../../../navigation/fakeNavigation';
 
 const Screen = WithLoading(VisitsList);

@@ -8,11 +8,11 @@ import {
   Ionicons,
 } from 'velto-shared';
 
-import type { AlertApi } from '../../../../components/AlertProvider';
-import { CodeInput } from '../../../../components/CodeInput';
-import { Loading } from '../../../../components/Loading';
-import { LocalizedText } from '../../../../components/LocalizedText';
-import { t } from '../../../../localization';
+import type { AlertApi } from '@/components/AlertProvider';
+import { CodeInput } from '@/components/CodeInput';
+import { Loading } from '@/components/Loading';
+import { LocalizedText } from '@/components/LocalizedText';
+import { t } from '@/localization';
 import { sheetSizes } from './sheetSizes';
 import { CODE_LENGTH, type VerificationAnswer } from './codeVerificationModel';
 import { useCodeVerification } from './useCodeVerification';

@@ -3,7 +3,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palette } from 'velto-shared';
 
-import { AlertProvider, type AlertProps } from '../../../../components/AlertProvider';
+import { AlertProvider, type AlertProps } from '@/components/AlertProvider';
 import { CodeVerificationBody } from './CodeVerificationBody';
 import type { VerificationAnswer } from './codeVerificationModel';
 

@@ -1,7 +1,7 @@
-import type { Stepped } from '../../../../hooks/useStepModel';
-import type { FailureDetails } from '../../../../localization';
-import { ErrorCodes } from '../../../../services/request';
-import type { Failure, Result } from '../../../../services/result';
+import type { Stepped } from '@/hooks/useStepModel';
+import type { FailureDetails } from '@/localization';
+import { ErrorCodes } from '@/services/request';
+import type { Failure, Result } from '@/services/result';
 
 /** The backend's answer to an accepted code; `user.token` authorizes the password change. */
 export type VerificationAnswer = { user?: { token?: string; [field: string]: unknown } };

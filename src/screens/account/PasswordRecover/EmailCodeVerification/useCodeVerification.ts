@@ -1,10 +1,10 @@
 import { useCallback, useEffect, type Dispatch } from 'react';
 
-import type { AlertApi } from '../../../../components/AlertProvider';
-import { useStepModel } from '../../../../hooks/useStepModel';
-import { failureText, t, type FailureDetails } from '../../../../localization';
-import { attempt, UserService } from '../../../../services';
-import { ErrorCodes } from '../../../../services/request';
+import type { AlertApi } from '@/components/AlertProvider';
+import { useStepModel } from '@/hooks/useStepModel';
+import { failureText, t, type FailureDetails } from '@/localization';
+import { attempt, UserService } from '@/services';
+import { ErrorCodes } from '@/services/request';
 import {
   codeVerificationStep,
   openingCodeVerification,

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { Alert, type AlertButton } from 'react-native';
 
 import { deferred, type Deferred } from '../../../../../test/deferred';
-import { HOST } from '../../../../services/request';
+import { HOST } from '@/services/request';
 import { renderCouponList } from '../../../../../test/screens/coupons/CouponList/renderCouponList';
 
 type Body = { sellerId: number; offset: number; criteria?: string };

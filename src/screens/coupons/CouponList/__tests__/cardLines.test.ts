@@ -1,4 +1,4 @@
-import { toCoupon } from '../../../../records/coupon';
+import { toCoupon } from '@/records/coupon';
 import { cardLines, type CardLine } from '../cardLines';
 
 const base = {

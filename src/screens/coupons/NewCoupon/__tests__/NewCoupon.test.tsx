@@ -5,8 +5,8 @@ import { setupServer } from 'msw/node';
 import { Alert } from 'react-native';
 import { WithLoading } from 'velto-shared';
 
-import { HOST } from '../../../../services/request';
-import type { SessionUser } from '../../../../session';
+import { HOST } from '@/services/request';
+import type { SessionUser } from '@/session';
 import { NewCoupon } from '../NewCoupon';
 import { asScreenNavigation } from '../../../../../test/navigation/fakeNavigation';
 

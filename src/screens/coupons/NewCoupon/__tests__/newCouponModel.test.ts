@@ -1,4 +1,4 @@
-import type { Product } from '../../../../records/coupon';
+import type { Product } from '@/records/coupon';
 import {
   newCouponStep,
   openingCoupon,

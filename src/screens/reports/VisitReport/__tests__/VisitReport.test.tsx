@@ -5,8 +5,8 @@ import { Alert, RefreshControl } from 'react-native';
 
 import { deferred } from '../../../../../test/deferred';
 
-import { HOST } from '../../../../services/request';
-import type { SessionUser } from '../../../../session';
+import { HOST } from '@/services/request';
+import type { SessionUser } from '@/session';
 import { VisitReport } from '../VisitReport';
 import { asScreenNavigation } from '../../../../../test/navigation/fakeNavigation';
 

@@ -1,6 +1,6 @@
 import { BENCH_AMOUNTS } from '../../../../../bench/syntheticMonth';
 
-import { toAmount } from '../../../../records/fields';
+import { toAmount } from '@/records/fields';
 import { centsOf } from '../cents';
 
 /** The reading the digits replace: the amount as a number, times 100, rounded. */

@@ -4,8 +4,8 @@ import { setupServer } from 'msw/node';
 
 import { deferred, type Deferred } from '../../../../../test/deferred';
 
-import { HOST } from '../../../../services/request';
-import type { SessionUser } from '../../../../session';
+import { HOST } from '@/services/request';
+import type { SessionUser } from '@/session';
 import type { SlicePace } from '../figures';
 import { useVisitReport } from '../useVisitReport';
 

@@ -11,7 +11,7 @@ import {
   withAdminBackend,
 } from '../../../../../test/screens/settings/adminBackend';
 import { renderAdmin, settled } from '../../../../../test/screens/settings/renderAdmin';
-import { toAuthorizedEmails } from '../../../../records/authorizedEmail';
+import { toAuthorizedEmails } from '@/records/authorizedEmail';
 
 withAdminBackend();
 

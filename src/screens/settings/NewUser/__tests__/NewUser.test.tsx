@@ -15,7 +15,7 @@ import {
   withAdminBackend,
 } from '../../../../../test/screens/settings/adminBackend';
 import { renderAdmin, settled } from '../../../../../test/screens/settings/renderAdmin';
-import { toEmployee, type Employee } from '../../../../records/employee';
+import { toEmployee, type Employee } from '@/records/employee';
 
 withAdminBackend();
 

@@ -1,4 +1,4 @@
-import type { Employee } from '../../../../records/employee';
+import type { Employee } from '@/records/employee';
 import {
   newUserStep,
   openingUser,

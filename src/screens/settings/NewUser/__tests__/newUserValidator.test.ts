@@ -1,4 +1,4 @@
-import { emptyEmployee, type Employee } from '../../../../records/employee';
+import { emptyEmployee, type Employee } from '@/records/employee';
 import { newUserValidator } from '../newUserValidator';
 
 const good: Employee = {

@@ -15,7 +15,7 @@ import {
   withAdminBackend,
 } from '../../../../../test/screens/settings/adminBackend';
 import { renderAdmin, settled } from '../../../../../test/screens/settings/renderAdmin';
-import { LEDGER_KEY, paymentLedger } from '../../../../session/paymentLedger';
+import { LEDGER_KEY, paymentLedger } from '@/session/paymentLedger';
 
 // What the installed app reports of itself.
 jest.mock('expo-application', () => ({

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { toEmployees } from '../../../../records/employee';
+import { toEmployees } from '@/records/employee';
 import { UserRow } from '../UserRow';
 
 // The catalogue reads the device language once, when it loads.

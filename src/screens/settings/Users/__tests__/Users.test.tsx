@@ -12,7 +12,7 @@ import {
 } from '../../../../../test/screens/settings/adminBackend';
 import { renderAdmin, settled } from '../../../../../test/screens/settings/renderAdmin';
 import { searchEmployees } from '../searchEmployees';
-import { toEmployees } from '../../../../records/employee';
+import { toEmployees } from '@/records/employee';
 
 withAdminBackend();
 

@@ -10,12 +10,12 @@ import {
   renderLoaded,
   withFakeBackend,
 } from '../../../../../test/screens/visits/CheckIn/renderCheckIn';
-import { printHtml } from '../../../../platform/print';
-import { paymentLedger } from '../../../../session/paymentLedger';
-import { clearSession } from '../../../../session/sessionStore';
+import { printHtml } from '@/platform/print';
+import { paymentLedger } from '@/session/paymentLedger';
+import { clearSession } from '@/session/sessionStore';
 
-jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
-jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));
+jest.mock('@/platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 
 withFakeBackend();
 

@@ -4,9 +4,9 @@ import { Alert } from 'react-native';
 
 import { deferred } from '../../../../../test/deferred';
 
-import { DEFAULT_PAYMENT_GRACE_MS } from '../../../../config/settings';
-import type { PlatformAlertButton } from '../../../../platform/alert';
-import { printHtml } from '../../../../platform/print';
+import { DEFAULT_PAYMENT_GRACE_MS } from '@/config/settings';
+import type { PlatformAlertButton } from '@/platform/alert';
+import { printHtml } from '@/platform/print';
 import {
   base64,
   ICON_BYTES,
@@ -21,8 +21,8 @@ import {
   withFakeBackend,
 } from '../../../../../test/screens/visits/CheckIn/renderCheckIn';
 
-jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
-jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));
+jest.mock('@/platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 
 withFakeBackend();
 

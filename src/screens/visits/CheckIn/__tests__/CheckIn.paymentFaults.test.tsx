@@ -4,8 +4,8 @@ import { Alert } from 'react-native';
 
 import { deferred } from '../../../../../test/deferred';
 
-import { DEFAULT_PAYMENT_GRACE_MS, DEFAULT_PAYMENT_TIMEOUT_MS } from '../../../../config/settings';
-import { printHtml } from '../../../../platform/print';
+import { DEFAULT_PAYMENT_GRACE_MS, DEFAULT_PAYMENT_TIMEOUT_MS } from '@/config/settings';
+import { printHtml } from '@/platform/print';
 import { montesVisit, paidMontesVisit } from '../../../../../test/screens/visits/CheckIn/fixtures';
 import {
   backend,
@@ -13,9 +13,9 @@ import {
   withFakeBackend,
 } from '../../../../../test/screens/visits/CheckIn/renderCheckIn';
 
-jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
+jest.mock('@/platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
 const printed = jest.mocked(printHtml);
-jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 
 withFakeBackend();
 

@@ -17,8 +17,8 @@ import {
   withFakeBackend,
 } from '../../../../../test/screens/visits/CheckIn/renderCheckIn';
 
-jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
-jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));
+jest.mock('@/platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 
 withFakeBackend();
 

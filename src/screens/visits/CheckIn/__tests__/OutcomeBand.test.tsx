@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
 import { AccessibilityInfo, Vibration } from 'react-native';
 
-import { SOUND_KEY, VIBRATION_PATTERNS } from '../../../../components/GateSignal';
+import { SOUND_KEY, VIBRATION_PATTERNS } from '@/components/GateSignal';
 import { audio } from '../../../../../test/deviceFakes';
 import {
   andres,
@@ -20,12 +20,12 @@ import {
   withFakeBackend,
 } from '../../../../../test/screens/visits/CheckIn/renderCheckIn';
 
-jest.mock('../../../../platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
-jest.mock('../../../../platform/files', () => jest.requireActual('../../../../platform/files.web'));
+jest.mock('@/platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 
 // Assets load as the number 1 in Jest; named stand-ins tell the two tones apart.
-jest.mock('../../../../components/GateSignal/tones/enter.wav', () => 'enter.wav');
-jest.mock('../../../../components/GateSignal/tones/stop.wav', () => 'stop.wav');
+jest.mock('@/components/GateSignal/tones/enter.wav', () => 'enter.wav');
+jest.mock('@/components/GateSignal/tones/stop.wav', () => 'stop.wav');
 
 withFakeBackend();
 

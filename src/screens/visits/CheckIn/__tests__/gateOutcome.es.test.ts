@@ -1,4 +1,4 @@
-import { toVisit } from '../../../../records/visit';
+import { toVisit } from '@/records/visit';
 import { bandTexts, readPass } from '../gateOutcome';
 import { GATE_CASES, GATE_TODAY } from '../../../../../test/screens/visits/CheckIn/gateCases';
 

@@ -1,4 +1,4 @@
-import { toVisit } from '../../../../records/visit';
+import { toVisit } from '@/records/visit';
 import { bandTexts, gateOutcome, outcomeLine, readPass, signalOf } from '../gateOutcome';
 import {
   andres,

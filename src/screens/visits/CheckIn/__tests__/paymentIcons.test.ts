@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { HOST } from '../../../../services/request';
+import { HOST } from '@/services/request';
 import { getCreditCardIconUrl } from '../paymentIcons';
 
 const MISSING = () => HttpResponse.json({ message: 'FILE_NOT_FOUND' });

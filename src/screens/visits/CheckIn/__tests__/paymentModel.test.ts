@@ -1,5 +1,5 @@
-import { toPayment, toVisit, type Id } from '../../../../records/visit';
-import type { Proof } from '../../../../session/paymentProof';
+import { toPayment, toVisit, type Id } from '@/records/visit';
+import type { Proof } from '@/session/paymentProof';
 import {
   montesVisit,
   paidMontesVisit,

@@ -1,4 +1,4 @@
-import { toVisit } from '../../../../records/visit';
+import { toVisit } from '@/records/visit';
 import {
   buildProducts,
   isSelectable,

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { toPayment, type Payment } from '../../../../records/visit';
+import { toPayment, type Payment } from '@/records/visit';
 import {
   buildReceiptHtml,
   escapeHtml,

@@ -5,15 +5,15 @@ import { Alert, Vibration } from 'react-native';
 
 import { deferred } from '../../../../../test/deferred';
 
-import { QRScanButton, type ScanRead } from '../../../../components/camera';
+import { QRScanButton, type ScanRead } from '@/components/camera';
 import {
   CAMERA_VIEW_TEST_ID,
   resetCamera,
 } from '../../../../../test/components/camera/expoCameraMock';
-import { VIBRATION_PATTERNS } from '../../../../components/GateSignal';
+import { VIBRATION_PATTERNS } from '@/components/GateSignal';
 import { audio } from '../../../../../test/deviceFakes';
-import type { PlatformAlertButton } from '../../../../platform/alert';
-import { HOST } from '../../../../services/request';
+import type { PlatformAlertButton } from '@/platform/alert';
+import { HOST } from '@/services/request';
 import { renderVisitsList } from '../../../../../test/screens/visits/VisitsList/renderVisitsList';
 
 jest.mock(

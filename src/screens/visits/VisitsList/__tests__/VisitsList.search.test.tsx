@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 
 import { deferred, type Deferred } from '../../../../../test/deferred';
 
-import { HOST } from '../../../../services/request';
+import { HOST } from '@/services/request';
 import { renderVisitsList } from '../../../../../test/screens/visits/VisitsList/renderVisitsList';
 
 /** `criteria` of every `/visits` request, in the order sent, and each one's abort signal. */

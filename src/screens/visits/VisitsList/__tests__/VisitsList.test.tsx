@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 
 import { deferred } from '../../../../../test/deferred';
 
-import { HOST } from '../../../../services/request';
+import { HOST } from '@/services/request';
 import { renderVisitsList } from '../../../../../test/screens/visits/VisitsList/renderVisitsList';
 
 type Answer = () => Response | Promise<Response>;

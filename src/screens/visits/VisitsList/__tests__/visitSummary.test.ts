@@ -1,4 +1,4 @@
-import { guestInitial, guestName, toVisit, vehicleLines } from '../../../../records/visit';
+import { guestInitial, guestName, toVisit, vehicleLines } from '@/records/visit';
 import { paymentState } from '../paymentState';
 import { toVisitSummaries, toVisitSummary } from '../visitSummary';
 
