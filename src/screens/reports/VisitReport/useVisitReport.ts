@@ -7,9 +7,8 @@ import { toSeller, type Seller } from '@/records/merchant';
 import { VisitStatus } from '@/records/visit';
 import { attempt, SellerService, VisitService } from '@/services';
 import type { SessionUser } from '@/session';
-import { computeFiguresInSlices, type DaySeries, type SlicePace } from './figures';
+import { computeFiguresInSlices, type SlicePace } from './figures';
 import { computePeriodRange, type PeriodRange } from './periodRange';
-import type { CountFigures, TileFigures } from './reportView';
 import {
   openingReport,
   overlayOf,
@@ -35,19 +34,11 @@ export const REPORT_STATUSES = [
   VisitStatus.SHOW,
 ] as const;
 
-export interface VisitReportState {
-  seller: Seller | null;
-  /** The shown period's label; empty until a report has been loaded. */
-  date: string;
-  /** Null while none are to be drawn (nothing loaded yet, or an answer that was not a list). */
-  counts: CountFigures | null;
-  tiles: TileFigures | null;
-  /** Visits per day of the shown week or month; null for a day. */
-  perDay: DaySeries | null;
-  /** The code of the latest load's failure, or null when it succeeded. */
-  failure: string | null;
-  /** When the shown figures were loaded ("HH:mm", local time). */
-  updatedAt: string | null;
+/** What the screen draws: the model's figures and labels, its overlay and pull, its actions. */
+export interface VisitReportState extends Pick<
+  VisitReportModel,
+  'seller' | 'date' | 'counts' | 'tiles' | 'perDay' | 'failure' | 'updatedAt'
+> {
   loading: boolean;
   refreshing: boolean;
   selectViewType: (index: number) => void;
