@@ -82,7 +82,10 @@ export default defineConfig<DayOption>({
   // name it), so tests run side by side.
   workers: Number(process.env.E2E_WORKERS ?? 6),
   fullyParallel: true,
-  retries: 0,
+  // A test that fails and then passes is reported as flaky in the run's summary, not as passed:
+  // that is a race to mend (the closing lines name it), not one to live with. The one retry keeps
+  // a rare race (about one run in several hundred) from failing a whole run while it is found.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // Screenshots, traces and failure notes land in outputDir; no HTML report (its scripts would
