@@ -232,8 +232,10 @@ for (const [language, texts] of Object.entries(TEXTS)) {
       await page.route(/\/api\/visits\/\d+$/, async (route) => {
         const response = await route.fetch();
         const visit = (await response.json()) as Record<string, unknown>;
-        const yesterday = new Date(demoNow() - 24 * 3600 * 1000).toISOString();
-        await route.fulfill({ response, json: { ...visit, checkOut: yesterday } });
+        // A day lasts up to 25 hours (summer time's end), so 24 hours back can still be today:
+        // 36 hours back is a day before today at any time of day.
+        const beforeToday = new Date(demoNow() - 36 * 3600 * 1000).toISOString();
+        await route.fulfill({ response, json: { ...visit, checkOut: beforeToday } });
       });
       await typePass(page, texts, FIXTURES.montes.passes[1]);
       await expect(band(page)).toContainText(texts.bands.over);
